@@ -1,0 +1,179 @@
+// Accounts: login, social login, password reset, sign-up, devices, profile and password change.
+import { randomBytes } from "node:crypto";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { formBody, jsonBody, publicAddress, requireAccount, type StandInContext } from "../context";
+import type { Account } from "../state";
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const uploadDir = join(tmpdir(), "quillora-stand-in-uploads");
+
+function profileJson(request: FastifyRequest, account: Account) {
+  return {
+    profile: {
+      id: account.id,
+      image: account.image ? publicAddress(request, account.image) : null,
+      name: account.name,
+      mobile: account.mobile,
+      user: { email: account.email, username: account.email },
+      mobile_verified: false,
+      email_verified: true,
+      gender: account.gender,
+      dob: account.dob,
+      mobile_verification_code: null,
+    },
+  };
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
+  const { state } = ctx;
+
+  app.post("login/m/", async (request, reply) => {
+    const body = formBody(request, reply);
+    if (!body) return reply;
+    const account = state.findByEmail(text(body.username));
+    if (!account || !state.checkPassword(account, String(body.password ?? ""))) {
+      return { status: false, message: ["Invalid e-mail address or password."], flag: true };
+    }
+    return { status: true, token: state.issueTokens(account) };
+  });
+
+  const socialLogin =
+    (provider: string) => async (request: FastifyRequest, reply: FastifyReply) => {
+      const body = formBody(request, reply);
+      if (!body) return reply;
+      const email = state.socialTokens.get(text(body.access_token));
+      if (!email) {
+        return {
+          status: false,
+          message: [`${provider} sign-in failed. Please try again.`],
+          flag: true,
+        };
+      }
+      const account =
+        state.findByEmail(email) ??
+        state.createAccount({
+          email,
+          password: randomBytes(16).toString("hex"),
+          name: `${provider} Reader`,
+          mobile: "",
+        });
+      return { status: true, token: state.issueTokens(account) };
+    };
+  app.post("social/google-oauth2/", socialLogin("Google"));
+  app.post("social/facebook/", socialLogin("Facebook"));
+
+  app.post("forgot/password/", async (request, reply) => {
+    const body = formBody(request, reply);
+    if (!body) return reply;
+    const account = state.findByEmail(text(body.username));
+    return account
+      ? { status: true, message: "A link to reset your password has been sent to your e-mail." }
+      : { status: false, message: "No account is registered with this e-mail address." };
+  });
+
+  app.post("signup/m/", async (request, reply) => {
+    const body = formBody(request, reply);
+    if (!body) return reply;
+    const email = text(body.username);
+    const name = text(body.name);
+    const password = String(body.password ?? "");
+    if (!EMAIL.test(email) || name === "" || password.length < 6) {
+      return {
+        status: false,
+        message: "Please give a name, a valid e-mail and a password of six or more characters.",
+      };
+    }
+    if (state.findByEmail(email)) {
+      return { status: false, message: "An account with this e-mail address already exists." };
+    }
+    const account = state.createAccount({ email, password, name, mobile: text(body.mobile) });
+    return { status: true, token: state.issueTokens(account), ...profileJson(request, account) };
+  });
+
+  app.post("appdevice/create/", async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = jsonBody(request, reply);
+    if (!body) return reply;
+    if (
+      typeof body.registration_id !== "string" ||
+      !["android", "ios"].includes(String(body.device_type))
+    ) {
+      return reply.code(400).send({ message: "registration_id and device_type are required" });
+    }
+    account.devices.add(body.registration_id);
+    return { message: "Device registered" };
+  });
+
+  app.post("deleteappdevice/", async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = jsonBody(request, reply);
+    if (!body) return reply;
+    account.devices.delete(String(body.registration_id));
+    return { message: "Device removed" };
+  });
+
+  app.get("profile/", async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    return profileJson(request, account);
+  });
+
+  app.post("profile/update/", async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    if (request.isMultipart()) {
+      const file = await request.file();
+      if (file?.fieldname !== "profile_image") {
+        return reply.code(400).send({ message: "profile_image is required" });
+      }
+      const bytes = await file.toBuffer();
+      if (bytes.length === 0) return reply.code(400).send({ message: "The image is empty" });
+      mkdirSync(uploadDir, { recursive: true });
+      const name = `${account.id}-${randomBytes(6).toString("hex")}.jpg`;
+      writeFileSync(join(uploadDir, name), bytes);
+      account.image = `/media/profile/${name}`;
+      return { status: true, message: "Profile image updated", ...profileJson(request, account) };
+    }
+    const body = jsonBody(request, reply);
+    if (!body) return reply;
+    const name = typeof body.name === "string" ? body.name.trim() : account.name;
+    if (name === "") return { status: false, message: "Name cannot be empty" };
+    if (typeof body.email === "string" && body.email.trim() !== "") {
+      const email = body.email.trim();
+      const owner = state.findByEmail(email);
+      if (!EMAIL.test(email)) return { status: false, message: "Enter a valid e-mail address" };
+      if (owner && owner !== account)
+        return { status: false, message: "This e-mail address is already in use" };
+      account.email = email;
+    }
+    account.name = name;
+    if (typeof body.mobile === "string") account.mobile = body.mobile.trim();
+    if (typeof body.gender === "string" || body.gender === null) account.gender = body.gender;
+    if (typeof body.dob === "string" || body.dob === null) account.dob = body.dob;
+    return { status: true, message: "Profile updated", ...profileJson(request, account) };
+  });
+
+  app.post("change-password/", async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = jsonBody(request, reply);
+    if (!body) return reply;
+    if (!state.checkPassword(account, String(body.current_password ?? ""))) {
+      return { status: false, message: "Your current password is not correct." };
+    }
+    const next = String(body.new_password ?? "");
+    if (next.length < 6)
+      return { status: false, message: "The new password needs six or more characters." };
+    state.setPassword(account, next);
+    return { status: true, message: "Your password has been changed." };
+  });
+}

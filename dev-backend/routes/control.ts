@@ -1,0 +1,46 @@
+// Control endpoints for tests, outside "/api/v1/" and answered only on loopback.
+import type { FastifyInstance } from "fastify";
+import type { Fault, StandInContext } from "../context";
+
+const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+
+export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
+  app.addHook("onRequest", async (request, reply) => {
+    if (!LOOPBACK.has(request.ip)) return reply.code(403).send({ message: "Loopback only" });
+  });
+
+  /** Back to the seeded state: accounts, tokens, faults and the request log. */
+  app.post("reset", async () => {
+    ctx.state.reset();
+    ctx.faults.clear();
+    ctx.requests.length = 0;
+    return { status: "ok" };
+  });
+
+  /** Sets a fault for one API path ("profile/"): a status, a non-JSON body, a delay or an empty list. */
+  app.post("fault", async (request, reply) => {
+    const body = (request.body ?? {}) as Fault & { path?: unknown };
+    if (typeof body.path !== "string" || body.path === "") {
+      return reply.code(400).send({ message: "path is required" });
+    }
+    const { path, ...fault } = body;
+    ctx.faults.set(path.replace(/^\/?(api\/v1\/)?/, ""), fault);
+    return { status: "ok" };
+  });
+
+  app.delete("fault", async () => {
+    ctx.faults.clear();
+    return { status: "ok" };
+  });
+
+  /** Makes every token issued so far invalid, so the next private request is answered with 401. */
+  app.post("expire-tokens", async () => ({ expired: ctx.state.expireTokens() }));
+
+  /** The requests the API has seen: method, path, decoded query and whether a token came along. */
+  app.get("requests", async () => ctx.requests);
+
+  app.delete("requests", async () => {
+    ctx.requests.length = 0;
+    return { status: "ok" };
+  });
+}

@@ -1,0 +1,135 @@
+// In-memory state of the stand-in: accounts, tokens and per-reader data. Lives for one run.
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+
+export interface Account {
+  id: number;
+  email: string;
+  passwordSalt: string;
+  passwordHash: string;
+  name: string;
+  mobile: string;
+  gender: string | null;
+  dob: string | null;
+  image: string | null;
+  devices: Set<string>;
+  bookmarks: { news: Set<number>; quickBytes: Set<number> };
+  watchlist: Set<number>;
+  relevance: Map<number, string | null>;
+}
+
+export interface TokenGrant {
+  accountId: number;
+  kind: "access" | "refresh";
+  expired: boolean;
+}
+
+export interface Settings {
+  demoEmail: string;
+  demoPassword: string;
+}
+
+function hashPassword(password: string, salt: string): string {
+  return scryptSync(password, salt, 32).toString("hex");
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString("base64url");
+}
+
+export class StandInState {
+  accounts = new Map<number, Account>();
+  tokens = new Map<string, TokenGrant>();
+  /** Social sign-in tokens the stand-in accepts, with the e-mail of the account they sign in. */
+  readonly socialTokens = new Map<string, string>([
+    ["google-demo-token", "google.reader@quillora.test"],
+    ["facebook-demo-token", "facebook.reader@quillora.test"],
+  ]);
+  private nextId = 1;
+
+  constructor(private readonly settings: Settings) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts.clear();
+    this.tokens.clear();
+    this.nextId = 1;
+    this.createAccount({
+      email: this.settings.demoEmail,
+      password: this.settings.demoPassword,
+      name: "Demo Reader",
+      mobile: "9876543210",
+      gender: "Female",
+      dob: "1990-05-17",
+    });
+  }
+
+  createAccount(input: {
+    email: string;
+    password: string;
+    name: string;
+    mobile: string;
+    gender?: string | null;
+    dob?: string | null;
+  }): Account {
+    const salt = randomBytes(16).toString("hex");
+    const account: Account = {
+      id: this.nextId++,
+      email: input.email,
+      passwordSalt: salt,
+      passwordHash: hashPassword(input.password, salt),
+      name: input.name,
+      mobile: input.mobile,
+      gender: input.gender ?? null,
+      dob: input.dob ?? null,
+      image: null,
+      devices: new Set(),
+      bookmarks: { news: new Set(), quickBytes: new Set() },
+      watchlist: new Set(),
+      relevance: new Map(),
+    };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  findByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const account of this.accounts.values()) {
+      if (account.email.toLowerCase() === wanted) return account;
+    }
+    return undefined;
+  }
+
+  checkPassword(account: Account, password: string): boolean {
+    const given = Buffer.from(hashPassword(password, account.passwordSalt), "hex");
+    return timingSafeEqual(given, Buffer.from(account.passwordHash, "hex"));
+  }
+
+  setPassword(account: Account, password: string): void {
+    account.passwordSalt = randomBytes(16).toString("hex");
+    account.passwordHash = hashPassword(password, account.passwordSalt);
+  }
+
+  issueTokens(account: Account): { access: string; refresh: string } {
+    const access = newToken();
+    const refresh = newToken();
+    this.tokens.set(access, { accountId: account.id, kind: "access", expired: false });
+    this.tokens.set(refresh, { accountId: account.id, kind: "refresh", expired: false });
+    return { access, refresh };
+  }
+
+  accountForAccessToken(token: string): Account | undefined {
+    const grant = this.tokens.get(token);
+    if (grant?.kind !== "access" || grant.expired) return undefined;
+    return this.accounts.get(grant.accountId);
+  }
+
+  expireTokens(): number {
+    let count = 0;
+    for (const grant of this.tokens.values()) {
+      if (!grant.expired) count += 1;
+      grant.expired = true;
+    }
+    return count;
+  }
+}

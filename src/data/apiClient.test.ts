@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  apiBase,
+  type FakePlatform,
+  installFakePlatform,
+  seedSignedIn,
+} from "../../test/support/fakes";
+import { config } from "../config";
+import { ApiClient } from "./apiClient";
+import { AppError } from "./appError";
+import { UNREADABLE_REPLY } from "./json";
+import { loginSession } from "./session";
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function failure(promise: Promise<unknown>): Promise<AppError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(AppError);
+    return error as AppError;
+  }
+  throw new Error("expected the call to fail");
+}
+
+describe("request road", () => {
+  it.each([
+    {
+      call: "public GET",
+      run: () => ApiClient.get("rss-feed/?page=1", { isPublic: true }),
+      token: true,
+      headers: {},
+      body: undefined,
+    },
+    {
+      call: "private GET",
+      run: () => ApiClient.get("profile/"),
+      token: true,
+      headers: { Authorization: "Bearer access-1" },
+      body: undefined,
+    },
+    {
+      call: "public POST",
+      run: () =>
+        ApiClient.post("login/m/", { username: "a@b.in", password: "p w&" }, { isPublic: true }),
+      token: false,
+      headers: {},
+      body: "username=a%40b.in&password=p+w%26",
+    },
+    {
+      call: "private POST",
+      run: () => ApiClient.post("bookmark/", { id: 42, slug: "core.news", action: "add", n: null }),
+      token: true,
+      headers: { Authorization: "Bearer access-1", "Content-type": "application/json" },
+      body: '{"id":42,"slug":"core.news","action":"add","n":null}',
+    },
+    {
+      call: "private POST without a token",
+      run: () => ApiClient.post("watchlist/", { id: "42" }),
+      token: false,
+      headers: {},
+      body: "id=42",
+    },
+  ])("$call sends the headers and body of its kind", async ({ run, token, headers, body }) => {
+    if (token) await seedSignedIn(fake.store);
+    await run().catch(() => undefined);
+    expect(fake.http.sent).toHaveLength(1);
+    expect(fake.http.sent[0]?.headers).toEqual(headers);
+    expect(fake.http.sent[0]?.bodyText).toBe(body);
+  });
+
+  it("prefixes the base address and checks the pin of the request's own address first", async () => {
+    await seedSignedIn(fake.store);
+    await ApiClient.get("profile/");
+    await ApiClient.postTechnicalAnalysis({ company_id: "42", time_frame: "W0" });
+    await ApiClient.getUrl("https://elsewhere.example/api/v1/x", { isPublic: true });
+    expect(fake.http.sent.map((request) => request.url)).toEqual([
+      `${apiBase}profile/`,
+      `${config.legacyApiBaseUrl}watchlist/technical/analysis/`,
+      "https://elsewhere.example/api/v1/x",
+    ]);
+    expect(fake.pins.asked[0]).toEqual({
+      address: `${apiBase}profile/`,
+      method: "GET",
+      headers: {},
+      hashKind: "SHA-256",
+      fingerprints: [config.pinnedFingerprint],
+      timeoutSeconds: 60,
+    });
+    expect(fake.pins.asked).toHaveLength(3);
+  });
+
+  it("sends nothing when the certificate check fails", async () => {
+    await seedSignedIn(fake.store);
+    fake.pins.passes = false;
+    for (const call of [
+      ApiClient.get("profile/"),
+      ApiClient.post("login/m/", {}, { isPublic: true }),
+      ApiClient.uploadProfileImage(new File(["x"], "a.jpg")),
+    ]) {
+      expect((await failure(call)).message).toBe("Login Failed");
+    }
+    expect(fake.http.sent).toHaveLength(0);
+  });
+
+  it("does not send a private GET without a stored token", async () => {
+    expect((await failure(ApiClient.get("profile/"))).message).toBe("Login Failed");
+    expect(fake.http.sent).toHaveLength(0);
+  });
+
+  it("completes with the decoded value of a 200 reply, arrays included", async () => {
+    fake.http.respond({ json: [{ id: 1, name: "IT" }] });
+    await expect(ApiClient.get("taglist", { isPublic: true })).resolves.toEqual([
+      { id: 1, name: "IT" },
+    ]);
+  });
+});
+
+describe("reply statuses and bodies", () => {
+  it.each([
+    { status: 201, json: { message: "Created" }, text: "Created" },
+    { status: 400, json: { message: ["First problem", "Second"] }, text: "First problem" },
+    { status: 404, json: { detail: "Not found" }, text: "Something went wrong" },
+    { status: 500, json: { message: null }, text: "Something went wrong" },
+    { status: 204, json: { message: 12 }, text: "Something went wrong" },
+    { status: 403, json: ["not", "a", "map"], text: "Something went wrong" },
+  ])("status $status with $json fails with “$text”", async ({ status, json, text }) => {
+    fake.http.respond({ status, json });
+    const error = await failure(ApiClient.get("x/", { isPublic: true }));
+    expect(error.message).toBe(text);
+    expect(String(error)).toBe(`Exception: ${text}`);
+  });
+
+  it.each([
+    {
+      name: "an HTML body with status 500",
+      status: 500,
+      raw: "<html><body>Server Error</body></html>",
+    },
+    { name: "an HTML body with status 200", status: 200, raw: "<!doctype html><p>hi</p>" },
+    { name: "invalid UTF-8", status: 200, raw: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]) },
+    { name: "an empty body", status: 200, raw: "" },
+  ])("fails with the decoding error for $name", async ({ status, raw }) => {
+    fake.http.respond({ status, raw });
+    expect((await failure(ApiClient.get("x/", { isPublic: true }))).message).toBe(UNREADABLE_REPLY);
+  });
+
+  it("turns a connection failure into a clear error", async () => {
+    fake.http.respond(new TypeError("Failed to fetch"));
+    const error = await failure(ApiClient.get("x/", { isPublic: true }));
+    expect(error.message).toMatch(/could not be reached/);
+  });
+});
+
+describe("401 handling", () => {
+  it("answers a guest's 401 with Login Failed and touches nothing", async () => {
+    loginSession.cachedLoggedIn = false;
+    fake.http.respond({ status: 401, json: { message: "Unauthorized" } });
+    expect((await failure(ApiClient.get("rss-feed/?page=1", { isPublic: true }))).message).toBe(
+      "Login Failed",
+    );
+    expect(fake.store.operations).toEqual([]);
+    expect(fake.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it("signs a signed-in reader out once for two 401s inside a second", async () => {
+    vi.useFakeTimers();
+    await seedSignedIn(fake.store);
+    loginSession.cachedLoggedIn = true;
+    fake.http.queue(
+      { status: 401, json: { message: "first" } },
+      { status: 401, json: { message: "second" } },
+      { status: 200, json: { ok: true } },
+    );
+    const first = failure(ApiClient.get("profile/"));
+    const second = failure(ApiClient.get("watchlist/data/"));
+    const third = ApiClient.get("profile/");
+    expect((await first).message).toBe("Login Failed");
+    expect((await second).message).toBe("second");
+    await expect(third).resolves.toEqual({ ok: true });
+    expect(fake.store.operations).toEqual([
+      "delete token_access",
+      "delete token_refresh",
+      "delete is_loggedin",
+    ]);
+    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+    expect(loginSession.cachedLoggedIn).toBe(false);
+
+    // A second later the guard is gone: the next 401 is handled again.
+    await vi.advanceTimersByTimeAsync(1000);
+    fake.http.respond({ status: 401, json: { message: "late" } });
+    expect((await failure(ApiClient.get("x/", { isPublic: true }))).message).toBe("Login Failed");
+  });
+
+  it("asks the store when the login flag has not been read yet", async () => {
+    vi.useFakeTimers();
+    await seedSignedIn(fake.store);
+    fake.http.respond({ status: 401, json: {} });
+    await failure(ApiClient.get("profile/"));
+    expect(fake.store.operations).toHaveLength(3);
+    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs the 401 handling for a private POST without a token, after sending it once", async () => {
+    vi.useFakeTimers();
+    loginSession.cachedLoggedIn = true;
+    await fake.store.write("is_loggedin", "true");
+    fake.store.operations.length = 0;
+    expect((await failure(ApiClient.post("watchlist/data/", {}))).message).toBe("Login Failed");
+    expect(fake.http.sent).toHaveLength(1);
+    expect(fake.http.sent[0]?.headers).toEqual({});
+    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("uploadProfileImage", () => {
+  const photo = () => new File(["jpeg bytes"], "photos/me.jpg", { type: "image/jpeg" });
+
+  it("posts one octet-stream part named profile_image with the bearer token", async () => {
+    await seedSignedIn(fake.store);
+    await ApiClient.uploadProfileImage(photo());
+    const request = fake.http.sent[0]!;
+    expect(request.url).toBe(`${apiBase}profile/update/`);
+    expect(request.headers).toEqual({ Authorization: "Bearer access-1" });
+    const part = (request.body as FormData).get("profile_image") as File;
+    expect(part.name).toBe("me.jpg");
+    expect(part.type).toBe("application/octet-stream");
+    expect(await part.text()).toBe("jpeg bytes");
+  });
+
+  it.each([
+    { reply: { status: 400, json: { message: "Image too large" } }, text: "Image too large" },
+    { reply: { status: 500, raw: "<html>oops</html>" }, text: "The photo could not be uploaded" },
+    { reply: { status: 413, json: {} }, text: "The photo could not be uploaded" },
+  ])("fails a non-200 reply with “$text”", async ({ reply, text }) => {
+    await seedSignedIn(fake.store);
+    fake.http.respond(reply);
+    expect((await failure(ApiClient.uploadProfileImage(photo()))).message).toBe(text);
+  });
+
+  it("sends a 401 through the 401 handling", async () => {
+    vi.useFakeTimers();
+    await seedSignedIn(fake.store);
+    loginSession.cachedLoggedIn = true;
+    fake.http.respond({ status: 401, json: { message: "expired" } });
+    expect((await failure(ApiClient.uploadProfileImage(photo()))).message).toBe("Login Failed");
+    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+  });
+
+  it("sends nothing without a stored token", async () => {
+    await failure(ApiClient.uploadProfileImage(photo()));
+    expect(fake.http.sent).toHaveLength(0);
+  });
+});

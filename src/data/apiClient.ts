@@ -1,0 +1,215 @@
+// The app's only road to the backend.
+import { config } from "../config";
+import { debugLog, platform } from "../platform";
+import type { HttpRequest, HttpResponse } from "../platform/http";
+import { AppError, FALLBACK_MESSAGE, LOGIN_FAILED, replyMessage } from "./appError";
+import { decodeJson } from "./json";
+import { loginSession } from "./session";
+import { StoreKeys } from "./storeKeys";
+
+/** What the 401 sign-out needs of the app's navigator; the shell hands in its navigator key. */
+export interface NavigatorHandle {
+  current: { pushNamedAndRemoveAll(name: string, argument?: unknown): unknown } | null;
+}
+
+export interface RequestOptions {
+  /** Leaves out the bearer token (and every header of the client's own). */
+  isPublic?: boolean;
+}
+
+export type RequestBody = Record<string, unknown>;
+
+const PIN_TIMEOUT_SECONDS = 60;
+const UNAUTHORIZED_HOLD_MS = 1000;
+const UPLOAD_FAILED = "The photo could not be uploaded";
+const NO_CONNECTION = "The server could not be reached. Check your connection and try again.";
+
+function formBody(body: RequestBody): URLSearchParams {
+  const form = new URLSearchParams();
+  for (const [key, value] of Object.entries(body)) {
+    if (value === undefined) continue;
+    form.append(key, typeof value === "string" ? value : JSON.stringify(value));
+  }
+  return form;
+}
+
+export class ApiClient {
+  /** The navigator that the 401 sign-out sends to "/"; set by the root app. */
+  static navigatorKey: NavigatorHandle = { current: null };
+
+  private static pendingUnauthorized: symbol | undefined;
+
+  static get(path: string, options: RequestOptions = {}): Promise<unknown> {
+    return ApiClient.send("GET", config.apiBaseUrl + path, undefined, options.isPublic ?? false);
+  }
+
+  static getUrl(address: string, options: RequestOptions = {}): Promise<unknown> {
+    return ApiClient.send("GET", address, undefined, options.isPublic ?? false);
+  }
+
+  static post(path: string, body: RequestBody, options: RequestOptions = {}): Promise<unknown> {
+    return ApiClient.send("POST", config.apiBaseUrl + path, body, options.isPublic ?? false);
+  }
+
+  static postUrl(address: string, body: RequestBody): Promise<unknown> {
+    return ApiClient.send("POST", address, body, false);
+  }
+
+  static postTechnicalAnalysis(body: RequestBody): Promise<unknown> {
+    return ApiClient.send(
+      "POST",
+      `${config.legacyApiBaseUrl}watchlist/technical/analysis/`,
+      body,
+      false,
+    );
+  }
+
+  /** Uploads the profile photo as the multipart part "profile_image" of "profile/update/". */
+  static async uploadProfileImage(file: Blob, fileName = "profile.jpg"): Promise<void> {
+    const address = `${config.apiBaseUrl}profile/update/`;
+    if (!(await ApiClient.checkCertificatePin(address))) throw new AppError(LOGIN_FAILED);
+    const token = await platform.secureStore.read(StoreKeys.tokenAccess);
+    if (token === undefined) throw new AppError(LOGIN_FAILED);
+    const name = (file instanceof File ? file.name : fileName).split("/").pop() || fileName;
+    const form = new FormData();
+    form.append(
+      "profile_image",
+      new File([file], name, { type: "application/octet-stream" }),
+      name,
+    );
+    const response = await ApiClient.transmit({
+      method: "POST",
+      url: address,
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    if (await ApiClient.handleUnauthorized(response.status)) throw new AppError(LOGIN_FAILED);
+    if (response.status === 200) {
+      response.discard();
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = decodeJson(await response.bytes());
+    } catch {
+      throw new AppError(UPLOAD_FAILED);
+    }
+    const message = replyMessage(reply);
+    throw new AppError(message === FALLBACK_MESSAGE ? UPLOAD_FAILED : message);
+  }
+
+  /**
+   * Handles a reply status: of several 401s arriving together only the first signs a signed-in reader
+   * out, and for one second after that handling every status passes as not handled.
+   */
+  static async handleUnauthorized(statusCode: number): Promise<boolean> {
+    if (ApiClient.pendingUnauthorized) return false;
+    const marker = Symbol("unauthorized");
+    ApiClient.pendingUnauthorized = marker;
+    if (statusCode !== 401) {
+      ApiClient.pendingUnauthorized = undefined;
+      return false;
+    }
+    try {
+      if (await ApiClient.isSignedIn()) await ApiClient.signOutAfterUnauthorized();
+    } catch (error) {
+      debugLog(`sign-out after 401 failed: ${AppError.from(error).message}`);
+    } finally {
+      setTimeout(() => {
+        if (ApiClient.pendingUnauthorized === marker) ApiClient.pendingUnauthorized = undefined;
+      }, UNAUTHORIZED_HOLD_MS);
+    }
+    return true;
+  }
+
+  /** Passes only when the server at the address presents the pinned certificate. */
+  static async checkCertificatePin(address: string): Promise<boolean> {
+    try {
+      return await platform.pinCheck.check({
+        address,
+        method: "GET",
+        headers: {},
+        hashKind: "SHA-256",
+        fingerprints: [config.pinnedFingerprint],
+        timeoutSeconds: PIN_TIMEOUT_SECONDS,
+      });
+    } catch {
+      return false;
+    }
+  }
+
+  private static async isSignedIn(): Promise<boolean> {
+    const cached = loginSession.cachedLoggedIn;
+    if (cached !== undefined) return cached;
+    // The login flag has not been read yet: the store decides.
+    return (await platform.secureStore.read(StoreKeys.isLoggedIn)) === "true";
+  }
+
+  private static async signOutAfterUnauthorized(): Promise<void> {
+    loginSession.cachedLoggedIn = false;
+    const store = platform.secureStore;
+    await store.delete(StoreKeys.tokenAccess);
+    await store.delete(StoreKeys.tokenRefresh);
+    await store.delete(StoreKeys.isLoggedIn);
+    loginSession.announce("signedOut");
+    ApiClient.navigatorKey.current?.pushNamedAndRemoveAll("/");
+  }
+
+  private static async transmit(request: HttpRequest): Promise<HttpResponse> {
+    try {
+      return await platform.http.send(request);
+    } catch (cause) {
+      throw new AppError(NO_CONNECTION, { cause });
+    }
+  }
+
+  private static async send(
+    method: "GET" | "POST",
+    address: string,
+    body: RequestBody | undefined,
+    isPublic: boolean,
+  ): Promise<unknown> {
+    if (!(await ApiClient.checkCertificatePin(address))) throw new AppError(LOGIN_FAILED);
+
+    let request: HttpRequest;
+    if (isPublic) {
+      request = { method, url: address, headers: {} };
+      if (method === "POST") request.body = formBody(body ?? {});
+    } else {
+      const token = await platform.secureStore.read(StoreKeys.tokenAccess);
+      if (token === undefined) {
+        if (method === "POST") {
+          // Sent once as a form without headers; the reply is not looked at.
+          await ApiClient.transmit({
+            method,
+            url: address,
+            headers: {},
+            body: formBody(body ?? {}),
+          })
+            .then((response) => response.discard())
+            .catch(() => undefined);
+        }
+        await ApiClient.handleUnauthorized(401);
+        throw new AppError(LOGIN_FAILED);
+      }
+      request =
+        method === "GET"
+          ? { method, url: address, headers: { Authorization: `Bearer ${token}` } }
+          : {
+              method,
+              url: address,
+              headers: { Authorization: `Bearer ${token}`, "Content-type": "application/json" },
+              body: JSON.stringify(body ?? {}),
+            };
+    }
+
+    const response = await ApiClient.transmit(request);
+    if (await ApiClient.handleUnauthorized(response.status)) {
+      response.discard();
+      throw new AppError(LOGIN_FAILED);
+    }
+    const reply = decodeJson(await response.bytes());
+    if (response.status === 200) return reply;
+    throw new AppError(replyMessage(reply));
+  }
+}

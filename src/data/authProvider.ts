@@ -1,0 +1,189 @@
+// The login-state holder: login, social login, password reset, sign-out and push-token registration.
+import { debugLog, platform } from "../platform";
+import { ApiClient } from "./apiClient";
+import { AppError, readableError, replyMessage } from "./appError";
+import { ChangeNotifier } from "./changeNotifier";
+import { isJsonObject, type JsonObject } from "./json";
+import { loginSession } from "./session";
+import { StoreKeys } from "./storeKeys";
+
+/** A login the backend refused: the text to show and the reply's "flag" as it came. */
+export interface LoginRefusal {
+  message: string;
+  flag: unknown;
+}
+
+export type LoginResult = true | LoginRefusal;
+
+/** Device registration: 1 when a screen starts, 2 after a password login. */
+export type RegistrationMode = 1 | 2;
+
+const LOGIN_STATE_WAIT_MS = 1000;
+const INCOMPLETE_LOGIN = "The login reply from the server is incomplete";
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function replyObject(reply: unknown): JsonObject {
+  if (!isJsonObject(reply)) throw new AppError(INCOMPLETE_LOGIN);
+  return reply;
+}
+
+/** The access and refresh tokens of a login or sign-up reply; both must be texts. */
+export function replyTokens(reply: JsonObject): { access: string; refresh: string } {
+  const token = reply.token;
+  const access = isJsonObject(token) ? token.access : undefined;
+  const refresh = isJsonObject(token) ? token.refresh : undefined;
+  if (typeof access !== "string" || typeof refresh !== "string") {
+    throw new AppError(INCOMPLETE_LOGIN);
+  }
+  return { access, refresh };
+}
+
+/** Writes the login keys in order, each write finished before the next. */
+export async function storeLoginTokens(tokens: { access: string; refresh: string }): Promise<void> {
+  const store = platform.secureStore;
+  await store.write(StoreKeys.tokenAccess, tokens.access);
+  await store.write(StoreKeys.tokenRefresh, tokens.refresh);
+  await store.write(StoreKeys.isLoggedIn, "true");
+}
+
+export class AuthProvider extends ChangeNotifier {
+  private readonly store = platform.secureStore;
+  private readonly stopListening: () => void;
+
+  constructor() {
+    super();
+    loginSession.cachedLoggedIn = undefined;
+    // A sign-up (profile holder) signs the reader in as a login does.
+    this.stopListening = loginSession.onChange((change) => {
+      if (change !== "signedUp") return;
+      loginSession.cachedLoggedIn = true;
+      this.notifyListeners();
+    });
+    this.loadLoginFlag().catch((error) => {
+      debugLog(`login flag could not be read: ${readableError(error)}`);
+    });
+  }
+
+  override dispose(): void {
+    this.stopListening();
+  }
+
+  /** Reads "is_loggedin" and caches whether it holds "true". */
+  async loadLoginFlag(): Promise<boolean> {
+    const value = await this.store.read(StoreKeys.isLoggedIn);
+    const loggedIn = value === "true";
+    loginSession.cachedLoggedIn = loggedIn;
+    return loggedIn;
+  }
+
+  /** The login state: at once while the flag is unknown, otherwise after one second. */
+  async isLoggedIn(): Promise<boolean> {
+    if (loginSession.cachedLoggedIn === undefined) return this.loadLoginFlag();
+    await delay(LOGIN_STATE_WAIT_MS);
+    return loginSession.cachedLoggedIn ?? false;
+  }
+
+  async loginWithPassword(username: string, password: string): Promise<LoginResult> {
+    const reply = await ApiClient.post("login/m/", { username, password }, { isPublic: true });
+    return this.completeLogin(reply, { username });
+  }
+
+  loginWithGoogle(accessToken: string): Promise<LoginResult> {
+    return this.socialLogin("social/google-oauth2/", accessToken);
+  }
+
+  loginWithFacebook(accessToken: string): Promise<LoginResult> {
+    return this.socialLogin("social/facebook/", accessToken);
+  }
+
+  /** Asks the backend to send a password-reset mail; answers the reply's "status" as it came. */
+  async requestPasswordReset(username: string): Promise<unknown> {
+    const reply = await ApiClient.post("forgot/password/", { username }, { isPublic: true });
+    if (!isJsonObject(reply)) throw new AppError("The server's reply could not be understood");
+    return reply.status;
+  }
+
+  /**
+   * Registers the push token with the backend while no token is stored (mode 1), and once more after
+   * a password login (mode 2). Never fails.
+   */
+  async registerDevice(pushToken: string | undefined, mode: RegistrationMode): Promise<void> {
+    if (!pushToken) return;
+    try {
+      const stored = await this.store.read(StoreKeys.pushToken);
+      if (stored === undefined) {
+        await this.store.write(StoreKeys.pushToken, pushToken);
+        await this.sendRegistration(pushToken);
+      }
+    } catch (error) {
+      debugLog(`device registration failed: ${readableError(error)}`);
+    }
+    if (mode === 2) {
+      try {
+        await this.sendRegistration(pushToken);
+      } catch (error) {
+        debugLog(`device registration failed: ${readableError(error)}`);
+      }
+    }
+  }
+
+  /** Removes the stored push token's registration; a failed request is swallowed. */
+  async unregisterDevice(): Promise<void> {
+    const token = await this.store.read(StoreKeys.pushToken);
+    if (token === undefined) return;
+    try {
+      await ApiClient.post("deleteappdevice/", { registration_id: token });
+    } catch (error) {
+      debugLog(`device unregistration failed: ${readableError(error)}`);
+    }
+  }
+
+  async signOut(): Promise<false> {
+    loginSession.cachedLoggedIn = false;
+    await this.unregisterDevice();
+    await this.store.delete(StoreKeys.tokenAccess);
+    await this.store.delete(StoreKeys.tokenRefresh);
+    await this.store.delete(StoreKeys.isLoggedIn);
+    loginSession.announce("signedOut");
+    this.notifyListeners();
+    return false;
+  }
+
+  private sendRegistration(pushToken: string): Promise<unknown> {
+    return ApiClient.post("appdevice/create/", {
+      registration_id: pushToken,
+      device_type: platform.device.os === "android" ? "android" : "ios",
+    });
+  }
+
+  private async socialLogin(path: string, accessToken: string): Promise<LoginResult> {
+    const reply = await ApiClient.post(path, { access_token: accessToken }, { isPublic: true });
+    return this.completeLogin(reply, {});
+  }
+
+  private async completeLogin(
+    rawReply: unknown,
+    { username }: { username?: string },
+  ): Promise<LoginResult> {
+    const reply = replyObject(rawReply);
+    if (reply.status !== true) return { message: replyMessage(reply), flag: reply.flag };
+    await storeLoginTokens(replyTokens(reply));
+    if (username !== undefined) {
+      await this.store.write(StoreKeys.username, username);
+    } else {
+      // A stored name belongs to whoever last logged in with a password.
+      await this.store.delete(StoreKeys.username);
+    }
+    loginSession.cachedLoggedIn = true;
+    loginSession.announce("signedIn");
+    this.notifyListeners();
+    if (username !== undefined) {
+      const stored = await this.store.read(StoreKeys.pushToken).catch(() => undefined);
+      void this.registerDevice(stored, 2);
+    }
+    return true;
+  }
+}

@@ -1,0 +1,137 @@
+// The profile holder: the signed-in reader's profile, its updates, the photo, the password and sign-up.
+import { debugLog, platform } from "../platform";
+import type { SecureStore } from "../platform/secureStore";
+import { ApiClient, type RequestBody } from "./apiClient";
+import { AppError, readableError, replyMessage } from "./appError";
+import { replyTokens, storeLoginTokens } from "./authProvider";
+import { ChangeNotifier } from "./changeNotifier";
+import { isJsonObject, type JsonObject } from "./json";
+import { UserProfile } from "./records/userProfile";
+import { loginSession } from "./session";
+import { StoreKeys } from "./storeKeys";
+
+const UNREADABLE_PROFILE = "The profile reply from the server could not be read";
+
+function profileReply(reply: unknown): JsonObject {
+  if (!isJsonObject(reply)) throw new AppError(UNREADABLE_PROFILE);
+  return reply;
+}
+
+export class ProfileProvider extends ChangeNotifier {
+  /** The encrypted-store handle that screens read their stored values through. */
+  static get secureStore(): SecureStore {
+    return platform.secureStore;
+  }
+
+  get secureStore(): SecureStore {
+    return ProfileProvider.secureStore;
+  }
+
+  profile: UserProfile | undefined = undefined;
+
+  /** Raised whenever the held profile is dropped for another reader; older loads then land nowhere. */
+  private generation = 0;
+  private readonly stopListening: () => void;
+
+  constructor() {
+    super();
+    this.stopListening = loginSession.onChange((change) => {
+      if (change !== "signedUp") this.dropProfile();
+    });
+    void this.loadProfile();
+  }
+
+  override dispose(): void {
+    this.stopListening();
+  }
+
+  /** Loads the profile when the reader is logged in; never fails and always notifies. */
+  async loadProfile(): Promise<void> {
+    const generation = this.generation;
+    let loaded: UserProfile | undefined;
+    try {
+      if ((await this.secureStore.read(StoreKeys.isLoggedIn)) === "true") {
+        loaded = UserProfile.fromJson(profileReply(await ApiClient.get("profile/")));
+      } else {
+        debugLog("profile: Not Logged In");
+      }
+    } catch (error) {
+      debugLog(`profile could not be loaded: ${readableError(error)}`);
+    }
+    if (generation !== this.generation) return;
+    this.profile = loaded;
+    this.notifyListeners();
+  }
+
+  async getProfile(): Promise<UserProfile | undefined> {
+    if (this.profile === undefined) await this.loadProfile();
+    return this.profile;
+  }
+
+  /** Posts the edited fields; the reply's profile becomes the held one. */
+  async updateProfile(fields: RequestBody): Promise<UserProfile> {
+    const reply = profileReply(await ApiClient.post("profile/update/", fields));
+    if (reply.status === false) throw new AppError(replyMessage(reply));
+    this.profile = UserProfile.fromJson(reply);
+    this.notifyListeners();
+    return this.profile;
+  }
+
+  async changeProfileImage(file: Blob): Promise<void> {
+    await ApiClient.uploadProfileImage(file);
+    void this.loadProfile();
+  }
+
+  /** Answers the decoded reply, whose "status" and "message" the caller reads. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<unknown> {
+    const reply = await ApiClient.post("change-password/", {
+      current_password: currentPassword,
+      new_password: newPassword,
+    });
+    this.profile = undefined;
+    void this.loadProfile();
+    return reply;
+  }
+
+  /** Creates an account and signs the new reader in. */
+  async signUp(record: UserProfile, password: string): Promise<UserProfile> {
+    const reply = profileReply(
+      await ApiClient.post(
+        "signup/m/",
+        {
+          name: record.name ?? "",
+          username: record.username ?? "",
+          mobile: record.mobile ?? "",
+          password,
+        },
+        { isPublic: true },
+      ),
+    );
+    if (reply.status === false) throw new AppError(replyMessage(reply));
+    await storeLoginTokens(replyTokens(reply));
+    this.generation += 1;
+    const profile = UserProfile.fromJson(reply);
+    this.profile = profile;
+    if (profile.username) {
+      await this.secureStore.write(StoreKeys.username, profile.username);
+    } else {
+      await this.secureStore.delete(StoreKeys.username);
+    }
+    loginSession.announce("signedUp");
+    this.notifyListeners();
+    return profile;
+  }
+
+  clearProfile(): void {
+    this.generation += 1;
+    this.profile = undefined;
+    this.notifyListeners();
+  }
+
+  private dropProfile(): void {
+    this.generation += 1;
+    if (this.profile === undefined) return;
+    this.profile = undefined;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,163 @@
+// Fakes of the platform adapters for unit tests.
+import { vi } from "vitest";
+import { config } from "../../src/config";
+import { ApiClient } from "../../src/data/apiClient";
+import { loginSession } from "../../src/data/session";
+import { installPlatform } from "../../src/platform";
+import type { PinCheckRequest } from "../../src/platform/certificatePin";
+import { setDebugLogSink } from "../../src/platform/debugLog";
+import type { HttpClient, HttpRequest, HttpResponse } from "../../src/platform/http";
+import { WebStoragePreferences } from "../../src/platform/preferences";
+import { MemorySecureStore } from "../../src/platform/secureStore";
+
+export type FakeReply = { status?: number; json?: unknown; raw?: string | Uint8Array } | Error;
+
+export interface SentRequest extends HttpRequest {
+  /** The body as text (JSON or form text); undefined for a GET or a multipart body. */
+  bodyText?: string;
+  /** The decoded query parameters of the address. */
+  query: Record<string, string>;
+  /** The address without its query. */
+  path: string;
+}
+
+/** Records every request and answers from a responder (200 with {} unless told otherwise). */
+export class FakeHttp implements HttpClient {
+  readonly sent: SentRequest[] = [];
+  private responder: (request: SentRequest) => FakeReply | Promise<FakeReply> = () => ({
+    json: {},
+  });
+  private readonly queued: FakeReply[] = [];
+
+  /** Answers every later request with this reply, or with what the function gives. */
+  respond(reply: FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>)): this {
+    this.responder = typeof reply === "function" ? reply : () => reply;
+    return this;
+  }
+
+  /** Answers the next requests with these replies, in order, before the responder. */
+  queue(...replies: FakeReply[]): this {
+    this.queued.push(...replies);
+    return this;
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const url = new URL(request.url);
+    const sent: SentRequest = {
+      ...request,
+      headers: { ...request.headers },
+      bodyText:
+        typeof request.body === "string" || request.body instanceof URLSearchParams
+          ? String(request.body)
+          : undefined,
+      query: Object.fromEntries(url.searchParams),
+      path: `${url.origin}${url.pathname}`,
+    };
+    this.sent.push(sent);
+    const reply = this.queued.shift() ?? (await this.responder(sent));
+    if (reply instanceof Error) throw reply;
+    const bytes =
+      reply.raw instanceof Uint8Array
+        ? reply.raw
+        : new TextEncoder().encode(reply.raw ?? JSON.stringify(reply.json ?? {}));
+    return { status: reply.status ?? 200, bytes: async () => bytes, discard: () => undefined };
+  }
+}
+
+/** A memory store that records every write and delete in order. */
+export class RecordingStore extends MemorySecureStore {
+  readonly operations: string[] = [];
+  failReads = false;
+
+  override async read(key: string) {
+    if (this.failReads) throw new Error("store read failed");
+    return super.read(key);
+  }
+
+  override async write(key: string, value: string) {
+    this.operations.push(`write ${key}=${value}`);
+    return super.write(key, value);
+  }
+
+  override async delete(key: string) {
+    this.operations.push(`delete ${key}`);
+    return super.delete(key);
+  }
+}
+
+export class FakePinCheck {
+  readonly asked: PinCheckRequest[] = [];
+  passes = true;
+
+  async check(request: PinCheckRequest) {
+    this.asked.push(request);
+    return this.passes;
+  }
+}
+
+export class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+}
+
+export interface FakePlatform {
+  http: FakeHttp;
+  store: RecordingStore;
+  pins: FakePinCheck;
+  storage: MemoryStorage;
+  navigator: {
+    pushNamedAndRemoveAll: ReturnType<typeof vi.fn<(name: string, argument?: unknown) => void>>;
+  };
+  log: string[];
+}
+
+/** Installs fresh fakes for every adapter and clears the shared login state. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    http: new FakeHttp(),
+    store: new RecordingStore(),
+    pins: new FakePinCheck(),
+    storage: new MemoryStorage(),
+    navigator: { pushNamedAndRemoveAll: vi.fn<(name: string, argument?: unknown) => void>() },
+    log: [],
+  };
+  installPlatform({
+    http: fakes.http,
+    secureStore: fakes.store,
+    pinCheck: fakes.pins,
+    preferences: new WebStoragePreferences(() => fakes.storage),
+    device: { os: "android" },
+  });
+  setDebugLogSink((text) => fakes.log.push(text));
+  ApiClient.navigatorKey = { current: fakes.navigator };
+  (ApiClient as unknown as { pendingUnauthorized: unknown }).pendingUnauthorized = undefined;
+  loginSession.cachedLoggedIn = undefined;
+  return fakes;
+}
+
+export const apiBase = config.apiBaseUrl;
+
+/** Stores a signed-in reader the way a login does. */
+export async function seedSignedIn(store: RecordingStore, token = "access-1"): Promise<void> {
+  await store.write("token_access", token);
+  await store.write("token_refresh", "refresh-1");
+  await store.write("is_loggedin", "true");
+  store.operations.length = 0;
+}

@@ -1,0 +1,25 @@
+import { readFileSync } from "node:fs";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+// The end-to-end build ("--mode e2e") is the only one that carries the test hooks.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  build: {
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    reportCompressedSize: true,
+    chunkSizeWarningLimit: 600,
+  },
+  define: {
+    __E2E__: JSON.stringify(mode === "e2e"),
+    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
+    __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
+    __LEGACY_PORT__: JSON.stringify(process.env.LEGACY_PORT ?? ""),
+  },
+}));
