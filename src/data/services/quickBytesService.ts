@@ -1,0 +1,76 @@
+// The Quick Bytes list, the Quick Byte bookmarks and the tag relevance.
+import { ApiClient } from "../apiClient";
+import { ChangeNotifier } from "../changeNotifier";
+import { QuickByte } from "../records/news";
+import {
+  dataArray,
+  emptyListFailure,
+  encodeValue,
+  firstDataMember,
+  type ListReading,
+  readList,
+  readMember,
+} from "./replies";
+
+const QUICK_BYTE_LIST: ListReading<QuickByte> = {
+  pick: dataArray,
+  parse: QuickByte.fromJson,
+  form: "failEmpty",
+};
+
+export interface QuickBytesQuery {
+  page: number;
+  /** Tag names joined by ","; empty for every tag. */
+  tags: string | undefined;
+  query: string | undefined;
+  /** A language code such as "en". */
+  language: string | undefined;
+}
+
+/** The relevance options of the tag relevance sheet; none when nothing is chosen. */
+export type TagRelevance = "all-news" | "major-news" | "no-news";
+
+export class QuickBytesService extends ChangeNotifier {
+  /** A page of Quick Bytes; always asked for without the token. */
+  fetchQuickBytes({ page, tags, query, language }: QuickBytesQuery): Promise<QuickByte[]> {
+    if (language == null || tags == null || query == null) {
+      return emptyListFailure("language, tags and query are required");
+    }
+    let path = `newslist/?language__code=${encodeValue(language)}`;
+    if (tags !== "") path += `&tags=${tags.split(",").map(encodeValue).join(",")}`;
+    if (query !== "") path += `&query=${encodeValue(query)}`;
+    if (page !== 0) path += `&page=${page}`;
+    return readList(() => ApiClient.get(path, { isPublic: true }), QUICK_BYTE_LIST);
+  }
+
+  fetchQuickByteBookmarks(): Promise<QuickByte[]> {
+    return readList(() => ApiClient.get("bookmarknews/"), {
+      ...QUICK_BYTE_LIST,
+      pick: firstDataMember("quick_byte"),
+    });
+  }
+
+  addQuickByteBookmark(id: number): Promise<string | undefined> {
+    return this.bookmark(id, "add");
+  }
+
+  removeQuickByteBookmark(id: number): Promise<string | undefined> {
+    return this.bookmark(id, "remove");
+  }
+
+  setTagRelevance(newsType: TagRelevance | undefined, newsId: number): Promise<string | undefined> {
+    return readMember(
+      ApiClient.post("relevancy-news/", { news_type: newsType ?? null, news_id: newsId, tag: " " }),
+      "message",
+      "string",
+    );
+  }
+
+  private bookmark(id: number, action: "add" | "remove") {
+    return readMember(
+      ApiClient.post("bookmark/", { id, slug: "core.quickbits", action }),
+      "message",
+      "string",
+    );
+  }
+}
