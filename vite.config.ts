@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: "es2022",
     reportCompressedSize: true,
+    // Images stay files: inlined into the script they would weigh on the first screen.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
   },
   define: {

@@ -15,7 +15,13 @@ import {
   type StandInContext,
 } from "./context";
 import { accountRoutes, uploadDir } from "./routes/account";
+import { appDataRoutes } from "./routes/appData";
+import { companiesRoutes } from "./routes/companies";
 import { controlRoutes } from "./routes/control";
+import { legacyRoutes } from "./routes/legacy";
+import { newsRoutes } from "./routes/news";
+import { pageRoutes } from "./routes/pages";
+import { quickBytesRoutes } from "./routes/quickBytes";
 import { StandInState } from "./state";
 
 export interface StandInOptions {
@@ -149,6 +155,10 @@ async function createMainApp(ctx: StandInContext, staticDir: string | undefined)
   await app.register(
     async (api) => {
       accountRoutes(api, ctx);
+      newsRoutes(api, ctx);
+      quickBytesRoutes(api, ctx);
+      companiesRoutes(api, ctx);
+      appDataRoutes(api, ctx);
       api.all("*", async (_request, reply) => reply.code(404).send({ message: "Not found" }));
     },
     { prefix: API_PREFIX },
@@ -161,6 +171,7 @@ async function createMainApp(ctx: StandInContext, staticDir: string | undefined)
     decorateReply: false,
   });
 
+  pageRoutes(app);
   app.get("/health", async () => ({ status: "ok" }));
 
   const root =
@@ -168,8 +179,24 @@ async function createMainApp(ctx: StandInContext, staticDir: string | undefined)
   if (root) {
     await app.register(fastifyStatic, { root, prefix: "/", index: ["index.html"], wildcard: true });
     const indexHtml = readFileSync(join(root, "index.html"), "utf8");
+    // The app has one page: other addresses of the app's own answer it, files and API paths do not.
+    const ownPrefixes = [
+      "/api/",
+      "/media/",
+      "/site/",
+      "/maker/",
+      "/kestrova/",
+      "/sources/",
+      "/store/",
+      "/__control/",
+    ];
     app.setNotFoundHandler(async (request, reply) => {
-      if (request.method !== "GET" || request.url.startsWith("/api/")) {
+      const path = request.url.split("?")[0] ?? "";
+      if (
+        request.method !== "GET" ||
+        path.includes(".") ||
+        ownPrefixes.some((prefix) => path.startsWith(prefix))
+      ) {
         return reply.code(404).send({ message: "Not found" });
       }
       return reply.type("text/html").send(indexHtml);
@@ -208,6 +235,7 @@ async function createLegacyApp(ctx: StandInContext, mainPort: number) {
   installApiHooks(app, ctx, "legacy");
   await app.register(
     async (api) => {
+      legacyRoutes(api, ctx);
       api.all("*", async (_request, reply) => reply.code(404).send({ message: "Not found" }));
     },
     { prefix: API_PREFIX },

@@ -1,5 +1,8 @@
 // In-memory state of the stand-in: accounts, tokens and per-reader data. Lives for one run.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { fixtures } from "./data";
+
+export type DeviceType = "android" | "ios";
 
 export interface Account {
   id: number;
@@ -44,6 +47,10 @@ export class StandInState {
     ["google-demo-token", "google.reader@quillora.test"],
     ["facebook-demo-token", "facebook.reader@quillora.test"],
   ]);
+  /** The version record "getappversion/" answers per device type; null answers without "data". */
+  appVersions = new Map<DeviceType, Record<string, unknown> | null>();
+  /** Reads counted by "newscount/" and "quickbitscount/", per item id. */
+  readCounts = { news: new Map<number, number>(), quickBytes: new Map<number, number>() };
   private nextId = 1;
 
   constructor(private readonly settings: Settings) {
@@ -54,7 +61,7 @@ export class StandInState {
     this.accounts.clear();
     this.tokens.clear();
     this.nextId = 1;
-    this.createAccount({
+    const demo = this.createAccount({
       email: this.settings.demoEmail,
       password: this.settings.demoPassword,
       name: "Demo Reader",
@@ -62,6 +69,15 @@ export class StandInState {
       gender: "Female",
       dob: "1990-05-17",
     });
+    for (const id of fixtures.demo.watchlist) demo.watchlist.add(id);
+    for (const id of fixtures.demo.newsBookmarks) demo.bookmarks.news.add(id);
+    for (const id of fixtures.demo.quickByteBookmarks) demo.bookmarks.quickBytes.add(id);
+    this.appVersions.clear();
+    for (const type of ["android", "ios"] as const) {
+      this.appVersions.set(type, { ...fixtures.appVersions[type] });
+    }
+    this.readCounts.news.clear();
+    this.readCounts.quickBytes.clear();
   }
 
   createAccount(input: {

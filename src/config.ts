@@ -44,6 +44,9 @@ export interface AppConfig {
   attributionDebug: boolean;
   androidStoreId: string;
   iosStoreId: string;
+  /** This app's page in the store, opened by "Update Now". */
+  androidStoreUrl: string;
+  iosStoreUrl: string;
   appVersion: string;
   buildNumber: string;
   /** True only in the build made for end-to-end tests. */
@@ -62,6 +65,8 @@ export const config: AppConfig = {
   attributionDebug: !env.PROD && env.VITE_ATTRIBUTION_DEBUG !== "false",
   androidStoreId: env.VITE_ANDROID_STORE_ID || "com.orvanta.quillora",
   iosStoreId: env.VITE_IOS_STORE_ID || "",
+  androidStoreUrl: env.VITE_ANDROID_STORE_URL || `${pageOrigin()}/store/android/quillora`,
+  iosStoreUrl: env.VITE_IOS_STORE_URL || `${pageOrigin()}/store/ios/quillora`,
   appVersion: __APP_VERSION__,
   buildNumber: __BUILD_NUMBER__,
   testHooks: __E2E__,

@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_DEBUG?: string;
   readonly VITE_ANDROID_STORE_ID?: string;
   readonly VITE_IOS_STORE_ID?: string;
+  readonly VITE_ANDROID_STORE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
 }

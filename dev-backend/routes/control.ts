@@ -9,7 +9,7 @@ export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
     if (!LOOPBACK.has(request.ip)) return reply.code(403).send({ message: "Loopback only" });
   });
 
-  /** Back to the seeded state: accounts, tokens, faults and the request log. */
+  /** Back to the seeded state: accounts with their demo data, tokens, app versions, faults and the request log. */
   app.post("reset", async () => {
     ctx.state.reset();
     ctx.faults.clear();
@@ -30,6 +30,23 @@ export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
 
   app.delete("fault", async () => {
     ctx.faults.clear();
+    return { status: "ok" };
+  });
+
+  /**
+   * Replaces the version record "getappversion/" answers for one device type; a null record makes it
+   * answer without "data". The record is kept as sent, so tests can give it values of wrong types.
+   */
+  app.post("app-version", async (request, reply) => {
+    const body = (request.body ?? {}) as { device_type?: unknown; record?: unknown };
+    if (body.device_type !== "android" && body.device_type !== "ios") {
+      return reply.code(400).send({ message: 'device_type must be "android" or "ios"' });
+    }
+    const { record } = body;
+    if (record !== null && (typeof record !== "object" || Array.isArray(record))) {
+      return reply.code(400).send({ message: "record must be an object or null" });
+    }
+    ctx.state.appVersions.set(body.device_type, record as Record<string, unknown> | null);
     return { status: "ok" };
   });
 

@@ -1,10 +1,27 @@
 // The platform adapters the app uses. Each has a web implementation here; a native shell or a test
 // replaces them through installPlatform.
 import { config } from "../config";
+import {
+  type AppInfo,
+  type AppLifecycle,
+  BrowserLifecycle,
+  browserStoreLauncher,
+  buildAppInfo,
+  type StoreLauncher,
+} from "./app";
 import { type CertificatePinCheck, originAllowListPinCheck } from "./certificatePin";
 import { buildDevice, type DeviceInfo } from "./device";
 import { fetchHttpClient, type HttpClient } from "./http";
 import { createBrowserPreferences, type PreferencesStore } from "./preferences";
+import { BrowserPushMessaging, type PushMessaging } from "./push";
+import {
+  type AnalyticsLogger,
+  type AttributionService,
+  type EngagementService,
+  LoggingAnalytics,
+  LoggingAttribution,
+  LoggingEngagement,
+} from "./reporting";
 import { createBrowserSecureStore, type SecureStore } from "./secureStore";
 
 export interface Platform {
@@ -13,6 +30,13 @@ export interface Platform {
   preferences: PreferencesStore;
   pinCheck: CertificatePinCheck;
   device: DeviceInfo;
+  push: PushMessaging;
+  analytics: AnalyticsLogger;
+  attribution: AttributionService;
+  engagement: EngagementService;
+  appInfo: AppInfo;
+  lifecycle: AppLifecycle;
+  store: StoreLauncher;
 }
 
 export const platform: Platform = {
@@ -21,14 +45,31 @@ export const platform: Platform = {
   preferences: createBrowserPreferences(),
   pinCheck: originAllowListPinCheck(() => [config.apiBaseUrl, config.legacyApiBaseUrl]),
   device: buildDevice,
+  push: new BrowserPushMessaging(),
+  analytics: new LoggingAnalytics(),
+  attribution: new LoggingAttribution(),
+  engagement: new LoggingEngagement(),
+  appInfo: buildAppInfo,
+  lifecycle: new BrowserLifecycle(),
+  store: browserStoreLauncher,
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {
   Object.assign(platform, adapters);
 }
 
+export type { AppInfo, AppLifecycle, AppMetadata, StoreLauncher } from "./app";
 export type { CertificatePinCheck, PinCheckRequest } from "./certificatePin";
 export { debugLog } from "./debugLog";
 export type { HttpClient, HttpRequest, HttpResponse } from "./http";
 export type { PreferencesStore } from "./preferences";
+export type { PushHandlers, PushMessage, PushMessaging, PushSlot } from "./push";
+export type {
+  AnalyticsLogger,
+  AttributionClient,
+  AttributionOptions,
+  AttributionService,
+  EngagementService,
+  EventParams,
+} from "./reporting";
 export type { SecureStore } from "./secureStore";

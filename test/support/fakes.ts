@@ -4,10 +4,20 @@ import { config } from "../../src/config";
 import { ApiClient } from "../../src/data/apiClient";
 import { loginSession } from "../../src/data/session";
 import { installPlatform } from "../../src/platform";
+import { BrowserLifecycle } from "../../src/platform/app";
 import type { PinCheckRequest } from "../../src/platform/certificatePin";
 import { setDebugLogSink } from "../../src/platform/debugLog";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../src/platform/http";
 import { WebStoragePreferences } from "../../src/platform/preferences";
+import { BrowserPushMessaging } from "../../src/platform/push";
+import type {
+  AnalyticsLogger,
+  AttributionClient,
+  AttributionOptions,
+  AttributionService,
+  EngagementService,
+  EventParams,
+} from "../../src/platform/reporting";
 import { MemorySecureStore } from "../../src/platform/secureStore";
 
 export type FakeReply = { status?: number; json?: unknown; raw?: string | Uint8Array } | Error;
@@ -117,6 +127,40 @@ export class MemoryStorage implements Storage {
   }
 }
 
+/** Records analytics, attribution and engagement events in one list, in the order they came. */
+export class ReportingRecorder implements AnalyticsLogger, AttributionService, EngagementService {
+  readonly analytics: { name: string; params: EventParams }[] = [];
+  readonly attribution: { name: string; values: EventParams }[] = [];
+  readonly engagement: { name: string; attributes: EventParams }[] = [];
+  readonly clientOptions: AttributionOptions[] = [];
+  uninstallTokens: string[] = [];
+  private shared?: AttributionClient;
+
+  async logEvent(name: string, params: EventParams) {
+    this.analytics.push({ name, params });
+  }
+
+  async track(name: string, attributes: EventParams) {
+    this.engagement.push({ name, attributes });
+  }
+
+  client(options: AttributionOptions): AttributionClient {
+    this.clientOptions.push(options);
+    this.shared ??= {
+      options,
+      start: async () => undefined,
+      logEvent: async (name, values) => {
+        this.attribution.push({ name, values });
+        return true;
+      },
+      updateServerUninstallToken: async ({ token }) => {
+        this.uninstallTokens.push(token);
+      },
+    };
+    return this.shared;
+  }
+}
+
 export interface FakePlatform {
   http: FakeHttp;
   store: RecordingStore;
@@ -126,6 +170,11 @@ export interface FakePlatform {
     pushNamedAndRemoveAll: ReturnType<typeof vi.fn<(name: string, argument?: unknown) => void>>;
   };
   log: string[];
+  reporting: ReportingRecorder;
+  push: BrowserPushMessaging;
+  lifecycle: BrowserLifecycle;
+  storePages: { writeReview: boolean }[];
+  appInfo: { versionName: string; buildNumber: string };
 }
 
 /** Installs fresh fakes for every adapter and clears the shared login state. */
@@ -137,6 +186,11 @@ export function installFakePlatform(): FakePlatform {
     storage: new MemoryStorage(),
     navigator: { pushNamedAndRemoveAll: vi.fn<(name: string, argument?: unknown) => void>() },
     log: [],
+    reporting: new ReportingRecorder(),
+    push: new BrowserPushMessaging(),
+    lifecycle: new BrowserLifecycle(),
+    storePages: [],
+    appInfo: { versionName: "1.0.0", buildNumber: "41" },
   };
   installPlatform({
     http: fakes.http,
@@ -144,6 +198,13 @@ export function installFakePlatform(): FakePlatform {
     pinCheck: fakes.pins,
     preferences: new WebStoragePreferences(() => fakes.storage),
     device: { os: "android" },
+    analytics: fakes.reporting,
+    attribution: fakes.reporting,
+    engagement: fakes.reporting,
+    push: fakes.push,
+    lifecycle: fakes.lifecycle,
+    appInfo: { read: async () => ({ ...fakes.appInfo }) },
+    store: { openStorePage: (options) => fakes.storePages.push(options) },
   });
   setDebugLogSink((text) => fakes.log.push(text));
   ApiClient.navigatorKey = { current: fakes.navigator };

@@ -1,0 +1,147 @@
+// Reply shapes and request helpers that the data routes share.
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { publicAddress } from "./context";
+import type {
+  CompanyFixture,
+  CompanyNewsFixture,
+  NewsFixture,
+  QuickByteFixture,
+} from "./fixtureTypes";
+import type { Account } from "./state";
+
+/** A query value as a text (the first when the key is repeated), or undefined. */
+export function queryText(request: FastifyRequest, key: string): string | undefined {
+  const value = (request.query as Record<string, unknown> | undefined)?.[key];
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === "string" ? first : undefined;
+}
+
+/**
+ * The page a list request asks for: none, "0" and "1" are the first page. Answers 400 and gives
+ * undefined for anything but a whole number.
+ */
+export function requestedPage(request: FastifyRequest, reply: FastifyReply): number | undefined {
+  const text = queryText(request, "page");
+  if (text === undefined || text === "") return 1;
+  if (!/^\d+$/.test(text)) {
+    void reply.code(400).send({ message: "Invalid page." });
+    return undefined;
+  }
+  return Math.max(1, Number(text));
+}
+
+/** One page of a list, with the addresses of its neighbours (null at either end). */
+export function pageOf<T>(
+  request: FastifyRequest,
+  items: readonly T[],
+  page: number,
+  size: number,
+) {
+  const start = (page - 1) * size;
+  const link = (target: number) => {
+    const url = new URL(request.url, publicAddress(request, "/"));
+    url.searchParams.set("page", String(target));
+    return url.toString();
+  };
+  return {
+    count: items.length,
+    next: start + size < items.length ? link(page + 1) : null,
+    previous: page > 1 ? link(page - 1) : null,
+    data: items.slice(start, start + size),
+  };
+}
+
+export function badRequest(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ message });
+}
+
+export function notFound(reply: FastifyReply, message = "Not found.") {
+  return reply.code(404).send({ message });
+}
+
+/** An absolute address for a path of the stand-in, or null for none. */
+function address(request: FastifyRequest, path: string | null): string | null {
+  return path === null ? null : publicAddress(request, path);
+}
+
+export function newsJson(request: FastifyRequest, item: NewsFixture, account?: Account) {
+  return {
+    id: item.id,
+    title: item.title,
+    summary: item.summary,
+    source_url: publicAddress(request, `/sources/news/${item.id}`),
+    author: item.author,
+    published_date: item.published_date,
+    is_bookmarked: account?.bookmarks.news.has(item.id) ?? false,
+    media: address(request, item.media),
+    category: item.category,
+  };
+}
+
+/** The HTML of a Quick Byte with its links pointing at the product web site. */
+export function quickByteHtml(request: FastifyRequest, item: QuickByteFixture): string {
+  return item.description.replaceAll("{{site}}", publicAddress(request, "/site"));
+}
+
+export function quickByteJson(request: FastifyRequest, item: QuickByteFixture, account?: Account) {
+  return {
+    id: item.id,
+    title: item.title,
+    description: quickByteHtml(request, item),
+    updated_at: item.updated_at,
+    news_slug: item.news_slug,
+    is_bookmarked: account?.bookmarks.quickBytes.has(item.id) ?? false,
+    tag: item.tags[0] ?? "",
+    tags_list: item.tags.join(", "),
+    audio_file: address(request, item.audio_file),
+    image: address(request, item.image),
+    language_code: item.language,
+  };
+}
+
+export function companyJson(company: CompanyFixture, account?: Account) {
+  return {
+    id: company.id,
+    fincode: company.fincode,
+    compname: company.compname,
+    slug: company.slug,
+    s_name: company.s_name,
+    ind_code: company.ind_code,
+    industry: company.industry,
+    hse_code: company.hse_code,
+    house: company.house,
+    scrip_code: company.scrip_code,
+    scrip_group: company.scrip_group,
+    symbol: company.symbol,
+    series: company.series,
+    isin: company.isin,
+    bse_scrip_id: company.bse_scrip_id,
+    status: company.status,
+    sublisting: company.sublisting,
+    news_available: company.news_available,
+    flag: company.flag,
+    is_watchlist: account?.watchlist.has(company.id) ?? false,
+    sid: company.sid,
+  };
+}
+
+export function companyNewsJson(item: CompanyNewsFixture) {
+  return {
+    id: item.id,
+    fincode: item.fincode,
+    created_at: item.created_at,
+    updated_at: item.updated_at,
+    news_id: item.news_id,
+    ind_code: item.ind_code,
+    sec_name: item.sec_name,
+    subsec_name: item.subsec_name,
+    date: item.date,
+    time: item.time,
+    heading: item.heading,
+    slug: item.slug,
+    caption: item.caption,
+    details: item.details,
+    industry: item.industry,
+    flag: item.flag,
+  };
+}

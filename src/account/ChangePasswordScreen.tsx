@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+
+/** Changes the password. */
+export function ChangePasswordScreen() {
+  return <PlaceholderPage name="ChangePasswordScreen" />;
+}

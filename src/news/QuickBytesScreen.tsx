@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+
+/** The Quick Bytes list. */
+export function QuickBytesScreen() {
+  return <PlaceholderPage name="QuickBytesScreen" />;
+}

@@ -1,0 +1,79 @@
+import { useRef, useState } from "react";
+import type { TutorialTargetKeys } from "../../news/NewsTab";
+import { useMountEffect } from "../holders/useMountEffect";
+import { CompanyListScreen, NewsTab } from "../navigation/pages";
+import { useAnalytics } from "../reporting/useAnalytics";
+import { HomeShellFrame } from "./HomeShellFrame";
+import { ProfileTeaserTab, WatchlistTeaserTab } from "./teasers";
+import { useVersionCheck } from "./versionCheck";
+
+const LABELS = ["news", "companies", "watchlist", "profile"] as const;
+
+/** The home of a reader who is not logged in. */
+export function GuestHomeShell({ startTab }: { startTab: number }) {
+  const analytics = useAnalytics();
+  const versionCheck = useVersionCheck("guest");
+  const [pageSet, setPageSet] = useState<1 | 2>(1);
+  const [currentIndex, setCurrentIndex] = useState(startTab);
+  const [dematStripHidden, setDematStripHidden] = useState(false);
+
+  const newsItem = useRef<HTMLDivElement>(null);
+  const companiesItem = useRef<HTMLDivElement>(null);
+  const watchlistItem = useRef<HTMLDivElement>(null);
+  const darkModeRow = useRef<HTMLDivElement>(null);
+  const feedTab = useRef<HTMLDivElement>(null);
+  const quickBytesTab = useRef<HTMLDivElement>(null);
+  const [tutorialTargetKeys] = useState<TutorialTargetKeys>(() => [
+    darkModeRow,
+    feedTab,
+    quickBytesTab,
+  ]);
+
+  const [pages] = useState(() => {
+    const rest = [
+      <CompanyListScreen key={1} guestMode />,
+      <WatchlistTeaserTab key={2} />,
+      <ProfileTeaserTab key={3} />,
+    ];
+    return {
+      start: [<NewsTab key={0} startSubTab={2} tutorialTargetKeys={tutorialTargetKeys} />, ...rest],
+      plain: [<NewsTab key={0} />, ...rest],
+    };
+  });
+
+  const selectTab = (index: number) => {
+    if (index !== 0) {
+      setPageSet(2);
+      analytics.logClickEvent(
+        "quillora_app_base_menu",
+        "base_menu_click",
+        LABELS[index] ?? "profile",
+      );
+    }
+    setCurrentIndex(index);
+  };
+
+  useMountEffect(() => {
+    versionCheck.checkAppVersion();
+    selectTab(startTab);
+    return versionCheck.cancel;
+  });
+
+  const page = (pageSet === 1 ? pages.start : pages.plain)[currentIndex];
+  return (
+    <HomeShellFrame
+      page={page}
+      currentIndex={currentIndex}
+      onTap={(index) => {
+        if (index !== currentIndex) selectTab(index);
+      }}
+      dematStripHidden={dematStripHidden}
+      onHideDematStrip={() => setDematStripHidden(true)}
+      barTargets={[
+        { ref: newsItem, form: "active" },
+        { ref: companiesItem, form: "inactive" },
+        { ref: watchlistItem, form: "inactive" },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { useState } from "react";
+import { useMountEffect } from "../holders/useMountEffect";
+import { CompanyListScreen, NewsTab, ProfileTab, WatchlistScreen } from "../navigation/pages";
+import { useAnalytics } from "../reporting/useAnalytics";
+import { HomeShellFrame } from "./HomeShellFrame";
+import { useVersionCheck } from "./versionCheck";
+
+const TAB_EVENTS = [
+  { page: "News Page", label: "news" },
+  { page: "Companies Page", label: "companies" },
+  { page: "Watchlist Page", label: "watchlist" },
+  { page: "Profile Page", label: "profile" },
+] as const;
+
+/** The home of a signed-in reader. */
+export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubTab?: number }) {
+  const analytics = useAnalytics();
+  const versionCheck = useVersionCheck("registered");
+  const [pageSet, setPageSet] = useState<1 | 2>(1);
+  const [currentIndex, setCurrentIndex] = useState(startTab);
+  const [dematStripHidden, setDematStripHidden] = useState(false);
+
+  const [pages] = useState(() => {
+    const rest = [
+      <CompanyListScreen key={1} guestMode={false} />,
+      <WatchlistScreen key={2} />,
+      <ProfileTab key={3} />,
+    ];
+    const startNews =
+      startTab === 2 ? (
+        <NewsTab key={0} startSubTab={2} />
+      ) : (
+        <NewsTab key={0} startSubTab={newsSubTab} />
+      );
+    return { start: [startNews, ...rest], plain: [<NewsTab key={0} />, ...rest] };
+  });
+
+  const selectTab = (index: number) => {
+    const username = analytics.username;
+    const withName = (page: string) =>
+      username === undefined ? { base_menu_click: page } : { base_menu_click: page, username };
+    const event = TAB_EVENTS[Math.min(Math.max(index, 0), 3)] ?? TAB_EVENTS[3];
+    if (index === 0) {
+      if (username !== undefined)
+        void analytics.logAttributionEvent("base_menu_click", withName(event.page));
+    } else {
+      if (index === 1 || index === 2 || username === undefined) setPageSet(2);
+      void analytics.logAttributionEvent("base_menu_click", withName(event.page));
+      analytics.logClickEvent("quillora_app_base_menu", "base_menu_click", event.label);
+    }
+    setCurrentIndex(index);
+  };
+
+  useMountEffect(() => {
+    void analytics.loadUsername();
+    versionCheck.checkAppVersion();
+    void analytics.startAttributionForScreen();
+    selectTab(startTab);
+    return versionCheck.cancel;
+  });
+
+  const page = (pageSet === 1 ? pages.start : pages.plain)[currentIndex];
+  return (
+    <HomeShellFrame
+      page={page}
+      currentIndex={currentIndex}
+      onTap={(index) => {
+        if (index !== currentIndex) selectTab(index);
+      }}
+      dematStripHidden={dematStripHidden}
+      onHideDematStrip={() => setDematStripHidden(true)}
+    />
+  );
+}

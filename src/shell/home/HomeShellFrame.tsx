@@ -1,0 +1,153 @@
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { type ReactNode, type RefObject, Suspense } from "react";
+import { config } from "../../config";
+import { useNavigator } from "../navigation/NavigatorView";
+import { assetUrl } from "../views/assets";
+import { Icon } from "../views/Icon";
+import { LoadingIndicator } from "../views/LoadingIndicator";
+
+export const BAR_ITEMS = [
+  { label: "News", inactive: "assets/icons/news.png", active: "assets/icons/news-green.png" },
+  {
+    label: "Companies",
+    inactive: "assets/icons/insights.png",
+    active: "assets/icons/insight-green.png",
+  },
+  {
+    label: "Watchlist",
+    inactive: "assets/icons/watchlist.png",
+    active: "assets/icons/watchlist-green.png",
+  },
+  {
+    label: "Profile",
+    inactive: "assets/icons/profile.png",
+    active: "assets/icons/profile-green.png",
+  },
+] as const;
+
+/** A tutorial handle on a bar item, attached only while the item shows the given form. */
+export interface BarItemTarget {
+  ref: RefObject<HTMLDivElement | null>;
+  form: "active" | "inactive";
+}
+
+export function dematAccountAddress(): string {
+  return `${config.makerSiteUrl}/open-demat-account?utm_source=web&utm_medium=organic&utm_campaign=ODA-quillora-app`;
+}
+
+function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void }) {
+  const navigator = useNavigator();
+  if (hidden) return null;
+  return (
+    <Box
+      sx={{
+        bgcolor: "#0ABD82",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-evenly",
+        flexShrink: 0,
+      }}
+    >
+      <ButtonBase
+        onClick={() => void navigator.pushNamed("/demat-screen", dematAccountAddress())}
+        sx={{ py: "8px", px: "12px", borderRadius: "4px" }}
+      >
+        <Typography variant="button" sx={{ color: "#FFFFFF", fontSize: 16 }}>
+          Open FREE* Demat Account
+        </Typography>
+      </ButtonBase>
+      <IconButton aria-label="Close" onClick={onHide} sx={{ color: "#FFFFFF" }}>
+        <Icon codePoint={0xe65e} size={22} />
+      </IconButton>
+    </Box>
+  );
+}
+
+function BottomBar({
+  currentIndex,
+  onTap,
+  targets,
+}: {
+  currentIndex: number;
+  onTap: (index: number) => void;
+  targets?: (BarItemTarget | undefined)[];
+}) {
+  return (
+    <Box
+      component="nav"
+      aria-label="Home"
+      sx={{
+        display: "flex",
+        flexShrink: 0,
+        bgcolor: "background.paper",
+        borderTop: 1,
+        borderColor: "divider",
+        pb: "env(safe-area-inset-bottom)",
+      }}
+    >
+      {BAR_ITEMS.map((item, index) => {
+        const active = index === currentIndex;
+        const target = targets?.[index];
+        const attached =
+          target && target.form === (active ? "active" : "inactive") ? target.ref : undefined;
+        return (
+          <ButtonBase
+            key={item.label}
+            aria-current={active ? "page" : undefined}
+            aria-label={item.label}
+            onClick={() => onTap(index)}
+            sx={{ flex: 1, py: "8px" }}
+          >
+            <Box
+              ref={attached}
+              sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: "6px" }}
+            >
+              <Box
+                component="img"
+                src={assetUrl(active ? item.active : item.inactive)}
+                alt=""
+                sx={{ height: 20 }}
+              />
+              <Box sx={{ height: 5 }} />
+              <Typography
+                sx={{ fontSize: 14, lineHeight: 1.2, color: active ? "primary.main" : "#9E9E9E" }}
+              >
+                {item.label}
+              </Typography>
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The body page of a home shell above the demat strip and the bottom bar. */
+export function HomeShellFrame({
+  page,
+  currentIndex,
+  onTap,
+  dematStripHidden,
+  onHideDematStrip,
+  barTargets,
+  overlay,
+}: {
+  page: ReactNode;
+  currentIndex: number;
+  onTap: (index: number) => void;
+  dematStripHidden: boolean;
+  onHideDematStrip: () => void;
+  barTargets?: (BarItemTarget | undefined)[];
+  overlay?: ReactNode;
+}) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Suspense fallback={<LoadingIndicator />}>{page}</Suspense>
+      </Box>
+      <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />
+      <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />
+      {overlay}
+    </Box>
+  );
+}

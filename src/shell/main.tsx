@@ -1,0 +1,32 @@
+// The entry point: the seven state holders in one container above the root app.
+import { createRoot, type Root } from "react-dom/client";
+import { config } from "../config";
+import { platform } from "../platform";
+import { AppClosedPage } from "./AppClosedPage";
+import { AppRoot } from "./AppRoot";
+import { createHolderContainer } from "./holderRegistry";
+import { HolderScope } from "./holders/HolderScope";
+
+export function runAppWithProviders(root: Root) {
+  const container = createHolderContainer();
+  root.render(
+    <HolderScope container={container}>
+      <AppRoot />
+    </HolderScope>,
+  );
+  return container;
+}
+
+async function main(): Promise<void> {
+  const element = document.getElementById("root");
+  if (!element) return;
+  const root = createRoot(element);
+  const container = runAppWithProviders(root);
+  if (config.testHooks) (await import("./testHooks")).installTestHooks();
+  platform.lifecycle.onClose(() => {
+    root.render(<AppClosedPage />);
+    container.dispose();
+  });
+}
+
+void main();

@@ -1,0 +1,174 @@
+import { Box, Drawer } from "@mui/material";
+import Dialog from "@mui/material/Dialog";
+import { keyframes } from "@mui/material/styles";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { useNotifier } from "../holders/HolderScope";
+import { SnackHost } from "../views/SnackHost";
+import type { ActiveRoute, AppNavigator, BackHandler } from "./navigator";
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+export interface RouteHandle {
+  id: number;
+  navigator: AppNavigator;
+  /** Closes this route, wherever it is on the stack. */
+  close(result?: unknown): void;
+}
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
+  return navigator;
+}
+
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("useRoute needs a route above it");
+  return route;
+}
+
+/** Whether the view's route is the top route; rebuilds when that changes. */
+export function useIsCurrentRoute(): boolean {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  return useSyncExternalStore(navigator?.subscribe ?? (() => () => undefined), () =>
+    route && navigator ? navigator.isCurrent(route.id) : true,
+  );
+}
+
+/** Registers a back handler on the view's route while the view is mounted; it may keep the route. */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    return route.navigator.addBackHandler(route.id, () => latest.current());
+  }, [route]);
+}
+
+const slideIn = keyframes`
+  from { transform: translateX(32px); opacity: 0.4; }
+  to { transform: none; opacity: 1; }
+`;
+
+function RouteLayer({
+  route,
+  navigator,
+  visible,
+  interactive,
+  animate,
+}: {
+  route: ActiveRoute;
+  navigator: AppNavigator;
+  visible: boolean;
+  interactive: boolean;
+  animate: boolean;
+}) {
+  const handle = useMemo<RouteHandle>(
+    () => ({ id: route.id, navigator, close: (result) => navigator.remove(route.id, result) }),
+    [route.id, navigator],
+  );
+  let content: ReactNode;
+  if (route.kind === "page") {
+    content = (
+      <Box
+        data-route-id={route.id}
+        aria-hidden={visible ? undefined : true}
+        inert={!interactive}
+        sx={{
+          position: "fixed",
+          inset: 0,
+          bgcolor: "background.default",
+          overflow: "hidden",
+          visibility: visible ? "visible" : "hidden",
+          animation: animate ? `${slideIn} 200ms ease-out` : undefined,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <SnackHost>{route.element}</SnackHost>
+      </Box>
+    );
+  } else if (route.kind === "dialog") {
+    content = (
+      <Dialog
+        open
+        transitionDuration={{ enter: 150, exit: 0 }}
+        onClose={() => {
+          if (route.dismissible) navigator.remove(route.id);
+        }}
+        slotProps={{ paper: { sx: { borderRadius: "10px" } } }}
+      >
+        {route.element}
+      </Dialog>
+    );
+  } else {
+    content = (
+      <Drawer
+        anchor="bottom"
+        open
+        transitionDuration={{ enter: 200, exit: 0 }}
+        onClose={() => {
+          if (route.dismissible) navigator.remove(route.id);
+        }}
+        slotProps={{ paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } }}
+      >
+        {route.element}
+      </Drawer>
+    );
+  }
+  return <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>;
+}
+
+/**
+ * Shows the navigator's stack. The top page and the dialogs above it are visible; pages below stay
+ * mounted but hidden and inert. The browser's back button goes through the navigator.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useNotifier(navigator);
+  const firstId = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    // One guard entry in the browser history: back pops it, the navigator handles the back action and
+    // the guard is put back.
+    const guard = { quilloraGuard: true };
+    if (!(history.state as { quilloraGuard?: boolean } | null)?.quilloraGuard) {
+      history.pushState(guard, "");
+    }
+    const onPopState = () => {
+      void navigator.maybePop();
+      history.pushState(guard, "");
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => window.removeEventListener("popstate", onPopState);
+  }, [navigator]);
+
+  const routes = navigator.routes;
+  firstId.current ??= routes[0]?.id;
+  const topPageIndex = routes.findLastIndex((route) => route.kind === "page");
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          visible={index >= topPageIndex}
+          interactive={index === routes.length - 1}
+          animate={route.id !== firstId.current && index > 0}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakePlatform } from "../../../test/support/fakes";
+import { renderShell } from "../../../test/support/renderShell";
+import { useBackHandler, useNavigator, useRoute } from "./NavigatorView";
+import { AppNavigator, type RouteSpec } from "./navigator";
+
+const page = (label: string): RouteSpec => ({ build: () => label });
+
+function navigatorWith(...labels: string[]) {
+  const closeApp = vi.fn();
+  const navigator = new AppNavigator((name) => page(name), closeApp);
+  for (const label of labels) void navigator.push(page(label));
+  return { navigator, closeApp };
+}
+
+const stack = (navigator: AppNavigator) => navigator.routes.map((route) => route.element);
+
+describe("AppNavigator", () => {
+  it("completes a push with the pop result, and pops nothing below the last route", async () => {
+    const { navigator } = navigatorWith("home");
+    const result = navigator.push(page("details"));
+    expect(navigator.pop("chosen")).toBe(true);
+    await expect(result).resolves.toBe("chosen");
+    expect(navigator.pop()).toBe(false);
+    expect(stack(navigator)).toEqual(["home"]);
+  });
+
+  it.each([
+    ["popAndPushNamed", (n: AppNavigator) => n.popAndPushNamed("/login", undefined, "done")],
+    [
+      "pushReplacementNamed",
+      (n: AppNavigator) => n.pushReplacementNamed("/login", undefined, "done"),
+    ],
+  ] as const)("%s puts the new route in the top route's place", async (_name, run) => {
+    const { navigator } = navigatorWith("home");
+    const top = navigator.push(page("forgot"));
+    void run(navigator);
+    expect(stack(navigator)).toEqual(["home", "/login"]);
+    await expect(top).resolves.toBe("done");
+  });
+
+  it("removes every route for pushNamedAndRemoveAll, completing each with nothing", async () => {
+    const { navigator } = navigatorWith("splash");
+    const covered = navigator.push(page("login"));
+    void navigator.pushNamedAndRemoveAll("/home", 0);
+    expect(stack(navigator)).toEqual(["/home"]);
+    await expect(covered).resolves.toBeUndefined();
+  });
+
+  it("closes dialogs first on back, lets a handler keep its route, and closes the app on the last route", async () => {
+    const { navigator, closeApp } = navigatorWith("home", "details");
+    const dialog = navigator.showDialog(() => "dialog");
+    await navigator.maybePop();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(stack(navigator)).toEqual(["home", "details"]);
+
+    const detailsId = navigator.top!.id;
+    let allow = false;
+    const removeHandler = navigator.addBackHandler(detailsId, () => allow);
+    await navigator.maybePop();
+    expect(stack(navigator)).toEqual(["home", "details"]);
+    allow = true;
+    await navigator.maybePop();
+    expect(stack(navigator)).toEqual(["home"]);
+    removeHandler();
+
+    await navigator.maybePop();
+    expect(closeApp).toHaveBeenCalledTimes(1);
+    expect(stack(navigator)).toEqual(["home"]);
+  });
+
+  it("removes a route below the top by its id", async () => {
+    const { navigator } = navigatorWith("home");
+    const sheet = navigator.showSheet(() => "sheet");
+    const sheetId = navigator.top!.id;
+    void navigator.push(page("over"));
+    expect(navigator.remove(sheetId, "gone")).toBe(true);
+    await expect(sheet).resolves.toBe("gone");
+    expect(stack(navigator)).toEqual(["home", "over"]);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  return (
+    <div>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {label} {count}
+      </button>
+      <button
+        type="button"
+        onClick={() => void navigator.push({ build: () => <Counter label="next" /> })}
+      >
+        open {label}
+      </button>
+    </div>
+  );
+}
+
+function Guarded() {
+  const route = useRoute();
+  const [asked, setAsked] = useState(0);
+  useBackHandler(() => {
+    setAsked((n) => n + 1);
+    return false;
+  });
+  return (
+    <p>
+      guarded {route.id} asked {asked}
+    </p>
+  );
+}
+
+describe("NavigatorView", () => {
+  beforeEach(() => {
+    installFakePlatform();
+  });
+
+  it("keeps a covered page mounted with its state, hidden and inert", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderShell({ page: <Counter label="first" /> });
+    await user.click(screen.getByRole("button", { name: "first 0" }));
+    await user.click(screen.getByRole("button", { name: "open first" }));
+    const covered = screen.getByText("first 1", { selector: "button" }).closest("[data-route-id]");
+    expect(covered).toHaveAttribute("inert");
+    expect(covered).toHaveStyle({ visibility: "hidden" });
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole("button", { name: "first 1" })).toBeVisible();
+  });
+
+  it("sends the browser's back through the navigator and keeps its guard entry", async () => {
+    const { navigator } = renderShell({ page: <Counter label="first" /> });
+    act(() => {
+      void navigator.push({ build: () => <Guarded /> });
+    });
+    const length = history.length;
+    await act(async () => {
+      fireEvent.popState(window);
+    });
+    expect(screen.getByText(/asked 1/)).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+    expect(history.length).toBeGreaterThanOrEqual(length);
+  });
+});

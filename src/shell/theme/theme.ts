@@ -1,0 +1,147 @@
+// The light and dark themes. Both use the brand green; their thirteen text styles map onto MUI's
+// typography variants in this order:
+//  1 h1 84/300   2 h2 48/300   3 h3 36/400   4 h4 24/400 (titles)   5 h5 20/500   6 h6 18/500
+//  7 subtitle1 16/600   8 subtitle2 14/500   9 body1 16/400 (body)   10 body2 16/400 (secondary body)
+//  11 caption 12/400   12 button 18/600 (button labels, white)   13 overline 10/400
+import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
+
+type TextStyle = NonNullable<TypographyVariantsOptions["h1"]>;
+
+export const BRAND_GREEN = "#0ABD82";
+const DARK_GREY = "#3B3B3B";
+const WHITE = "#FFFFFF";
+const DARK_SURFACE = "#272A2D";
+
+/** The brand green at rising opacity: shade 50 is 10 %, shade 900 is opaque. */
+export const brandGreenSwatch: Record<
+  50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900,
+  string
+> = {
+  50: "#0ABD8219",
+  100: "#0ABD8233",
+  200: "#0ABD824C",
+  300: "#0ABD8266",
+  400: "#0ABD827F",
+  500: "#0ABD8299",
+  600: "#0ABD82B2",
+  700: "#0ABD82CC",
+  800: "#0ABD82E5",
+  900: "#0ABD82FF",
+};
+
+export interface QuilloraTokens {
+  isDark: boolean;
+  brandGreen: string;
+  /** Bar titles, bar icons and plain texts. */
+  textColor: string;
+  iconColor: string;
+  barColor: string;
+  /** The second page background of the light theme. */
+  surfaceAlt: string;
+  /** The fill of "Cancel & Close"-style secondary buttons: black at 54 %. */
+  dimButton: string;
+  /** The body text colour of the text styles (dark grey, white in the dark theme). */
+  styleColor: string;
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    quillora: QuilloraTokens;
+  }
+  interface ThemeOptions {
+    quillora?: QuilloraTokens;
+  }
+}
+
+const FONT_FAMILY = '"Roboto Variable", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+function style(size: number, weight: number, color: string): TextStyle {
+  return {
+    fontFamily: FONT_FAMILY,
+    fontSize: size,
+    fontWeight: weight,
+    color,
+    letterSpacing: 0,
+    lineHeight: 1.3,
+  };
+}
+
+function buildTheme(isDark: boolean): Theme {
+  const styleColor = isDark ? WHITE : DARK_GREY;
+  const textColor = isDark ? "#F2F2F2" : "#000000";
+  const barColor = isDark ? DARK_SURFACE : WHITE;
+  const tokens: QuilloraTokens = {
+    isDark,
+    brandGreen: BRAND_GREEN,
+    textColor,
+    iconColor: "#8C8C8C",
+    barColor,
+    surfaceAlt: isDark ? DARK_SURFACE : "#F5F5F5",
+    dimButton: "rgba(0, 0, 0, 0.54)",
+    styleColor,
+  };
+  return createTheme({
+    quillora: tokens,
+    palette: {
+      mode: isDark ? "dark" : "light",
+      primary: { main: BRAND_GREEN, light: brandGreenSwatch[200], contrastText: WHITE },
+      secondary: { main: isDark ? "#F2F2F2" : "#000000", light: "#F6F8F9" },
+      error: { main: "#FF5252", light: "#FF8A80", dark: "#D50000" },
+      background: { default: isDark ? DARK_SURFACE : WHITE, paper: isDark ? DARK_SURFACE : WHITE },
+      text: { primary: textColor, secondary: isDark ? "#BDBDBD" : "#757575" },
+      action: { active: "#8C8C8C" },
+      divider: isDark ? "rgba(255,255,255,0.12)" : "rgba(0,0,0,0.12)",
+    },
+    typography: {
+      fontFamily: FONT_FAMILY,
+      h1: style(84, 300, styleColor),
+      h2: style(48, 300, styleColor),
+      h3: style(36, 400, styleColor),
+      h4: style(24, 400, styleColor),
+      h5: style(20, 500, styleColor),
+      h6: style(18, 500, styleColor),
+      subtitle1: style(16, 600, styleColor),
+      subtitle2: style(14, 500, styleColor),
+      body1: style(16, 400, styleColor),
+      body2: style(16, 400, isDark ? WHITE : "#9E9E9E"),
+      caption: style(12, 400, DARK_GREY),
+      button: { ...style(18, 600, WHITE), textTransform: "none" },
+      overline: { ...style(10, 400, DARK_GREY), textTransform: "none" },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { overscrollBehavior: "none", WebkitTapHighlightColor: "transparent" },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: "inherit" },
+        styleOverrides: { root: { backgroundColor: barColor, color: textColor } },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: { root: { minWidth: 88, minHeight: 36, borderRadius: 10 } },
+      },
+      MuiIconButton: { styleOverrides: { root: { color: "inherit" } } },
+      MuiDialog: { styleOverrides: { paper: { backgroundImage: "none" } } },
+      MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
+    },
+  });
+}
+
+let light: Theme | undefined;
+let dark: Theme | undefined;
+
+export function lightTheme(): Theme {
+  light ??= buildTheme(false);
+  return light;
+}
+
+export function darkTheme(): Theme {
+  dark ??= buildTheme(true);
+  return dark;
+}
+
+export function themeFor(isDark: boolean): Theme {
+  return isDark ? darkTheme() : lightTheme();
+}

@@ -1,0 +1,35 @@
+// Renders the shell's navigator with the app's holders and theme, starting on a given route.
+import { ThemeProvider } from "@mui/material";
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { ApiClient } from "../../src/data/apiClient";
+import { platform } from "../../src/platform";
+import { createHolderContainer } from "../../src/shell/holderRegistry";
+import { HolderScope } from "../../src/shell/holders/HolderScope";
+import { appNavigatorKey } from "../../src/shell/navigation/appNavigatorKey";
+import { NavigatorView } from "../../src/shell/navigation/NavigatorView";
+import { AppNavigator } from "../../src/shell/navigation/navigator";
+import { generateRoute } from "../../src/shell/navigation/routes";
+import { ThemeNotifierScope } from "../../src/shell/theme/ThemeScope";
+import { lightTheme } from "../../src/shell/theme/theme";
+import { ThemeNotifier } from "../../src/shell/theme/themeNotifier";
+
+export function renderShell(start: { name: string; argument?: unknown } | { page: ReactNode }) {
+  const container = createHolderContainer();
+  const themeNotifier = new ThemeNotifier();
+  const navigator = new AppNavigator(generateRoute, () => platform.lifecycle.closeApp());
+  appNavigatorKey.current = navigator;
+  ApiClient.navigatorKey = appNavigatorKey;
+  if ("page" in start) void navigator.push({ build: () => start.page });
+  else void navigator.pushNamed(start.name, start.argument);
+  const view = render(
+    <HolderScope container={container}>
+      <ThemeNotifierScope notifier={themeNotifier}>
+        <ThemeProvider theme={lightTheme()}>
+          <NavigatorView navigator={navigator} />
+        </ThemeProvider>
+      </ThemeNotifierScope>
+    </HolderScope>,
+  );
+  return { ...view, container, navigator, themeNotifier };
+}
