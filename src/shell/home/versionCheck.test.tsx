@@ -1,0 +1,91 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { renderShell } from "../../../test/support/renderShell";
+import { GuestHomeShell } from "./GuestHomeShell";
+import { HomeShell } from "./HomeShell";
+import { isNewerBuild } from "./versionCheck";
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+function offer(data: unknown) {
+  fake.http.respond((request) =>
+    request.url.includes("getappversion/") ? { json: { data } } : { status: 404, json: {} },
+  );
+}
+
+describe("isNewerBuild", () => {
+  it.each<[string | undefined, string, boolean]>([
+    ["42", "41", true],
+    ["42", "42", false],
+    ["40", "41", false],
+    ["42.5", "41", false],
+    ["", "41", false],
+    [undefined, "41", false],
+    ["42", "", false],
+    ["100", "99", true],
+  ])("offered %j against installed %j: %s", (offered, installed, newer) => {
+    expect(isNewerBuild(offered, installed)).toBe(newer);
+  });
+});
+
+describe("Mandatory Update dialog", () => {
+  it("shows the offered version, stays on a tap outside, and closes with Cancel & Close", async () => {
+    offer({ version_code: "42", version_number: "2.1.0", force_update: false });
+    renderShell({ page: <GuestHomeShell startTab={0} /> });
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Mandatory Update")).toBeInTheDocument();
+    expect(within(dialog).getByText("A new Version 2.1.0 is available.")).toBeInTheDocument();
+    await userEvent.click(document.querySelector(".MuiBackdrop-root")!);
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Update Now" }));
+    await userEvent.click(within(dialog).getByRole("button", { name: "Update Now" }));
+    expect(fake.storePages).toEqual([{ writeReview: true }, { writeReview: true }]);
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel & Close" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(fake.lifecycle.closed).toBe(false);
+  });
+
+  it("closes the app on Cancel & Close when the update is forced", async () => {
+    offer({ version_code: "42", version_number: "2.1.0", force_update: true });
+    renderShell({ page: <HomeShell startTab={0} /> });
+    await userEvent.click(await screen.findByRole("button", { name: "Cancel & Close" }));
+    expect(fake.lifecycle.closed).toBe(true);
+  });
+
+  it("shows an empty version and never closes the app when the record lacks fields", async () => {
+    offer({ version_code: "42" });
+    renderShell({ page: <GuestHomeShell startTab={0} /> });
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText(/^A new Version/).textContent).toBe(
+      "A new Version  is available.",
+    );
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel & Close" }));
+    expect(fake.lifecycle.closed).toBe(false);
+  });
+
+  it.each([
+    ["the same build", { version_code: "41", version_number: "2.0.0", force_update: true }],
+    ["an unreadable record", { version_code: 42, force_update: true }],
+    ["a decimal build number", { version_code: "41.5" }],
+  ])("does not come up for %s", async (_name, data) => {
+    offer(data);
+    renderShell({ page: <GuestHomeShell startTab={0} /> });
+    await screen.findByRole("tab", { name: "What's brizzing?" });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("shows nothing when the request fails", async () => {
+    fake.http.respond(new TypeError("offline"));
+    renderShell({ page: <GuestHomeShell startTab={0} /> });
+    await screen.findByRole("tab", { name: "What's brizzing?" });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+});
