@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   if (!element) return;
   const root = createRoot(element);
   const container = runAppWithProviders(root);
-  if (config.testHooks) (await import("./testHooks")).installTestHooks();
+  if (config.testHooks) (await import("./testHooks")).installTestHooks(container);
   platform.lifecycle.onClose(() => {
     root.render(<AppClosedPage />);
     container.dispose();

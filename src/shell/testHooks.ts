@@ -1,5 +1,7 @@
 // Hooks of the end-to-end build only: deliver push messages, read the recorded reporting events, set a
 // push token and navigate by name. The normal build does not contain this module.
+import { ApiClient } from "../data/apiClient";
+import { AuthProvider, type LoginResult } from "../data/authProvider";
 import { platform } from "../platform";
 import type { BrowserPushMessaging, PushMessage, PushSlot } from "../platform/push";
 import type {
@@ -7,6 +9,7 @@ import type {
   LoggingAttribution,
   LoggingEngagement,
 } from "../platform/reporting";
+import type { HolderContainer } from "./holders/holderContainer";
 import { appNavigatorKey } from "./navigation/appNavigatorKey";
 
 export interface QuilloraTestHooks {
@@ -17,9 +20,13 @@ export interface QuilloraTestHooks {
   engagement(): unknown[];
   pushNamed(name: string, argument?: unknown): void;
   routeCount(): number;
+  /** Logs in through the login-state holder, as the login screen does. */
+  signIn(username: string, password: string): Promise<LoginResult>;
+  /** A private GET through the REST client, as a screen's request; answers the error text on failure. */
+  apiGet(path: string): Promise<unknown>;
 }
 
-export function installTestHooks(): void {
+export function installTestHooks(container: HolderContainer): void {
   const push = platform.push as BrowserPushMessaging;
   const hooks: QuilloraTestHooks = {
     push: (slot, message) => push.deliver(slot, message),
@@ -31,6 +38,8 @@ export function installTestHooks(): void {
     engagement: () => (platform.engagement as LoggingEngagement).recorder.events,
     pushNamed: (name, argument) => void appNavigatorKey.current?.pushNamed(name, argument),
     routeCount: () => appNavigatorKey.current?.routes.length ?? 0,
+    signIn: (username, password) => container.get(AuthProvider).loginWithPassword(username, password),
+    apiGet: (path) => ApiClient.get(path).catch((error: Error) => `failed: ${error.message}`),
   };
   (window as unknown as { __quillora: QuilloraTestHooks }).__quillora = hooks;
   // "?launchScreen=TOP10" starts the app as if a notification with that screen had been opened.
