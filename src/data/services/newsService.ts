@@ -8,6 +8,7 @@ import {
   encodeValue,
   firstDataMember,
   type ListReading,
+  postBookmark,
   readList,
   readMember,
 } from "./replies";
@@ -45,11 +46,11 @@ export class NewsService extends ChangeNotifier {
   }
 
   addNewsBookmark(id: number): Promise<string | undefined> {
-    return this.bookmark(id, "add");
+    return postBookmark(id, "core.news", "add");
   }
 
   removeNewsBookmark(id: number): Promise<string | undefined> {
-    return this.bookmark(id, "remove");
+    return postBookmark(id, "core.news", "remove");
   }
 
   countNewsRead(newsId: number): Promise<boolean | undefined> {
@@ -58,13 +59,5 @@ export class NewsService extends ChangeNotifier {
 
   countQuickByteRead(newsId: number): Promise<boolean | undefined> {
     return readMember(ApiClient.post("quickbitscount/", { news_id: newsId }), "status", "boolean");
-  }
-
-  private bookmark(id: number, action: "add" | "remove") {
-    return readMember(
-      ApiClient.post("bookmark/", { id, slug: "core.news", action }),
-      "message",
-      "string",
-    );
   }
 }

@@ -8,6 +8,7 @@ import {
   encodeValue,
   firstDataMember,
   type ListReading,
+  postBookmark,
   readList,
   readMember,
 } from "./replies";
@@ -51,24 +52,16 @@ export class QuickBytesService extends ChangeNotifier {
   }
 
   addQuickByteBookmark(id: number): Promise<string | undefined> {
-    return this.bookmark(id, "add");
+    return postBookmark(id, "core.quickbits", "add");
   }
 
   removeQuickByteBookmark(id: number): Promise<string | undefined> {
-    return this.bookmark(id, "remove");
+    return postBookmark(id, "core.quickbits", "remove");
   }
 
   setTagRelevance(newsType: TagRelevance | undefined, newsId: number): Promise<string | undefined> {
     return readMember(
       ApiClient.post("relevancy-news/", { news_type: newsType ?? null, news_id: newsId, tag: " " }),
-      "message",
-      "string",
-    );
-  }
-
-  private bookmark(id: number, action: "add" | "remove") {
-    return readMember(
-      ApiClient.post("bookmark/", { id, slug: "core.quickbits", action }),
       "message",
       "string",
     );

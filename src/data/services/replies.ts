@@ -1,5 +1,6 @@
 // The shapes of the services' replies and their failure forms, shared by every service.
 import { debugLog } from "../../platform/debugLog";
+import { ApiClient } from "../apiClient";
 import { AppError, readableError } from "../appError";
 import { isJsonObject, type JsonObject } from "../json";
 
@@ -89,6 +90,15 @@ export async function readMember<K extends "string" | "boolean">(
   if (value === undefined || value === null) return undefined;
   if (typeof value !== kind) throw new AppError(UNEXPECTED_REPLY);
   return value as K extends "string" ? string : boolean;
+}
+
+/** Adds or removes a bookmark of a news item ("core.news") or a Quick Byte ("core.quickbits"). */
+export function postBookmark(
+  id: number,
+  slug: "core.news" | "core.quickbits",
+  action: "add" | "remove",
+): Promise<string | undefined> {
+  return readMember(ApiClient.post("bookmark/", { id, slug, action }), "message", "string");
 }
 
 /** A value put into a request address, encoded as one query value or path segment. */

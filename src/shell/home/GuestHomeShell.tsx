@@ -3,7 +3,7 @@ import type { TutorialTargetKeys } from "../../news/NewsTab";
 import { useMountEffect } from "../holders/useMountEffect";
 import { CompanyListScreen, NewsTab } from "../navigation/pages";
 import { useAnalytics } from "../reporting/useAnalytics";
-import { HomeShellFrame } from "./HomeShellFrame";
+import { HomeShellFrame, useHomeShellTabs } from "./HomeShellFrame";
 import { ProfileTeaserTab, WatchlistTeaserTab } from "./teasers";
 import { useVersionCheck } from "./versionCheck";
 
@@ -13,10 +13,6 @@ const LABELS = ["news", "companies", "watchlist", "profile"] as const;
 export function GuestHomeShell({ startTab }: { startTab: number }) {
   const analytics = useAnalytics();
   const versionCheck = useVersionCheck("guest");
-  const [pageSet, setPageSet] = useState<1 | 2>(1);
-  const [currentIndex, setCurrentIndex] = useState(startTab);
-  const [dematStripHidden, setDematStripHidden] = useState(false);
-
   const newsItem = useRef<HTMLDivElement>(null);
   const companiesItem = useRef<HTMLDivElement>(null);
   const watchlistItem = useRef<HTMLDivElement>(null);
@@ -41,17 +37,16 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
     };
   });
 
-  const selectTab = (index: number) => {
+  const { selectTab, frame } = useHomeShellTabs(startTab, pages, (index, showPlainPages) => {
     if (index !== 0) {
-      setPageSet(2);
+      showPlainPages();
       analytics.logClickEvent(
         "quillora_app_base_menu",
         "base_menu_click",
         LABELS[index] ?? "profile",
       );
     }
-    setCurrentIndex(index);
-  };
+  });
 
   useMountEffect(() => {
     versionCheck.checkAppVersion();
@@ -59,16 +54,9 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
     return versionCheck.cancel;
   });
 
-  const page = (pageSet === 1 ? pages.start : pages.plain)[currentIndex];
   return (
     <HomeShellFrame
-      page={page}
-      currentIndex={currentIndex}
-      onTap={(index) => {
-        if (index !== currentIndex) selectTab(index);
-      }}
-      dematStripHidden={dematStripHidden}
-      onHideDematStrip={() => setDematStripHidden(true)}
+      {...frame}
       barTargets={[
         { ref: newsItem, form: "active" },
         { ref: companiesItem, form: "inactive" },

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useMountEffect } from "../holders/useMountEffect";
 import { CompanyListScreen, NewsTab, ProfileTab, WatchlistScreen } from "../navigation/pages";
 import { useAnalytics } from "../reporting/useAnalytics";
-import { HomeShellFrame } from "./HomeShellFrame";
+import { HomeShellFrame, useHomeShellTabs } from "./HomeShellFrame";
 import { useVersionCheck } from "./versionCheck";
 
 const TAB_EVENTS = [
@@ -16,10 +16,6 @@ const TAB_EVENTS = [
 export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubTab?: number }) {
   const analytics = useAnalytics();
   const versionCheck = useVersionCheck("registered");
-  const [pageSet, setPageSet] = useState<1 | 2>(1);
-  const [currentIndex, setCurrentIndex] = useState(startTab);
-  const [dematStripHidden, setDematStripHidden] = useState(false);
-
   const [pages] = useState(() => {
     const rest = [
       <CompanyListScreen key={1} guestMode={false} />,
@@ -35,7 +31,7 @@ export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubT
     return { start: [startNews, ...rest], plain: [<NewsTab key={0} />, ...rest] };
   });
 
-  const selectTab = (index: number) => {
+  const { selectTab, frame } = useHomeShellTabs(startTab, pages, (index, showPlainPages) => {
     const username = analytics.username;
     const withName = (page: string) =>
       username === undefined ? { base_menu_click: page } : { base_menu_click: page, username };
@@ -44,12 +40,11 @@ export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubT
       if (username !== undefined)
         void analytics.logAttributionEvent("base_menu_click", withName(event.page));
     } else {
-      if (index === 1 || index === 2 || username === undefined) setPageSet(2);
+      if (index === 1 || index === 2 || username === undefined) showPlainPages();
       void analytics.logAttributionEvent("base_menu_click", withName(event.page));
       analytics.logClickEvent("quillora_app_base_menu", "base_menu_click", event.label);
     }
-    setCurrentIndex(index);
-  };
+  });
 
   useMountEffect(() => {
     void analytics.loadUsername();
@@ -59,16 +54,5 @@ export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubT
     return versionCheck.cancel;
   });
 
-  const page = (pageSet === 1 ? pages.start : pages.plain)[currentIndex];
-  return (
-    <HomeShellFrame
-      page={page}
-      currentIndex={currentIndex}
-      onTap={(index) => {
-        if (index !== currentIndex) selectTab(index);
-      }}
-      dematStripHidden={dematStripHidden}
-      onHideDematStrip={() => setDematStripHidden(true)}
-    />
-  );
+  return <HomeShellFrame {...frame} />;
 }

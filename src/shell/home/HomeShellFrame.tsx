@@ -1,5 +1,5 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { type ReactNode, type RefObject, Suspense } from "react";
+import { type ReactNode, type RefObject, Suspense, useState } from "react";
 import { config } from "../../config";
 import { useNavigator } from "../navigation/NavigatorView";
 import { assetUrl } from "../views/assets";
@@ -150,4 +150,34 @@ export function HomeShellFrame({
       {overlay}
     </Box>
   );
+}
+
+/**
+ * The state both shells share: which page list is shown (1: the start pages, 2: the plain pages, never
+ * back to 1), the selected item and the demat strip. `onSelect` runs a shell's own tab rules; it may
+ * switch to the plain pages.
+ */
+export function useHomeShellTabs(
+  startTab: number,
+  pages: { start: ReactNode[]; plain: ReactNode[] },
+  onSelect: (index: number, showPlainPages: () => void) => void,
+) {
+  const [pageSet, setPageSet] = useState<1 | 2>(1);
+  const [currentIndex, setCurrentIndex] = useState(startTab);
+  const [dematStripHidden, setDematStripHidden] = useState(false);
+  const selectTab = (index: number) => {
+    onSelect(index, () => setPageSet(2));
+    setCurrentIndex(index);
+  };
+  const frame = {
+    page: (pageSet === 1 ? pages.start : pages.plain)[currentIndex],
+    currentIndex,
+    // A tap on the selected item changes nothing.
+    onTap: (index: number) => {
+      if (index !== currentIndex) selectTab(index);
+    },
+    dematStripHidden,
+    onHideDematStrip: () => setDematStripHidden(true),
+  };
+  return { selectTab, frame };
 }
