@@ -19,14 +19,14 @@ export function AppRoot() {
   const [themeNotifier] = useState(() => new ThemeNotifier());
   const [navigator] = useState(() => {
     const created = new AppNavigator(generateRoute, () => platform.lifecycle.closeApp());
-    appNavigatorKey.current = created;
-    ApiClient.navigatorKey = appNavigatorKey;
     void created.pushNamed("/");
     return created;
   });
   useNotifier(themeNotifier);
 
   useMountEffect(() => {
+    appNavigatorKey.current = navigator;
+    ApiClient.navigatorKey = appNavigatorKey;
     void themeNotifier.loadThemePreference();
     configurePushMessaging(appNavigatorKey);
   });

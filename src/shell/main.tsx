@@ -1,4 +1,5 @@
 // The entry point: the seven state holders in one container above the root app.
+import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { config } from "../config";
 import { platform } from "../platform";
@@ -10,9 +11,11 @@ import { HolderScope } from "./holders/HolderScope";
 export function runAppWithProviders(root: Root) {
   const container = createHolderContainer();
   root.render(
-    <HolderScope container={container}>
-      <AppRoot />
-    </HolderScope>,
+    <StrictMode>
+      <HolderScope container={container}>
+        <AppRoot />
+      </HolderScope>
+    </StrictMode>,
   );
   return container;
 }
