@@ -38,7 +38,8 @@ export function installTestHooks(container: HolderContainer): void {
     engagement: () => (platform.engagement as LoggingEngagement).recorder.events,
     pushNamed: (name, argument) => void appNavigatorKey.current?.pushNamed(name, argument),
     routeCount: () => appNavigatorKey.current?.routes.length ?? 0,
-    signIn: (username, password) => container.get(AuthProvider).loginWithPassword(username, password),
+    signIn: (username, password) =>
+      container.get(AuthProvider).loginWithPassword(username, password),
     apiGet: (path) => ApiClient.get(path).catch((error: Error) => `failed: ${error.message}`),
   };
   (window as unknown as { __quillora: QuilloraTestHooks }).__quillora = hooks;

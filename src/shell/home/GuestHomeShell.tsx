@@ -3,6 +3,7 @@ import type { TutorialTargetKeys } from "../../news/NewsTab";
 import { useMountEffect } from "../holders/useMountEffect";
 import { CompanyListScreen, NewsTab } from "../navigation/pages";
 import { useAnalytics } from "../reporting/useAnalytics";
+import { useFirstRunTutorial } from "../tutorial/firstRunTutorial";
 import { HomeShellFrame, useHomeShellTabs } from "./HomeShellFrame";
 import { ProfileTeaserTab, WatchlistTeaserTab } from "./teasers";
 import { useVersionCheck } from "./versionCheck";
@@ -48,6 +49,15 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
     }
   });
 
+  const tutorial = useFirstRunTutorial({
+    newsItem,
+    companiesItem,
+    watchlistItem,
+    darkModeRow,
+    feedTab,
+    quickBytesTab,
+  });
+
   useMountEffect(() => {
     versionCheck.checkAppVersion();
     selectTab(startTab);
@@ -62,6 +72,7 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
         { ref: companiesItem, form: "inactive" },
         { ref: watchlistItem, form: "inactive" },
       ]}
+      overlay={tutorial}
     />
   );
 }

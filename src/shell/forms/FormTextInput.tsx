@@ -1,0 +1,129 @@
+// The text input shared by the two form fields: the MUI field bound to a text controller, registered
+// with the form of its scope, with the optional visibility toggle at its end.
+import { IconButton, InputAdornment, TextField } from "@mui/material";
+import type { CSSObject } from "@mui/material/styles";
+import { type ReactNode, type Ref, useCallback, useState, useSyncExternalStore } from "react";
+import { Icon } from "../views/Icon";
+import { useFormField } from "./form";
+import type { TextController } from "./textController";
+import type { Validator } from "./validators";
+
+/** Plain text, or digits without sign or decimal point. */
+export type KeyboardType = "text" | "number";
+
+export const FIELD_GREY = "#9E9E9E";
+const ERROR_RED = "#F44336";
+
+const HIDDEN_ICON = 0xeaca;
+const SHOWN_ICON = 0xeac9;
+
+export interface InputLook {
+  fontSize: number;
+  /** The label's styles, added to MUI's own. */
+  labelSx: CSSObject;
+  /** The input root's styles (its offset under the label). */
+  rootSx: CSSObject;
+  /** Whether the label floats; MUI's own rule when undefined. */
+  shrinkLabel?: (state: { focused: boolean; filled: boolean }) => boolean;
+}
+
+export interface FormTextInputProps {
+  label: string;
+  controller: TextController;
+  obscured: boolean;
+  /** Given for an obscurable field: shows the toggle, which calls it. */
+  onToggleObscured?: () => void;
+  validator: Validator;
+  onSaved: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+  keyboardType: KeyboardType;
+  readOnly: boolean;
+  startAdornment?: ReactNode;
+  look: InputLook;
+}
+
+export function FormTextInput({
+  label,
+  controller,
+  obscured,
+  onToggleObscured,
+  validator,
+  onSaved,
+  inputRef,
+  keyboardType,
+  readOnly,
+  startAdornment,
+  look,
+}: FormTextInputProps) {
+  const subscribe = useCallback(
+    (changed: () => void) => controller.addListener(changed),
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const errorText = useFormField({ readText: () => controller.text, validator, onSaved });
+  const [focused, setFocused] = useState(false);
+
+  const toggle = onToggleObscured ? (
+    <InputAdornment position="end">
+      <IconButton
+        aria-label={obscured ? "Show password" : "Hide password"}
+        onClick={onToggleObscured}
+        // Keeps the focus in the input while the toggle is tapped.
+        onMouseDown={(event) => event.preventDefault()}
+        sx={{ p: "8px", color: FIELD_GREY }}
+      >
+        <Icon codePoint={obscured ? HIDDEN_ICON : SHOWN_ICON} size={24} />
+      </IconButton>
+    </InputAdornment>
+  ) : undefined;
+
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={label}
+      value={text}
+      onChange={(event) => {
+        controller.text = event.target.value;
+      }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      type={obscured ? "password" : "text"}
+      inputRef={inputRef}
+      error={errorText !== undefined}
+      helperText={errorText}
+      slotProps={{
+        inputLabel: {
+          shrink: look.shrinkLabel?.({ focused, filled: text !== "" }),
+          sx: look.labelSx,
+        },
+        input: {
+          startAdornment,
+          endAdornment: toggle,
+          sx: [
+            (theme) => ({
+              ...theme.typography.body1,
+              fontSize: look.fontSize,
+              lineHeight: 1.5,
+              "&.Mui-error::after": { borderBottomColor: ERROR_RED },
+            }),
+            look.rootSx,
+          ],
+        },
+        htmlInput: {
+          readOnly,
+          inputMode: keyboardType === "number" ? "numeric" : "text",
+          sx: { height: "1.5em", lineHeight: 1.5 },
+        },
+        formHelperText: {
+          sx: (theme) => ({
+            ...theme.typography.caption,
+            fontSize: 12,
+            fontWeight: 600,
+            "&, &.Mui-error": { color: ERROR_RED },
+          }),
+        },
+      }}
+    />
+  );
+}

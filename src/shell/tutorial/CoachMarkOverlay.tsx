@@ -1,0 +1,246 @@
+// A coach-mark overlay: darkens the screen except a rounded hole around one target at a time and
+// shows that step's content above or below the hole. A tap on the hole or on the dark area moves on.
+import { Box, Button } from "@mui/material";
+import { keyframes } from "@mui/material/styles";
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { createPortal } from "react-dom";
+
+export interface CoachMarkStep {
+  identify: string;
+  target: RefObject<HTMLElement | null>;
+  content: ReactNode;
+  placement: "above" | "below";
+  shape: "roundedRect";
+}
+
+export interface CoachMarkHandle {
+  next(): void;
+  previous(): void;
+  close(): void;
+}
+
+export interface CoachMarkOverlayProps {
+  steps: readonly CoachMarkStep[];
+  /** The colour of the dark area. */
+  color?: string;
+  opacity?: number;
+  onClose?: () => void;
+  ref?: Ref<CoachMarkHandle>;
+}
+
+export const HOLE_MARGIN = 10;
+export const ENTER_MS = 600;
+export const LEAVE_MS = 500;
+const HOLE_RADIUS = 10;
+/** Above MUI's dialogs (1300), snack bars (1400) and tooltips (1500). */
+const OVERLAY_Z_INDEX = 1600;
+
+interface Hole {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+interface View {
+  index: number;
+  hole: Hole;
+  leaving: boolean;
+}
+
+/** The hole around an element on the screen, or undefined when it is not there or has no size. */
+function holeAround(element: HTMLElement | null): Hole | undefined {
+  if (!element?.isConnected) return undefined;
+  const rect = element.getBoundingClientRect();
+  if (rect.width <= 0 || rect.height <= 0) return undefined;
+  return {
+    left: rect.left - HOLE_MARGIN,
+    top: rect.top - HOLE_MARGIN,
+    width: rect.width + 2 * HOLE_MARGIN,
+    height: rect.height + 2 * HOLE_MARGIN,
+  };
+}
+
+/** The hole shrunk to its centre: how a step is left. */
+function collapsed(hole: Hole): Hole {
+  return { left: hole.left + hole.width / 2, top: hole.top + hole.height / 2, width: 0, height: 0 };
+}
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+type ViewUpdate = View | undefined | ((current: View | undefined) => View | undefined);
+
+/** The steps' progress: one step at a time, a pause while a step is left, then closed for good. */
+class CoachMarkRun {
+  index = 0;
+  leaving = false;
+  closed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly props: RefObject<Pick<CoachMarkOverlayProps, "steps" | "onClose">>,
+    private readonly setView: (update: ViewUpdate) => void,
+  ) {}
+
+  private hole(index: number): Hole | undefined {
+    return holeAround(this.props.current.steps[index]?.target.current ?? null);
+  }
+
+  show(index: number): void {
+    if (this.closed) return;
+    const hole = this.hole(index);
+    if (!hole) {
+      this.close();
+      return;
+    }
+    this.index = index;
+    this.leaving = false;
+    this.setView({ index, hole, leaving: false });
+  }
+
+  go(delta: 1 | -1): void {
+    if (this.closed || this.leaving) return;
+    const index = this.index + delta;
+    if (index < 0 || index >= this.props.current.steps.length) {
+      this.close();
+      return;
+    }
+    this.leaving = true;
+    this.setView((current) => current && { ...current, leaving: true });
+    this.timer = setTimeout(() => this.show(index), LEAVE_MS);
+  }
+
+  /** Places the hole again around the current target (after a resize). */
+  remeasure(): void {
+    if (this.closed || this.leaving) return;
+    const hole = this.hole(this.index);
+    if (hole) this.setView((current) => current && { ...current, hole });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopTimer();
+    this.setView(undefined);
+    this.props.current.onClose?.();
+  }
+
+  stopTimer(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+export function CoachMarkOverlay({
+  steps,
+  color = "black",
+  opacity = 0.8,
+  onClose,
+  ref,
+}: CoachMarkOverlayProps) {
+  const [view, setView] = useState<View | undefined>(undefined);
+  const props = useRef({ steps, onClose });
+  props.current = { steps, onClose };
+  const [run] = useState(() => new CoachMarkRun(props, setView));
+
+  useImperativeHandle(
+    ref,
+    () => ({ next: () => run.go(1), previous: () => run.go(-1), close: () => run.close() }),
+    [run],
+  );
+
+  useLayoutEffect(() => {
+    if (!run.leaving) run.show(run.index);
+  }, [run]);
+
+  useEffect(() => {
+    const remeasure = () => run.remeasure();
+    window.addEventListener("resize", remeasure);
+    return () => {
+      window.removeEventListener("resize", remeasure);
+      run.stopTimer();
+    };
+  }, [run]);
+
+  if (!view) return null;
+  const step = steps[view.index];
+  if (!step) return null;
+  const hole = view.leaving ? collapsed(view.hole) : view.hole;
+  const duration = view.leaving ? LEAVE_MS : ENTER_MS;
+  const above = step.placement === "above";
+
+  return createPortal(
+    <Box
+      role="dialog"
+      aria-modal="true"
+      data-step={step.identify}
+      onClick={() => run.go(1)}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") run.close();
+      }}
+      sx={{
+        position: "fixed",
+        inset: 0,
+        zIndex: OVERLAY_Z_INDEX,
+        overflow: "hidden",
+        animation: `${fadeIn} ${ENTER_MS}ms ease-out`,
+      }}
+    >
+      <Box aria-hidden sx={{ position: "absolute", inset: 0, opacity }}>
+        <Box
+          data-testid="coach-mark-hole"
+          style={{ left: hole.left, top: hole.top, width: hole.width, height: hole.height }}
+          sx={{
+            position: "absolute",
+            borderRadius: `${HOLE_RADIUS}px`,
+            boxShadow: `0 0 0 200vmax ${color}`,
+            transition: `left ${duration}ms ease, top ${duration}ms ease, width ${duration}ms ease, height ${duration}ms ease`,
+          }}
+        />
+      </Box>
+      <Box
+        key={view.index}
+        data-testid="coach-mark-content"
+        onClick={(event) => event.stopPropagation()}
+        style={{
+          top: above ? view.hole.top : view.hole.top + view.hole.height,
+          transform: above ? "translateY(-100%)" : "none",
+          opacity: view.leaving ? 0 : 1,
+        }}
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          px: "16px",
+          boxSizing: "border-box",
+          transition: `opacity ${duration}ms ease`,
+          animation: `${fadeIn} ${ENTER_MS}ms ease-out`,
+        }}
+      >
+        {step.content}
+      </Box>
+      <Button
+        variant="text"
+        onClick={(event) => {
+          event.stopPropagation();
+          run.close();
+        }}
+        sx={{ position: "absolute", right: 16, bottom: 16, color: "#FFFFFF" }}
+      >
+        SKIP
+      </Button>
+    </Box>,
+    document.body,
+  );
+}
