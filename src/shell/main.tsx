@@ -1,7 +1,6 @@
 // The entry point: the seven state holders in one container above the root app.
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { config } from "../config";
 import { platform } from "../platform";
 import { AppClosedPage } from "./AppClosedPage";
 import { AppRoot } from "./AppRoot";
@@ -25,7 +24,8 @@ async function main(): Promise<void> {
   if (!element) return;
   const root = createRoot(element);
   const container = runAppWithProviders(root);
-  if (config.testHooks) (await import("./testHooks")).installTestHooks(container);
+  // A constant of the build: the normal build leaves the hooks out altogether.
+  if (__E2E__) (await import("./testHooks")).installTestHooks(container);
   platform.lifecycle.onClose(() => {
     root.render(<AppClosedPage />);
     container.dispose();

@@ -52,7 +52,7 @@ function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void })
         onClick={() => void navigator.pushNamed("/demat-screen", dematAccountAddress())}
         sx={{ py: "8px", px: "12px", borderRadius: "4px" }}
       >
-        <Typography variant="button" sx={{ color: "#FFFFFF", fontSize: 16 }}>
+        <Typography variant="button" sx={{ color: "#FFFFFF" }}>
           Open FREE* Demat Account
         </Typography>
       </ButtonBase>
