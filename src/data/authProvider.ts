@@ -56,11 +56,9 @@ export class AuthProvider extends ChangeNotifier {
   constructor() {
     super();
     loginSession.cachedLoggedIn = undefined;
-    // A sign-up (profile holder) signs the reader in as a login does.
+    // A sign-up (profile holder) signs the reader in as a login does: its listeners hear of it here.
     this.stopListening = loginSession.onChange((change) => {
-      if (change !== "signedUp") return;
-      loginSession.cachedLoggedIn = true;
-      this.notifyListeners();
+      if (change === "signedUp") this.notifyListeners();
     });
     this.loadLoginFlag().catch((error) => {
       debugLog(`login flag could not be read: ${readableError(error)}`);

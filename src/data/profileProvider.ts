@@ -117,6 +117,7 @@ export class ProfileProvider extends ChangeNotifier {
     } else {
       await this.secureStore.delete(StoreKeys.username);
     }
+    loginSession.cachedLoggedIn = true;
     loginSession.announce("signedUp");
     this.notifyListeners();
     return profile;
