@@ -1,16 +1,13 @@
 import { AppBar, Box, IconButton, Switch, Tab, Tabs, Toolbar } from "@mui/material";
-import { lazy, type RefObject, Suspense, useState } from "react";
+import { type RefObject, useState } from "react";
 import { useMountEffect } from "../shell/holders/useMountEffect";
+import { QuickBytesScreen } from "../shell/navigation/pages";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { useThemeNotifier } from "../shell/theme/ThemeScope";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
-import { LoadingIndicator } from "../shell/views/LoadingIndicator";
 import { PlaceholderPage } from "../shell/views/PlaceholderPage";
-
-const QuickBytesScreen = lazy(() =>
-  import("./QuickBytesScreen").then((m) => ({ default: m.QuickBytesScreen })),
-);
+import { RouteBoundary } from "../shell/views/RouteBoundary";
 
 export type TutorialTargetKeys = readonly [
   darkModeRow: RefObject<HTMLDivElement | null>,
@@ -80,9 +77,9 @@ export function NewsTab({
         {subTab === 0 ? (
           <PlaceholderPage name="NewsFeedScreen" back={false} />
         ) : (
-          <Suspense fallback={<LoadingIndicator />}>
+          <RouteBoundary>
             <QuickBytesScreen />
-          </Suspense>
+          </RouteBoundary>
         )}
       </Box>
     </Box>

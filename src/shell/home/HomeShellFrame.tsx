@@ -1,10 +1,10 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { type ReactNode, type RefObject, Suspense, useState } from "react";
+import { type ReactNode, type RefObject, useState } from "react";
 import { config } from "../../config";
 import { useNavigator } from "../navigation/NavigatorView";
 import { assetUrl } from "../views/assets";
 import { Icon } from "../views/Icon";
-import { LoadingIndicator } from "../views/LoadingIndicator";
+import { RouteBoundary } from "../views/RouteBoundary";
 
 export const BAR_ITEMS = [
   { label: "News", inactive: "assets/icons/news.png", active: "assets/icons/news-green.png" },
@@ -143,7 +143,7 @@ export function HomeShellFrame({
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <Suspense fallback={<LoadingIndicator />}>{page}</Suspense>
+        <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
       </Box>
       <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />
       <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />

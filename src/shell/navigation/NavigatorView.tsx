@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useNotifier } from "../holders/HolderScope";
+import { RouteBoundary } from "../views/RouteBoundary";
 import { SnackHost } from "../views/SnackHost";
 import type { ActiveRoute, AppNavigator, BackHandler } from "./navigator";
 
@@ -97,7 +98,13 @@ function RouteLayer({
           flexDirection: "column",
         }}
       >
-        <SnackHost>{route.element}</SnackHost>
+        <SnackHost>
+          <RouteBoundary
+            onBack={navigator.routes.length > 1 ? () => navigator.remove(route.id) : undefined}
+          >
+            {route.element}
+          </RouteBoundary>
+        </SnackHost>
       </Box>
     );
   } else if (route.kind === "dialog") {
@@ -110,7 +117,7 @@ function RouteLayer({
         }}
         slotProps={{ paper: { sx: { borderRadius: "10px" } } }}
       >
-        {route.element}
+        <RouteBoundary>{route.element}</RouteBoundary>
       </Dialog>
     );
   } else {
@@ -124,7 +131,7 @@ function RouteLayer({
         }}
         slotProps={{ paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } }}
       >
-        {route.element}
+        <RouteBoundary>{route.element}</RouteBoundary>
       </Drawer>
     );
   }

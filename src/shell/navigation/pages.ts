@@ -1,67 +1,59 @@
 // The pages of the news, companies and account parts, each loaded in its own chunk when first shown.
-import { lazy } from "react";
+import { lazyPage } from "./lazyPage";
 
-export const NewsTab = lazy(() =>
-  import("../../news/NewsTab").then((m) => ({ default: m.NewsTab })),
+export const NewsTab = lazyPage(() => import("../../news/NewsTab").then((m) => m.NewsTab));
+export const QuickBytesScreen = lazyPage(() =>
+  import("../../news/QuickBytesScreen").then((m) => m.QuickBytesScreen),
 );
-export const QuickBytesScreen = lazy(() =>
-  import("../../news/QuickBytesScreen").then((m) => ({ default: m.QuickBytesScreen })),
+export const MyBookmarksScreen = lazyPage(() =>
+  import("../../news/MyBookmarksScreen").then((m) => m.MyBookmarksScreen),
 );
-export const MyBookmarksScreen = lazy(() =>
-  import("../../news/MyBookmarksScreen").then((m) => ({ default: m.MyBookmarksScreen })),
+export const QuickByteDetailsScreen = lazyPage(() =>
+  import("../../news/QuickByteDetailsScreen").then((m) => m.QuickByteDetailsScreen),
 );
-export const QuickByteDetailsScreen = lazy(() =>
-  import("../../news/QuickByteDetailsScreen").then((m) => ({ default: m.QuickByteDetailsScreen })),
+export const CompanyListScreen = lazyPage(() =>
+  import("../../companies/CompanyListScreen").then((m) => m.CompanyListScreen),
 );
-export const CompanyListScreen = lazy(() =>
-  import("../../companies/CompanyListScreen").then((m) => ({ default: m.CompanyListScreen })),
+export const WatchlistScreen = lazyPage(() =>
+  import("../../companies/WatchlistScreen").then((m) => m.WatchlistScreen),
 );
-export const WatchlistScreen = lazy(() =>
-  import("../../companies/WatchlistScreen").then((m) => ({ default: m.WatchlistScreen })),
+export const CompanyDetailsScreen = lazyPage(() =>
+  import("../../companies/CompanyDetailsScreen").then((m) => m.CompanyDetailsScreen),
 );
-export const CompanyDetailsScreen = lazy(() =>
-  import("../../companies/CompanyDetailsScreen").then((m) => ({ default: m.CompanyDetailsScreen })),
+export const CompanyNewsDetailPage = lazyPage(() =>
+  import("../../companies/CompanyNewsDetailPage").then((m) => m.CompanyNewsDetailPage),
 );
-export const CompanyNewsDetailPage = lazy(() =>
-  import("../../companies/CompanyNewsDetailPage").then((m) => ({
-    default: m.CompanyNewsDetailPage,
-  })),
+export const CompaniesTeaserPage = lazyPage(() =>
+  import("../../companies/CompaniesTeaserPage").then((m) => m.CompaniesTeaserPage),
 );
-export const CompaniesTeaserPage = lazy(() =>
-  import("../../companies/CompaniesTeaserPage").then((m) => ({ default: m.CompaniesTeaserPage })),
+export const RegisterOrLoginScreen = lazyPage(() =>
+  import("../../account/RegisterOrLoginScreen").then((m) => m.RegisterOrLoginScreen),
 );
-export const RegisterOrLoginScreen = lazy(() =>
-  import("../../account/RegisterOrLoginScreen").then((m) => ({ default: m.RegisterOrLoginScreen })),
+export const CreateAccountOptionsScreen = lazyPage(() =>
+  import("../../account/CreateAccountOptionsScreen").then((m) => m.CreateAccountOptionsScreen),
 );
-export const CreateAccountOptionsScreen = lazy(() =>
-  import("../../account/CreateAccountOptionsScreen").then((m) => ({
-    default: m.CreateAccountOptionsScreen,
-  })),
+export const LoginScreen = lazyPage(() =>
+  import("../../account/LoginScreen").then((m) => m.LoginScreen),
 );
-export const LoginScreen = lazy(() =>
-  import("../../account/LoginScreen").then((m) => ({ default: m.LoginScreen })),
+export const ForgotPasswordScreen = lazyPage(() =>
+  import("../../account/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
 );
-export const ForgotPasswordScreen = lazy(() =>
-  import("../../account/ForgotPasswordScreen").then((m) => ({ default: m.ForgotPasswordScreen })),
+export const SignUpScreen = lazyPage(() =>
+  import("../../account/SignUpScreen").then((m) => m.SignUpScreen),
 );
-export const SignUpScreen = lazy(() =>
-  import("../../account/SignUpScreen").then((m) => ({ default: m.SignUpScreen })),
+export const OtpScreen = lazyPage(() => import("../../account/OtpScreen").then((m) => m.OtpScreen));
+export const EditProfileScreen = lazyPage(() =>
+  import("../../account/EditProfileScreen").then((m) => m.EditProfileScreen),
 );
-export const OtpScreen = lazy(() =>
-  import("../../account/OtpScreen").then((m) => ({ default: m.OtpScreen })),
+export const ChangePasswordScreen = lazyPage(() =>
+  import("../../account/ChangePasswordScreen").then((m) => m.ChangePasswordScreen),
 );
-export const EditProfileScreen = lazy(() =>
-  import("../../account/EditProfileScreen").then((m) => ({ default: m.EditProfileScreen })),
+export const FaqCategoriesScreen = lazyPage(() =>
+  import("../../account/FaqCategoriesScreen").then((m) => m.FaqCategoriesScreen),
 );
-export const ChangePasswordScreen = lazy(() =>
-  import("../../account/ChangePasswordScreen").then((m) => ({ default: m.ChangePasswordScreen })),
+export const FaqQuestionsScreen = lazyPage(() =>
+  import("../../account/FaqQuestionsScreen").then((m) => m.FaqQuestionsScreen),
 );
-export const FaqCategoriesScreen = lazy(() =>
-  import("../../account/FaqCategoriesScreen").then((m) => ({ default: m.FaqCategoriesScreen })),
-);
-export const FaqQuestionsScreen = lazy(() =>
-  import("../../account/FaqQuestionsScreen").then((m) => ({ default: m.FaqQuestionsScreen })),
-);
-export const ProfileTab = lazy(() =>
-  import("../../account/ProfileTab").then((m) => ({ default: m.ProfileTab })),
+export const ProfileTab = lazyPage(() =>
+  import("../../account/ProfileTab").then((m) => m.ProfileTab),
 );

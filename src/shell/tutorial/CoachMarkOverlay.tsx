@@ -57,9 +57,18 @@ interface View {
   leaving: boolean;
 }
 
-/** The hole around an element on the screen, or undefined when it is not there or has no size. */
+/**
+ * The hole around an element on the screen, or undefined when it is not there: detached, without a
+ * size, or on a page that another page covers (hidden or inert).
+ */
 function holeAround(element: HTMLElement | null): Hole | undefined {
-  if (!element?.isConnected) return undefined;
+  if (!element?.isConnected || element.closest("[inert]")) return undefined;
+  if (
+    typeof element.checkVisibility === "function" &&
+    !element.checkVisibility({ visibilityProperty: true })
+  ) {
+    return undefined;
+  }
   const rect = element.getBoundingClientRect();
   if (rect.width <= 0 || rect.height <= 0) return undefined;
   return {
@@ -166,12 +175,28 @@ export function CoachMarkOverlay({
 
   useEffect(() => {
     const remeasure = () => run.remeasure();
+    const escape = (event: KeyboardEvent) => {
+      if (event.key === "Escape") run.close();
+    };
     window.addEventListener("resize", remeasure);
+    window.addEventListener("keydown", escape);
+    // While the tour is shown the app below it takes no input, from the keyboard either.
+    const app = document.getElementById("root");
+    app?.setAttribute("inert", "");
     return () => {
       window.removeEventListener("resize", remeasure);
+      window.removeEventListener("keydown", escape);
+      app?.removeAttribute("inert");
       run.stopTimer();
     };
   }, [run]);
+
+  const content = useRef<HTMLDivElement>(null);
+  const shownIndex = view && !view.leaving ? view.index : undefined;
+  useEffect(() => {
+    // Each step's own button takes the focus, so a keyboard or screen reader lands on the step.
+    if (shownIndex !== undefined) content.current?.querySelector<HTMLElement>("button")?.focus();
+  }, [shownIndex]);
 
   if (!view) return null;
   const step = steps[view.index];
@@ -184,11 +209,9 @@ export function CoachMarkOverlay({
     <Box
       role="dialog"
       aria-modal="true"
+      aria-label="Tour"
       data-step={step.identify}
       onClick={() => run.go(1)}
-      onKeyDown={(event) => {
-        if (event.key === "Escape") run.close();
-      }}
       sx={{
         position: "fixed",
         inset: 0,
@@ -211,6 +234,8 @@ export function CoachMarkOverlay({
       </Box>
       <Box
         key={view.index}
+        ref={content}
+        aria-live="polite"
         data-testid="coach-mark-content"
         onClick={(event) => event.stopPropagation()}
         style={{
