@@ -6,6 +6,12 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+// A pinned fingerprint must be a SHA-256 digest: 64 hexadecimal digits (separators allowed).
+const pin = (process.env.VITE_PINNED_FINGERPRINT ?? "").toLowerCase().replace(/[^0-9a-f]/g, "");
+if (process.env.VITE_PINNED_FINGERPRINT && pin.length !== 64) {
+  throw new Error("VITE_PINNED_FINGERPRINT is not a SHA-256 fingerprint of 64 hexadecimal digits");
+}
+
 // The end-to-end build ("--mode e2e") is the only one that carries the test hooks.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],

@@ -211,13 +211,14 @@ async function createMainApp(ctx: StandInContext, staticDir: string | undefined)
 
 async function createLegacyApp(ctx: StandInContext, mainPort: number) {
   const app = Fastify({ logger: false });
-  // The app calls the older host from the main origin: allow exactly that origin's port.
+  // The app calls the older host from its main origin: the same host name on the main port.
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
     if (origin) {
       let allowed = false;
       try {
-        allowed = new URL(origin).port === String(mainPort);
+        const url = new URL(origin);
+        allowed = url.port === String(mainPort) && url.hostname === request.hostname;
       } catch {
         allowed = false;
       }

@@ -19,7 +19,8 @@ function withoutTrailingSlash(address: string): string {
 /** The older API host: by default the stand-in's second listener, on the next port of this host. */
 function defaultLegacyApiBaseUrl(): string {
   if (typeof location === "undefined") return "http://127.0.0.1:8081/api/v1/";
-  const port = __LEGACY_PORT__ || String(Number(location.port || "80") + 1);
+  const pagePort = location.port || (location.protocol === "https:" ? "443" : "80");
+  const port = __LEGACY_PORT__ || String(Number(pagePort) + 1);
   return `${location.protocol}//${location.hostname}:${port}/api/v1/`;
 }
 

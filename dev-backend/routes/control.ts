@@ -7,6 +7,13 @@ const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
   app.addHook("onRequest", async (request, reply) => {
     if (!LOOPBACK.has(request.ip)) return reply.code(403).send({ message: "Loopback only" });
+    // Tests call these from outside a browser; a web page open in a local browser must not.
+    if (request.headers.origin !== undefined)
+      return reply.code(403).send({ message: "Not from a web page" });
+    const type = String(request.headers["content-type"] ?? "");
+    if (type !== "" && !type.startsWith("application/json")) {
+      return reply.code(415).send({ message: "Control requests take JSON" });
+    }
   });
 
   /** Back to the seeded state: accounts with their demo data, tokens, app versions, faults and the request log. */

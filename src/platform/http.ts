@@ -30,6 +30,8 @@ export const fetchHttpClient: HttpClient = {
       body: request.body,
       credentials: "omit",
       cache: "no-store",
+      // Only the address that passed the pin check may answer: a redirect elsewhere is a failure.
+      redirect: "error",
     });
     return {
       status: response.status,

@@ -129,3 +129,33 @@ describe("serial store", () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe("browser store", () => {
+  it("falls back to memory only when the database cannot be opened, and passes later errors on", async () => {
+    const refusing = {
+      open: () => {
+        const request = {} as IDBOpenDBRequest;
+        queueMicrotask(() => request.onerror?.(new Event("error")));
+        return request;
+      },
+    } as unknown as IDBFactory;
+    vi.stubGlobal("indexedDB", refusing);
+    const log: string[] = [];
+    setDebugLogSink((text) => log.push(text));
+    const store = createBrowserSecureStore();
+    await store.write("token_access", "t");
+    await expect(store.read("token_access")).resolves.toBe("t");
+    expect(log).toEqual([expect.stringMatching(/failed to open; values last for this session/)]);
+    setDebugLogSink();
+    vi.unstubAllGlobals();
+  });
+
+  it("shares one key between two handles that start at the same time", async () => {
+    const factory = new IDBFactory();
+    const first = new EncryptedIndexedDbStore(factory, crypto.subtle);
+    const second = new EncryptedIndexedDbStore(factory, crypto.subtle);
+    await Promise.all([first.open(), second.open()]);
+    await first.write("username", "asha@example.in");
+    await expect(second.read("username")).resolves.toBe("asha@example.in");
+  });
+});

@@ -63,19 +63,29 @@ export class EncryptedIndexedDbStore implements SecureStore {
     private readonly subtle: SubtleCrypto,
   ) {}
 
-  private open() {
+  /** Opens the database and its key, making the key on first use; rejects when storage refuses. */
+  open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
     this.ready ??= (async () => {
       const db = await openDatabase(this.factory);
-      const existing = await requestResult(
-        db.transaction(KEYS, "readonly").objectStore(KEYS).get(KEY_NAME),
-      );
-      if (existing) return { db, key: existing as CryptoKey };
+      const storedKey = () =>
+        requestResult(db.transaction(KEYS, "readonly").objectStore(KEYS).get(KEY_NAME)) as Promise<
+          CryptoKey | undefined
+        >;
+      const existing = await storedKey();
+      if (existing) return { db, key: existing };
       const key = await this.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
         "encrypt",
         "decrypt",
       ]);
-      await requestResult(db.transaction(KEYS, "readwrite").objectStore(KEYS).put(key, KEY_NAME));
-      return { db, key };
+      try {
+        // "add", not "put": when another tab made the key first, its key is kept and used here too.
+        await requestResult(db.transaction(KEYS, "readwrite").objectStore(KEYS).add(key, KEY_NAME));
+        return { db, key };
+      } catch (error) {
+        const other = await storedKey();
+        if (!other) throw error;
+        return { db, key: other };
+      }
     })();
     return this.ready;
   }
@@ -171,33 +181,35 @@ export function createBrowserSecureStore(): SecureStore {
   });
 }
 
-/** Switches to memory for the rest of the session when the encrypted store fails to open. */
+/**
+ * Uses memory for the session when the encrypted store cannot be opened at all. Once it is open, its
+ * errors reach the caller: a failed delete must not look like a sign-out that worked.
+ */
 class FallbackSecureStore implements SecureStore {
-  private memory?: MemorySecureStore;
+  private chosen?: Promise<SecureStore>;
 
-  constructor(private readonly primary: SecureStore) {}
+  constructor(private readonly primary: EncryptedIndexedDbStore) {}
 
-  private async attempt<T>(operation: (store: SecureStore) => Promise<T>): Promise<T> {
-    if (this.memory) return operation(this.memory);
-    try {
-      return await operation(this.primary);
-    } catch (error) {
-      if (!(error instanceof DOMException) || error.name === "OperationError") throw error;
-      debugLog("secure store: encrypted storage failed to open; values last for this session");
-      this.memory = new MemorySecureStore();
-      return operation(this.memory);
-    }
+  private store(): Promise<SecureStore> {
+    this.chosen ??= this.primary.open().then(
+      () => this.primary,
+      () => {
+        debugLog("secure store: encrypted storage failed to open; values last for this session");
+        return new MemorySecureStore();
+      },
+    );
+    return this.chosen;
   }
 
-  read(key: string) {
-    return this.attempt((store) => store.read(key));
+  async read(key: string) {
+    return (await this.store()).read(key);
   }
 
-  write(key: string, value: string) {
-    return this.attempt((store) => store.write(key, value));
+  async write(key: string, value: string) {
+    return (await this.store()).write(key, value);
   }
 
-  delete(key: string) {
-    return this.attempt((store) => store.delete(key));
+  async delete(key: string) {
+    return (await this.store()).delete(key);
   }
 }

@@ -22,7 +22,7 @@ import {
   NewsCategory,
   Tag,
 } from "../records/reference";
-import { bareArray, dataArray, encodeValue, readList } from "./replies";
+import { bareArray, dataArray, encodeSegment, readList } from "./replies";
 
 /** The time frames of the technicals: daily, weekly, monthly. */
 export type TimeFrame = "D0" | "W0" | "M0";
@@ -111,7 +111,7 @@ export class AppDataService extends ChangeNotifier {
 
   fetchFaqItems(slug: string): Promise<FaqItem[]> {
     return list(
-      () => ApiClient.get(`faq/${encodeValue(slug)}/`, { isPublic: true }),
+      () => ApiClient.get(`faq/${encodeSegment(slug)}/`, { isPublic: true }),
       FaqItem.fromJson,
     );
   }

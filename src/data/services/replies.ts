@@ -101,5 +101,14 @@ export function postBookmark(
   return readMember(ApiClient.post("bookmark/", { id, slug, action }), "message", "string");
 }
 
-/** A value put into a request address, encoded as one query value or path segment. */
+/** A value put into a request address, encoded as one query value. */
 export const encodeValue = encodeURIComponent;
+
+/**
+ * A value put into a request address as one path segment. A segment of dots only ("..", also
+ * written "%2E%2E") would step out of its place in any address, so it is refused.
+ */
+export function encodeSegment(value: string): string {
+  if (/^(\.|%2e)*$/i.test(value)) throw new AppError("The address of this item is not valid");
+  return encodeURIComponent(value);
+}

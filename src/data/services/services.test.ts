@@ -388,6 +388,13 @@ describe("requests", () => {
     expect(fake.http.sent[0]?.query).toEqual({ device_type: "ios" });
   });
 
+  it.each(["..", ".", "%2E%2e", ""])("sends no FAQ request for the slug %j", async (slug) => {
+    await expect(appData.fetchFaqItems(slug)).rejects.toThrow(
+      "The address of this item is not valid",
+    );
+    expect(fake.http.sent).toHaveLength(0);
+  });
+
   it("sends no Quick Bytes request when a filter is missing", async () => {
     const error = await quickBytes
       .fetchQuickBytes({ page: 0, tags: undefined, query: "", language: "en" })

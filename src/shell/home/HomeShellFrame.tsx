@@ -1,10 +1,10 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { type ReactNode, type RefObject, useState } from "react";
-import { config } from "../../config";
 import { useNavigator } from "../navigation/NavigatorView";
 import { assetUrl } from "../views/assets";
 import { Icon } from "../views/Icon";
 import { RouteBoundary } from "../views/RouteBoundary";
+import { makerDematAddress } from "../webpages/WebPages";
 
 export const BAR_ITEMS = [
   { label: "News", inactive: "assets/icons/news.png", active: "assets/icons/news-green.png" },
@@ -31,10 +31,6 @@ export interface BarItemTarget {
   form: "active" | "inactive";
 }
 
-export function dematAccountAddress(): string {
-  return `${config.makerSiteUrl}/open-demat-account?utm_source=web&utm_medium=organic&utm_campaign=ODA-quillora-app`;
-}
-
 function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void }) {
   const navigator = useNavigator();
   if (hidden) return null;
@@ -49,7 +45,9 @@ function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void })
       }}
     >
       <ButtonBase
-        onClick={() => void navigator.pushNamed("/demat-screen", dematAccountAddress())}
+        onClick={() =>
+          void navigator.pushNamed("/demat-screen", makerDematAddress("ODA-quillora-app"))
+        }
         sx={{ py: "8px", px: "12px", borderRadius: "4px" }}
       >
         <Typography variant="button" sx={{ color: "#FFFFFF" }}>

@@ -5,7 +5,7 @@ import type { AppVersionInfo } from "../../data/records/reference";
 import { AppDataService } from "../../data/services/appDataService";
 import { debugLog, platform } from "../../platform";
 import { useHolderContainer } from "../holders/HolderScope";
-import { useNavigator, useRoute } from "../navigation/NavigatorView";
+import { useBackHandler, useNavigator, useRoute } from "../navigation/NavigatorView";
 
 export type UpdateDialogLayout = "guest" | "registered";
 
@@ -26,7 +26,10 @@ function MandatoryUpdateDialog({
 }) {
   const route = useRoute();
   const force = info.forceUpdate === true;
+  // A forced update cannot be put aside with the back action either.
+  useBackHandler(() => !force);
   const buttonSx = {
+    whiteSpace: "nowrap",
     color: "#FFFFFF",
     borderRadius: "10px",
     px: layout === "guest" ? "30px" : "15px",
@@ -61,7 +64,9 @@ function MandatoryUpdateDialog({
         <Typography variant="body2">{`A new Version ${info.versionNumber ?? ""} is available.`}</Typography>
       </DialogContent>
       {layout === "guest" ? (
-        <DialogActions>
+        <DialogActions
+          sx={{ flexWrap: "wrap", gap: 1, "& > :not(style) ~ :not(style)": { ml: 0 } }}
+        >
           {cancel}
           {update}
         </DialogActions>

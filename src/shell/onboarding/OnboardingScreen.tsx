@@ -149,17 +149,18 @@ export function OnboardingScreen() {
       </Box>
       <Box
         sx={{
-          position: "relative",
+          // The dots are centred in the room the button leaves: on a narrow screen the button would
+          // cover them if they were centred on the whole width.
           display: "flex",
           alignItems: "center",
-          justifyContent: "center",
+          gap: "8px",
           height: 76,
           px: "20px",
           pb: "env(safe-area-inset-bottom)",
         }}
       >
         <Box
-          sx={{ display: "flex" }}
+          sx={{ display: "flex", flex: 1, justifyContent: "center", minWidth: 0 }}
           aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
           role="img"
         >
@@ -186,8 +187,8 @@ export function OnboardingScreen() {
           variant="contained"
           onClick={lastPage ? startAsGuest : goToNextOnboardingPage}
           sx={{
-            position: "absolute",
-            right: 20,
+            flexShrink: 0,
+            whiteSpace: "nowrap",
             height: 44,
             borderRadius: "10px",
             px: "30px",

@@ -1,7 +1,6 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useNavigator } from "../navigation/NavigatorView";
-import { Icon } from "./Icon";
+import { BackAppBar } from "./BackAppBar";
 
 /** A page that is not built yet: its app bar and its name. */
 export function PlaceholderPage({
@@ -15,22 +14,9 @@ export function PlaceholderPage({
   actions?: ReactNode;
   children?: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          {back && navigator.routes.length > 1 && (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-              <Icon codePoint={0xe5a7} size={20} />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, color: "inherit" }}>
-            {name}
-          </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={name} back={back} actions={actions} />
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
         {children ?? (
           <Typography variant="body2" sx={{ textAlign: "center" }}>

@@ -1,11 +1,11 @@
 // In-app web pages: the "Quillora" app bar over a full-screen web view.
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { useState } from "react";
 import { config } from "../../config";
 import type { NewsItem } from "../../data/records/news";
-import { useNavigator } from "../navigation/NavigatorView";
 import { NotFoundPage } from "../navigation/NotFoundPage";
-import { Icon } from "../views/Icon";
+import { BackAppBar } from "../views/BackAppBar";
+import { LoadingIndicator } from "../views/LoadingIndicator";
 
 /** The address when it is an absolute http or https address; anything else opens nothing. */
 export function openableAddress(address: string | undefined): string | undefined {
@@ -25,32 +25,43 @@ export function sandboxFor(address: string): string {
   return new URL(address).origin === location.origin ? base : `${base} allow-same-origin`;
 }
 
+/** The maker's demat-account page, with the campaign that opened it. */
+export function makerDematAddress(campaign: "ODA-quillora" | "ODA-quillora-app"): string {
+  return `${config.makerSiteUrl}/open-demat-account?utm_source=web&utm_medium=organic&utm_campaign=${campaign}`;
+}
+
 function WebPage({ address }: { address: string | undefined }) {
-  const navigator = useNavigator();
   // The address is taken once, when the page starts.
   const [opened] = useState(() => openableAddress(address));
+  const [loading, setLoading] = useState(true);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1, color: "text.primary" }}>
-          <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            <Icon codePoint={0xe5a7} size={20} />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ color: "inherit" }}>
-            Quillora
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Quillora" />
       {opened ? (
-        <Box
-          component="iframe"
-          title="Quillora web page"
-          src={opened}
-          sandbox={sandboxFor(opened)}
-          referrerPolicy="strict-origin-when-cross-origin"
-          allow="fullscreen"
-          sx={{ flex: 1, width: "100%", border: 0, bgcolor: "#FFFFFF" }}
-        />
+        <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+          <Box
+            component="iframe"
+            title="Quillora web page"
+            src={opened}
+            sandbox={sandboxFor(opened)}
+            referrerPolicy="strict-origin-when-cross-origin"
+            allow="fullscreen"
+            onLoad={() => setLoading(false)}
+            sx={{ flex: 1, width: "100%", border: 0, bgcolor: "background.default" }}
+          />
+          {loading && (
+            <Box
+              sx={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                bgcolor: "background.default",
+              }}
+            >
+              <LoadingIndicator />
+            </Box>
+          )}
+        </Box>
       ) : (
         <NotFoundPage />
       )}
@@ -68,10 +79,7 @@ export function NewsSourcePage({ newsItem }: { newsItem: NewsItem }) {
   return <WebPage address={newsItem.sourceUrl} />;
 }
 
-export const accountOpeningAddress = () =>
-  `${config.makerSiteUrl}/open-demat-account?utm_source=web&utm_medium=organic&utm_campaign=ODA-quillora`;
-
 /** The maker's demat-account page. */
 export function AccountOpeningPage() {
-  return <WebPage address={accountOpeningAddress()} />;
+  return <WebPage address={makerDematAddress("ODA-quillora")} />;
 }
