@@ -146,3 +146,14 @@ test("a tap on the dark area on the last step closes the tour", async ({ page })
   await tapDarkArea(page);
   await expect(tour(page)).toHaveCount(0);
 });
+
+test("a tour whose home is covered by another page closes instead of pointing at it", async ({
+  page,
+}) => {
+  await finishOnboarding(page);
+  // Within the first second, open the demat page over the guest home.
+  await page.getByText("Open FREE* Demat Account").click();
+  await expect(page.getByRole("heading", { name: "Quillora" })).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(tour(page)).toHaveCount(0);
+});

@@ -1,9 +1,9 @@
 // What the browser shows once the app has asked to be closed (a native shell exits instead).
-export function AppClosedPage() {
+export function AppClosedPage({ dark = false }: { dark?: boolean }) {
   return (
     <main
       style={{
-        fontFamily: "system-ui, sans-serif",
+        fontFamily: '"Roboto Variable", Roboto, system-ui, sans-serif',
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -12,8 +12,8 @@ export function AppClosedPage() {
         gap: 16,
         padding: 24,
         textAlign: "center",
-        color: "#3B3B3B",
-        background: "#FFFFFF",
+        color: dark ? "#F2F2F2" : "#3B3B3B",
+        background: dark ? "#272A2D" : "#FFFFFF",
       }}
     >
       <p style={{ fontSize: 18, margin: 0 }}>Quillora was closed.</p>

@@ -1,6 +1,7 @@
 // The entry point: the seven state holders in one container above the root app.
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { PreferenceKeys } from "../data/storeKeys";
 import { platform } from "../platform";
 import { AppClosedPage } from "./AppClosedPage";
 import { AppRoot } from "./AppRoot";
@@ -27,8 +28,11 @@ async function main(): Promise<void> {
   // A constant of the build: the normal build leaves the hooks out altogether.
   if (__E2E__) (await import("./testHooks")).installTestHooks(container);
   platform.lifecycle.onClose(() => {
-    root.render(<AppClosedPage />);
     container.dispose();
+    void platform.preferences
+      .getBool(PreferenceKeys.themeStatus)
+      .catch(() => false)
+      .then((dark) => root.render(<AppClosedPage dark={dark === true} />));
   });
 }
 

@@ -80,10 +80,28 @@ function RouteLayer({
     () => ({ id: route.id, navigator, close: (result) => navigator.remove(route.id, result) }),
     [route.id, navigator],
   );
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!interactive || route.kind !== "page") return;
+    // A page that comes back on top gets back the focus it had; a new page takes it, so keyboards and
+    // screen readers follow the navigation.
+    const restore = lastFocus.current?.isConnected
+      ? lastFocus.current
+      : animate
+        ? layer.current
+        : null;
+    restore?.focus({ preventScroll: true });
+  }, [interactive, route.kind, animate]);
   let content: ReactNode;
   if (route.kind === "page") {
     content = (
       <Box
+        ref={layer}
+        tabIndex={-1}
+        onFocus={(event) => {
+          if (event.target !== layer.current) lastFocus.current = event.target as HTMLElement;
+        }}
         data-route-id={route.id}
         aria-hidden={visible ? undefined : true}
         inert={!interactive}
@@ -96,6 +114,7 @@ function RouteLayer({
           animation: animate ? `${slideIn} 200ms ease-out` : undefined,
           display: "flex",
           flexDirection: "column",
+          outline: "none",
         }}
       >
         <SnackHost>

@@ -22,6 +22,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+function Broken(): ReactElement {
+  throw new Error("broken");
+}
+
 describe("pages loaded on demand", () => {
   it("shows the loader while the page's code loads, and a retry when it fails", async () => {
     const loads = [deferred<() => ReactElement>(), deferred<() => ReactElement>()];
@@ -43,9 +47,6 @@ describe("pages loaded on demand", () => {
   });
 
   it("offers back from a page that broke, and the app below stays", async () => {
-    function Broken(): ReactElement {
-      throw new Error("broken");
-    }
     const { navigator } = renderShell({ page: <p>home</p> });
     act(() => {
       void navigator.push({ build: () => <Broken /> });

@@ -25,6 +25,7 @@ export function lazyPage<P extends Record<string, any>>(
       }
     });
   let Current = make();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its module loads
   function Page(props: P) {
     return <Current {...props} />;
   }

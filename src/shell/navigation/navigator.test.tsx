@@ -148,3 +148,23 @@ describe("NavigatorView", () => {
     expect(history.length).toBeGreaterThanOrEqual(length);
   });
 });
+
+describe("focus", () => {
+  beforeEach(() => {
+    installFakePlatform();
+  });
+
+  it("moves to a pushed page and back to the control that opened it", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderShell({ page: <Counter label="first" /> });
+    const opener = screen.getByRole("button", { name: "open first" });
+    await user.click(opener);
+    expect(document.activeElement).toBe(
+      screen.getByRole("button", { name: "next 0" }).closest("[data-route-id]"),
+    );
+    act(() => {
+      navigator.pop();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+});

@@ -123,6 +123,23 @@ function buildTheme(isDark: boolean): Theme {
         styleOverrides: { root: { minWidth: 88, minHeight: 36, borderRadius: 10 } },
       },
       MuiIconButton: { styleOverrides: { root: { color: "inherit" } } },
+      // The text styles carry the app's colours; MUI's own parts that borrow a style take the theme's
+      // text colours instead, so they stay readable in both themes.
+      MuiFormHelperText: {
+        styleOverrides: {
+          root: { color: isDark ? "#BDBDBD" : "#757575", "&.Mui-error": { color: "#F44336" } },
+        },
+      },
+      MuiInputBase: { styleOverrides: { root: { color: textColor } } },
+      MuiMenuItem: { styleOverrides: { root: { color: textColor } } },
+      MuiListItemText: {
+        styleOverrides: {
+          primary: { color: textColor },
+          secondary: { color: isDark ? "#BDBDBD" : "#757575" },
+        },
+      },
+      MuiTableCell: { styleOverrides: { root: { color: textColor } } },
+      MuiAlert: { styleOverrides: { message: { color: "inherit" } } },
       MuiDialog: { styleOverrides: { paper: { backgroundImage: "none" } } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
     },

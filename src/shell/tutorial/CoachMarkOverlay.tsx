@@ -59,10 +59,10 @@ interface View {
 
 /**
  * The hole around an element on the screen, or undefined when it is not there: detached, without a
- * size, or on a page that another page covers (hidden or inert).
+ * size, or on a page that another page covers (hidden).
  */
 function holeAround(element: HTMLElement | null): Hole | undefined {
-  if (!element?.isConnected || element.closest("[inert]")) return undefined;
+  if (!element?.isConnected) return undefined;
   if (
     typeof element.checkVisibility === "function" &&
     !element.checkVisibility({ visibilityProperty: true })
@@ -175,17 +175,17 @@ export function CoachMarkOverlay({
 
   useEffect(() => {
     const remeasure = () => run.remeasure();
-    const escape = (event: KeyboardEvent) => {
+    const closeOnEscape = (event: KeyboardEvent) => {
       if (event.key === "Escape") run.close();
     };
     window.addEventListener("resize", remeasure);
-    window.addEventListener("keydown", escape);
+    window.addEventListener("keydown", closeOnEscape);
     // While the tour is shown the app below it takes no input, from the keyboard either.
     const app = document.getElementById("root");
     app?.setAttribute("inert", "");
     return () => {
       window.removeEventListener("resize", remeasure);
-      window.removeEventListener("keydown", escape);
+      window.removeEventListener("keydown", closeOnEscape);
       app?.removeAttribute("inert");
       run.stopTimer();
     };
