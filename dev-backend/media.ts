@@ -1,24 +1,9 @@
 // Pictures and sounds of the stand-in, drawn by code: SVG illustrations and short WAV chords. The same
 // name always gives the same bytes.
-
-function hash(text: string): number {
-  let value = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    value ^= text.charCodeAt(i);
-    value = Math.imul(value, 0x01000193);
-  }
-  return value >>> 0;
-}
+import { hashText, mulberry32 } from "./random";
 
 function seeded(seed: string): () => number {
-  let state = hash(seed);
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return mulberry32(hashText(seed));
 }
 
 export function escapeXml(text: string): string {
@@ -42,7 +27,7 @@ const PALETTES: [string, string, string][] = [
 ];
 
 function paletteFor(key: string): [string, string, string] {
-  return PALETTES[hash(key) % PALETTES.length] as [string, string, string];
+  return PALETTES[hashText(key) % PALETTES.length] as [string, string, string];
 }
 
 /** A market-style illustration: a price line, candles and a caption chip. */

@@ -20,19 +20,9 @@ import type {
   TechnicalsFixture,
   TimeFrame,
 } from "../fixtureTypes";
+import { mulberry32 } from "../random";
 
 const OUT_DIR = new URL("../fixtures/", import.meta.url);
-
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = mulberry32(20250602);
 

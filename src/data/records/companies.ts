@@ -1,4 +1,4 @@
-import { type FieldRule, readFields } from "./fieldReader";
+import { type FieldRule, recordFrom } from "./fieldReader";
 
 /** One listed company. */
 export class CompanyRecord {
@@ -11,9 +11,7 @@ export class CompanyRecord {
   sid?: string;
 
   static fromJson(json: unknown): CompanyRecord {
-    const company = new CompanyRecord();
-    readFields("CompanyRecord", json, company, COMPANY_FIELDS);
-    return company;
+    return recordFrom("CompanyRecord", json, new CompanyRecord(), COMPANY_FIELDS);
   }
 }
 
@@ -46,9 +44,7 @@ export class CompanyNewsItem {
   details?: string;
 
   static fromJson(json: unknown): CompanyNewsItem {
-    const item = new CompanyNewsItem();
-    readFields("CompanyNewsItem", json, item, COMPANY_NEWS_FIELDS);
-    return item;
+    return recordFrom("CompanyNewsItem", json, new CompanyNewsItem(), COMPANY_NEWS_FIELDS);
   }
 }
 
@@ -70,8 +66,8 @@ export class Industry {
   name?: string;
 
   static fromJson(json: unknown): Industry {
-    const industry = new Industry();
-    readFields("Industry", json, industry, [{ key: "name", kind: "text", field: "name" }]);
-    return industry;
+    return recordFrom("Industry", json, new Industry(), [
+      { key: "name", kind: "text", field: "name" },
+    ]);
   }
 }

@@ -143,3 +143,14 @@ export function readFields<R extends object>(
   }
   return true;
 }
+
+/** Fills a new record by the rules and returns it, whether the parse went to its end or stopped. */
+export function recordFrom<R extends object>(
+  recordName: string,
+  json: unknown,
+  record: R,
+  rules: readonly FieldRule<R>[],
+): R {
+  readFields(recordName, json, record, rules);
+  return record;
+}

@@ -1,4 +1,4 @@
-import { type FieldRule, readFields } from "./fieldReader";
+import { type FieldRule, recordFrom } from "./fieldReader";
 
 /** The quote of one market index. */
 export class MarketIndexQuote {
@@ -14,9 +14,7 @@ export class MarketIndexQuote {
   }
 
   static fromJson(json: unknown): MarketIndexQuote {
-    const quote = new MarketIndexQuote();
-    readFields("MarketIndexQuote", json, quote, QUOTE_FIELDS);
-    return quote;
+    return recordFrom("MarketIndexQuote", json, new MarketIndexQuote(), QUOTE_FIELDS);
   }
 }
 
@@ -37,13 +35,11 @@ export class OverviewSummary {
   msg?: string;
 
   static fromJson(json: unknown): OverviewSummary {
-    const summary = new OverviewSummary();
-    readFields("OverviewSummary", json, summary, [
+    return recordFrom("OverviewSummary", json, new OverviewSummary(), [
       { key: "dir", kind: "int" },
       { key: "header", kind: "text", field: "header" },
       { key: "msg", kind: "text", field: "msg" },
     ]);
-    return summary;
   }
 }
 
@@ -61,9 +57,7 @@ export class StockDnaRecord {
   sensex?: number;
 
   static fromJson(json: unknown): StockDnaRecord {
-    const record = new StockDnaRecord();
-    readFields("StockDnaRecord", json, record, STOCK_DNA_FIELDS);
-    return record;
+    return recordFrom("StockDnaRecord", json, new StockDnaRecord(), STOCK_DNA_FIELDS);
   }
 }
 
@@ -87,13 +81,11 @@ export class TechnicalSummary {
   technicalIndicatorSellCount?: string;
 
   static fromJson(json: unknown): TechnicalSummary {
-    const summary = new TechnicalSummary();
-    readFields("TechnicalSummary", json, summary, [
+    return recordFrom("TechnicalSummary", json, new TechnicalSummary(), [
       { key: "MovingAverageBuyCount", kind: "text", field: "movingAverageBuyCount" },
       { key: "MovingAverageSellCount", kind: "text", field: "movingAverageSellCount" },
       { key: "TechnicalIndicatorBuyCount", kind: "text", field: "technicalIndicatorBuyCount" },
       { key: "TechnicalIndicatorSellCount", kind: "text", field: "technicalIndicatorSellCount" },
     ]);
-    return summary;
   }
 }

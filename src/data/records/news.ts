@@ -1,4 +1,4 @@
-import { type FieldRule, readFields } from "./fieldReader";
+import { type FieldRule, readFields, recordFrom } from "./fieldReader";
 
 /** One article of the news feed. */
 export class NewsItem {
@@ -12,9 +12,7 @@ export class NewsItem {
   isBookmarked?: boolean;
 
   static fromJson(json: unknown): NewsItem {
-    const item = new NewsItem();
-    readFields("NewsItem", json, item, NEWS_ITEM_FIELDS);
-    return item;
+    return recordFrom("NewsItem", json, new NewsItem(), NEWS_ITEM_FIELDS);
   }
 }
 

@@ -1,4 +1,4 @@
-import { type FieldRule, readFields } from "./fieldReader";
+import { type FieldRule, readFields, recordFrom } from "./fieldReader";
 
 /** A category of the news feed. */
 export class FeedCategory {
@@ -26,13 +26,11 @@ export class NewsCategory {
   value?: number;
 
   static fromJson(json: unknown): NewsCategory {
-    const category = new NewsCategory();
-    readFields("NewsCategory", json, category, [
+    return recordFrom("NewsCategory", json, new NewsCategory(), [
       { key: "name", kind: "text", field: "name" },
       { key: "slug", kind: "text", field: "slug" },
       { key: "value", kind: "int", field: "value" },
     ]);
-    return category;
   }
 }
 
@@ -41,12 +39,10 @@ export class Tag {
   name?: string;
 
   static fromJson(json: unknown): Tag {
-    const tag = new Tag();
-    readFields("Tag", json, tag, [
+    return recordFrom("Tag", json, new Tag(), [
       { key: "id", kind: "int" },
       { key: "name", kind: "text", field: "name" },
     ]);
-    return tag;
   }
 }
 
@@ -56,13 +52,11 @@ export class Language {
   code?: string;
 
   static fromJson(json: unknown): Language {
-    const language = new Language();
-    readFields("Language", json, language, [
+    return recordFrom("Language", json, new Language(), [
       { key: "id", kind: "int" },
       { key: "name", kind: "text", field: "name" },
       { key: "code", kind: "text", field: "code" },
     ]);
-    return language;
   }
 }
 
@@ -72,12 +66,10 @@ export class IpoMenuLink {
   ipoMenuLink?: string;
 
   static fromJson(json: unknown): IpoMenuLink {
-    const link = new IpoMenuLink();
-    readFields("IpoMenuLink", json, link, [
+    return recordFrom("IpoMenuLink", json, new IpoMenuLink(), [
       { key: "ipo_menu_text", kind: "text", field: "ipoMenuText" },
       { key: "ipo_menu_link", kind: "text", field: "ipoMenuLink" },
     ]);
-    return link;
   }
 }
 
@@ -89,15 +81,13 @@ export class FaqCategory {
   darkImage?: string;
 
   static fromJson(json: unknown): FaqCategory {
-    const category = new FaqCategory();
-    readFields("FaqCategory", json, category, [
+    return recordFrom("FaqCategory", json, new FaqCategory(), [
       { key: "id", kind: "int" },
       { key: "name", kind: "text", field: "name" },
       { key: "slug", kind: "text", field: "slug" },
       { key: "image", kind: "sitePath", field: "image" },
       { key: "dark_image", kind: "sitePath", field: "darkImage" },
     ]);
-    return category;
   }
 }
 
@@ -107,14 +97,12 @@ export class FaqItem {
   answers?: string;
 
   static fromJson(json: unknown): FaqItem {
-    const item = new FaqItem();
-    readFields("FaqItem", json, item, [
+    return recordFrom("FaqItem", json, new FaqItem(), [
       { key: "id", kind: "int" },
       { key: "sequence_no", kind: "int" },
       { key: "questions", kind: "text", field: "questions" },
       { key: "answers", kind: "text", field: "answers" },
     ]);
-    return item;
   }
 }
 

@@ -1,4 +1,4 @@
-import { type FieldRule, readFields } from "./fieldReader";
+import { type FieldRule, recordFrom } from "./fieldReader";
 
 /** The signed-in reader's profile, read from the "profile" object of a profile or sign-up reply. */
 export class UserProfile {
@@ -11,9 +11,7 @@ export class UserProfile {
   dob?: Date;
 
   static fromJson(json: unknown): UserProfile {
-    const profile = new UserProfile();
-    readFields("UserProfile", json, profile, USER_PROFILE_FIELDS);
-    return profile;
+    return recordFrom("UserProfile", json, new UserProfile(), USER_PROFILE_FIELDS);
   }
 }
 

@@ -30,9 +30,8 @@ export interface InputLook {
 export interface FormTextInputProps {
   label: string;
   controller: TextController;
-  obscured: boolean;
-  /** Given for an obscurable field: shows the toggle, which calls it. */
-  onToggleObscured?: () => void;
+  /** The text starts hidden and the toggle at the end shows or hides it. */
+  obscurable: boolean;
   validator: Validator;
   onSaved: (text: string) => void;
   inputRef?: Ref<HTMLInputElement>;
@@ -45,8 +44,7 @@ export interface FormTextInputProps {
 export function FormTextInput({
   label,
   controller,
-  obscured,
-  onToggleObscured,
+  obscurable,
   validator,
   onSaved,
   inputRef,
@@ -62,12 +60,13 @@ export function FormTextInput({
   const text = useSyncExternalStore(subscribe, () => controller.text);
   const errorText = useFormField({ readText: () => controller.text, validator, onSaved });
   const [focused, setFocused] = useState(false);
+  const [obscured, setObscured] = useState(obscurable);
 
-  const toggle = onToggleObscured ? (
+  const toggle = obscurable ? (
     <InputAdornment position="end">
       <IconButton
         aria-label={obscured ? "Show password" : "Hide password"}
-        onClick={onToggleObscured}
+        onClick={() => setObscured((hidden) => !hidden)}
         // Keeps the focus in the input while the toggle is tapped.
         onMouseDown={(event) => event.preventDefault()}
         sx={{ p: "8px", color: FIELD_GREY }}

@@ -42,15 +42,13 @@ export function IconTextField({
   validator,
   initialValue,
 }: IconTextFieldProps) {
-  const [obscured, setObscured] = useState(obscurable);
   const [controller] = useState(() => new TextController(initialValue ?? ""));
 
   return (
     <FormTextInput
       label={label}
       controller={controller}
-      obscured={obscured}
-      onToggleObscured={obscurable ? () => setObscured((hidden) => !hidden) : undefined}
+      obscurable={obscurable}
       validator={validator}
       onSaved={onSaved}
       keyboardType={keyboardType}

@@ -49,7 +49,6 @@ export function LabelledTextField({
   followInitialValue = false,
   readOnly = false,
 }: LabelledTextFieldProps) {
-  const [obscured, setObscured] = useState(obscurable);
   const [startController] = useState(() => controller ?? new TextController(initialValue ?? ""));
   // A fresh controller on every render of this view; typing re-renders only the input below.
   const inUse =
@@ -61,8 +60,7 @@ export function LabelledTextField({
     <FormTextInput
       label={label}
       controller={inUse}
-      obscured={obscured}
-      onToggleObscured={obscurable ? () => setObscured((hidden) => !hidden) : undefined}
+      obscurable={obscurable}
       validator={validator}
       onSaved={onSaved}
       inputRef={focusNode}
