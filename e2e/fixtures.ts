@@ -17,7 +17,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies as a pattern
     async ({}, use, workerInfo) => {
-      const port = 8200 + workerInfo.workerIndex * 2;
+      // E2E_PORT_BASE lets several checkouts run their end-to-end tests side by side.
+      const port = Number(process.env.E2E_PORT_BASE ?? 8200) + workerInfo.workerIndex * 2;
       const standIn = await startStandIn({
         port,
         legacyPort: port + 1,
