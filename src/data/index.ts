@@ -30,7 +30,6 @@ export {
   NewsCategory,
   Tag,
 } from "./records/reference";
-export { CompanyDetailsArgs, CompanyNewsDetailArgs } from "./records/routeArgs";
 export { UserProfile } from "./records/userProfile";
 export { AppDataService, type TimeFrame } from "./services/appDataService";
 export {

@@ -1,19 +1,14 @@
 import { AppBar, Box, IconButton, Switch, Tab, Tabs, Toolbar } from "@mui/material";
-import { type RefObject, useState } from "react";
+import { useState } from "react";
 import { useMountEffect } from "../shell/holders/useMountEffect";
-import { QuickBytesScreen } from "../shell/navigation/pages";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { useThemeNotifier } from "../shell/theme/ThemeScope";
+import type { TutorialTargetKeys } from "../shell/tutorial/firstRunTutorial";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
 import { PlaceholderPage } from "../shell/views/PlaceholderPage";
 import { RouteBoundary } from "../shell/views/RouteBoundary";
-
-export type TutorialTargetKeys = readonly [
-  darkModeRow: RefObject<HTMLDivElement | null>,
-  feedTab: RefObject<HTMLDivElement | null>,
-  quickBytesTab: RefObject<HTMLDivElement | null>,
-];
+import { QuickBytesScreen } from "./QuickBytesScreen";
 
 /** The first page of both home shells: the app bar with the dark-mode switch and the two sub-tabs. */
 export function NewsTab({

@@ -73,3 +73,4 @@ export type {
   EventParams,
 } from "./reporting";
 export type { SecureStore } from "./secureStore";
+export { config } from "../config";

@@ -11,6 +11,7 @@ import type {
 } from "../platform/reporting";
 import type { HolderContainer } from "./holders/holderContainer";
 import { appNavigatorKey } from "./navigation/appNavigatorKey";
+import { generateRoute } from "./navigation/routes";
 
 export interface QuilloraTestHooks {
   push(slot: PushSlot, message: PushMessage): Promise<void>;
@@ -36,7 +37,8 @@ export function installTestHooks(container: HolderContainer): void {
     analytics: () => (platform.analytics as LoggingAnalytics).recorder.events,
     attribution: () => (platform.attribution as LoggingAttribution).recorder.events,
     engagement: () => (platform.engagement as LoggingEngagement).recorder.events,
-    pushNamed: (name, argument) => void appNavigatorKey.current?.pushNamed(name, argument),
+    pushNamed: (name, argument) =>
+      void appNavigatorKey.current?.push(generateRoute(name, argument)),
     routeCount: () => appNavigatorKey.current?.routes.length ?? 0,
     signIn: (username, password) =>
       container.get(AuthProvider).loginWithPassword(username, password),

@@ -21,7 +21,7 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
   appNavigatorKey.current = navigator;
   ApiClient.navigatorKey = appNavigatorKey;
   if ("page" in start) void navigator.push({ build: () => start.page });
-  else void navigator.pushNamed(start.name, start.argument);
+  else void navigator.push(generateRoute(start.name, start.argument));
   const view = render(
     <HolderScope container={container}>
       <ThemeNotifierScope notifier={themeNotifier}>

@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
-import type { TutorialTargetKeys } from "../../news/NewsTab";
+import { CompanyListScreen } from "../../companies/pages";
+import { NewsTab } from "../../news/pages";
 import { useMountEffect } from "../holders/useMountEffect";
-import { CompanyListScreen, NewsTab } from "../navigation/pages";
 import { useAnalytics } from "../reporting/useAnalytics";
-import { useFirstRunTutorial } from "../tutorial/firstRunTutorial";
+import { type TutorialTargetKeys, useFirstRunTutorial } from "../tutorial/firstRunTutorial";
 import { HomeShellFrame, useHomeShellTabs } from "./HomeShellFrame";
 import { ProfileTeaserTab, WatchlistTeaserTab } from "./teasers";
 import { useVersionCheck } from "./versionCheck";

@@ -1,6 +1,8 @@
 import { useState } from "react";
+import { ProfileTab } from "../../account/pages";
+import { CompanyListScreen, WatchlistScreen } from "../../companies/pages";
+import { NewsTab } from "../../news/pages";
 import { useMountEffect } from "../holders/useMountEffect";
-import { CompanyListScreen, NewsTab, ProfileTab, WatchlistScreen } from "../navigation/pages";
 import { useAnalytics } from "../reporting/useAnalytics";
 import { HomeShellFrame, useHomeShellTabs } from "./HomeShellFrame";
 import { useVersionCheck } from "./versionCheck";

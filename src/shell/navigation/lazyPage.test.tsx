@@ -30,7 +30,7 @@ describe("pages loaded on demand", () => {
   it("shows the loader while the page's code loads, and a retry when it fails", async () => {
     const loads = [deferred<() => ReactElement>(), deferred<() => ReactElement>()];
     let attempt = 0;
-    const Page = lazyPage(() => loads[attempt++]!.promise);
+    const Page = lazyPage(() => loads[attempt++]!.promise.then((Loaded) => ({ Loaded })), "Loaded");
     const { navigator } = renderShell({ page: <p>home</p> });
     act(() => {
       void navigator.push({ build: () => <Page /> });

@@ -8,26 +8,42 @@ export function retryFailedPages(): void {
   failedLoads.clear();
 }
 
-/** A page whose code is its own chunk, loaded when the page is first shown; a failed load can be retried. */
-// biome-ignore lint/suspicious/noExplicitAny: pages take any props
-export function lazyPage<P extends Record<string, any>>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const make = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
+export interface Preloadable {
+  /** Starts loading the page's code before it is shown. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A page whose code is its own chunk: `load` imports the page's module and `exportName` names the page
+ * in it. The code loads when the page is first shown (or preloaded); a failed load can be retried.
+ */
+export function lazyPage<
+  // biome-ignore lint/suspicious/noExplicitAny: pages take any props
+  M extends { [name in K]: ComponentType<any> },
+  K extends keyof M & string,
+>(load: () => Promise<M>, exportName: K): M[K] & Preloadable {
+  let pending: Promise<M[K]> | undefined;
+  const loadPage = () => {
+    pending ??= load().then(
+      (module) => module[exportName],
+      (error: unknown) => {
         failedLoads.add(() => {
+          pending = undefined;
           Current = make();
         });
         throw error;
-      }
-    });
+      },
+    );
+    return pending;
+  };
+  const make = () => lazy(async () => ({ default: await loadPage() }));
   let Current = make();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its module loads
-  function Page(props: P) {
+  // biome-ignore lint/suspicious/noExplicitAny: pages take any props
+  function Page(props: any) {
     return <Current {...props} />;
   }
-  return Page;
+  Page.displayName = exportName;
+  Page.preload = () => loadPage().then(() => undefined);
+  return Page as unknown as M[K] & Preloadable;
 }

@@ -2,6 +2,7 @@
 // scroll survive); dialogs and bottom sheets are routes on the same stack, so back closes them first.
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../data/changeNotifier";
+import type { RouteArgs, RouteArguments, RouteName } from "./routeMap";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
@@ -25,6 +26,7 @@ export interface ActiveRoute {
   readonly complete: (result: unknown) => void;
 }
 
+/** Builds the route of a name; it checks the argument at run time, since names may come from outside. */
 export type RouteResolver = (name: string, argument: unknown) => RouteSpec;
 
 export class AppNavigator extends ChangeNotifier {
@@ -46,15 +48,6 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.at(-1);
   }
 
-  /** The id of the top-most page route (dialogs and sheets above it do not count). */
-  get topPageId(): number | undefined {
-    for (let index = this.stack.length - 1; index >= 0; index -= 1) {
-      const route = this.stack[index];
-      if (route?.kind === "page") return route.id;
-    }
-    return undefined;
-  }
-
   /** Whether the route is the top route of the stack. */
   isCurrent(id: number): boolean {
     return this.top?.id === id;
@@ -68,8 +61,8 @@ export class AppNavigator extends ChangeNotifier {
     });
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.resolve(name, argument));
+  pushNamed<N extends RouteName>(name: N, ...[argument]: RouteArgs<N>): Promise<unknown> {
+    return this.push(this.resolve(name, argument));
   }
 
   /** Closes the top route with a result; the last route stays. */
@@ -92,30 +85,37 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
-  /** Closes the top route and opens a named route in its place, in one step. */
-  popAndPushNamed<T = unknown>(
-    name: string,
-    argument?: unknown,
+  /**
+   * Closes the top route with a result and opens a named route in its place, in one step; completes
+   * with the new route's pop result.
+   */
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    argument: RouteArguments[N],
     result?: unknown,
-  ): Promise<T | undefined> {
-    return this.replaceTop(name, argument, result);
+  ): Promise<unknown> {
+    const top = this.top;
+    const spec = this.resolve(name, argument);
+    return new Promise((resolve) => {
+      const next = this.create(spec, resolve);
+      this.stack = [...(top ? this.stack.slice(0, -1) : this.stack), next];
+      this.notifyListeners();
+      top?.complete(result);
+    });
   }
 
-  /** Replaces the top route with a named route. */
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    argument?: unknown,
-    result?: unknown,
-  ): Promise<T | undefined> {
-    return this.replaceTop(name, argument, result);
-  }
+  /** The same step as `pushReplacementNamed`, under the name some pages use for it. */
+  readonly popAndPushNamed = this.pushReplacementNamed.bind(this);
 
   /** Opens a named route and removes every route below it. */
-  pushNamedAndRemoveAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveAll<N extends RouteName>(
+    name: N,
+    ...[argument]: RouteArgs<N>
+  ): Promise<unknown> {
     const removed = this.stack;
     const spec = this.resolve(name, argument);
     return new Promise((resolve) => {
-      this.stack = [this.create(spec, resolve as (result: unknown) => void)];
+      this.stack = [this.create(spec, resolve)];
       this.notifyListeners();
       for (const route of removed) route.complete(undefined);
     });
@@ -160,17 +160,6 @@ export class AppNavigator extends ChangeNotifier {
     if (this.stack.length > 1) return this.pop();
     this.closeApp();
     return false;
-  }
-
-  private replaceTop<T>(name: string, argument: unknown, result: unknown): Promise<T | undefined> {
-    const top = this.top;
-    const spec = this.resolve(name, argument);
-    return new Promise((resolve) => {
-      const next = this.create(spec, resolve as (value: unknown) => void);
-      this.stack = [...(top ? this.stack.slice(0, -1) : this.stack), next];
-      this.notifyListeners();
-      top?.complete(result);
-    });
   }
 
   private create(spec: RouteSpec, complete: (result: unknown) => void): ActiveRoute {

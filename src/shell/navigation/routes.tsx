@@ -1,9 +1,12 @@
 // The route table: every navigation by name goes through generateRoute. A route carries neither its
 // name nor its argument; each page gets its argument through its props, as the table gives it.
 import type { ReactNode } from "react";
+import * as AccountPages from "../../account/pages";
+import * as CompanyPages from "../../companies/pages";
 import { NewsItem, QuickByte } from "../../data/records/news";
-import { CompanyDetailsArgs, CompanyNewsDetailArgs } from "../../data/records/routeArgs";
 import { UserProfile } from "../../data/records/userProfile";
+import * as NewsPages from "../../news/pages";
+import { debugLog } from "../../platform/debugLog";
 import { GuestHomeShell } from "../home/GuestHomeShell";
 import { HomeShell } from "../home/HomeShell";
 import { OnboardingScreen } from "../onboarding/OnboardingScreen";
@@ -11,10 +14,11 @@ import { SplashScreen } from "../splash/SplashScreen";
 import { AccountOpeningPage, NewsSourcePage, WebPageScreen } from "../webpages/WebPages";
 import { NotFoundPage } from "./NotFoundPage";
 import type { RouteSpec } from "./navigator";
-import * as Pages from "./pages";
+import { CompanyDetailsArgs, CompanyNewsDetailArgs, type RouteName } from "./routeMap";
 
 export class RouteArgumentError extends TypeError {}
 
+/** The argument when it is of the accepted kind or absent; otherwise the route cannot be built. */
 function expect<T>(
   name: string,
   argument: unknown,
@@ -22,6 +26,13 @@ function expect<T>(
 ): T | undefined {
   if (argument === undefined || accepts(argument)) return argument as T | undefined;
   throw new RouteArgumentError(`The route ${name} cannot be built with this argument`);
+}
+
+/** The argument, which the page cannot do without. */
+function require<T>(name: string, argument: unknown, accepts: (value: unknown) => value is T): T {
+  const value = expect(name, argument, accepts);
+  if (value === undefined) throw new RouteArgumentError(`The route ${name} needs an argument`);
+  return value;
 }
 
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
@@ -34,79 +45,73 @@ const instanceOf =
 
 type Builder = (argument: unknown, name: string) => ReactNode;
 
-const TABLE: ReadonlyMap<string, Builder> = new Map<string, Builder>([
-  ["/", () => <SplashScreen />],
-  ["/onboarding", () => <OnboardingScreen />],
-  ["/home", (argument, name) => <HomeShell startTab={expect(name, argument, isInteger) ?? 0} />],
-  [
-    "/home-not-registered",
-    (argument, name) => <GuestHomeShell startTab={expect(name, argument, isInteger) ?? 0} />,
-  ],
-  [
-    "/registration",
-    (argument, name) => (
-      <Pages.RegisterOrLoginScreen showHomeButton={expect(name, argument, isBoolean)} />
-    ),
-  ],
-  ["/create-account", () => <Pages.CreateAccountOptionsScreen />],
-  ["/login", () => <Pages.LoginScreen />],
-  ["/forgot-password", () => <Pages.ForgotPasswordScreen />],
-  ["/signup", () => <Pages.SignUpScreen />],
-  [
-    "/otp",
-    (argument, name) => {
-      expect(name, argument, instanceOf(UserProfile));
-      return <Pages.OtpScreen />;
-    },
-  ],
-  [
-    "/news-source",
-    (argument, name) => (
-      <NewsSourcePage newsItem={expect(name, argument, instanceOf(NewsItem)) ?? new NewsItem()} />
-    ),
-  ],
-  ["/edit-profile", () => <Pages.EditProfileScreen />],
-  ["/change-password", () => <Pages.ChangePasswordScreen />],
-  ["/faq", () => <Pages.FaqQuestionsScreen />],
-  ["/faqcategory", () => <Pages.FaqCategoriesScreen />],
-  ["/quick-bits", () => <Pages.QuickBytesScreen />],
-  ["/bookmarks", () => <Pages.MyBookmarksScreen />],
-  ["/watchlist", () => <Pages.WatchlistScreen />],
-  [
-    "/company-details",
-    (argument, name) => {
-      const args = expect(name, argument, instanceOf(CompanyDetailsArgs));
-      if (!args) throw new RouteArgumentError(`The route ${name} needs a company`);
-      return <Pages.CompanyDetailsScreen company={args.company} />;
-    },
-  ],
-  [
-    "/company-news-details",
-    (argument, name) => {
-      const args = expect(name, argument, instanceOf(CompanyNewsDetailArgs));
-      if (!args) throw new RouteArgumentError(`The route ${name} needs a company and a news item`);
-      return <Pages.CompanyNewsDetailPage newsItem={args.newsItem} company={args.company} />;
-    },
-  ],
-  [
-    "/quick-bytes-details-screen",
-    (argument, name) => {
-      const quickByte = expect(name, argument, instanceOf(QuickByte));
-      if (!quickByte) throw new RouteArgumentError(`The route ${name} needs a Quick Byte`);
-      return <Pages.QuickByteDetailsScreen quickByte={quickByte} />;
-    },
-  ],
-  ["/demat-screen", (argument, name) => <WebPageScreen address={expect(name, argument, isText)} />],
-  ["/ipo-screen", () => <AccountOpeningPage />],
-  ["/company-not-registered-screen", () => <Pages.CompaniesTeaserPage />],
-]);
+// One builder per name of the route map: a name added there must be added here.
+const TABLE: { readonly [N in RouteName]: Builder } = {
+  "/": () => <SplashScreen />,
+  "/onboarding": () => <OnboardingScreen />,
+  "/home": (argument, name) => <HomeShell startTab={expect(name, argument, isInteger) ?? 0} />,
+  "/home-not-registered": (argument, name) => (
+    <GuestHomeShell startTab={expect(name, argument, isInteger) ?? 0} />
+  ),
+  "/registration": (argument, name) => (
+    <AccountPages.RegisterOrLoginScreen showHomeButton={expect(name, argument, isBoolean)} />
+  ),
+  "/create-account": () => <AccountPages.CreateAccountOptionsScreen />,
+  "/login": () => <AccountPages.LoginScreen />,
+  "/forgot-password": () => <AccountPages.ForgotPasswordScreen />,
+  "/signup": () => <AccountPages.SignUpScreen />,
+  "/otp": (argument, name) => {
+    expect(name, argument, instanceOf(UserProfile));
+    return <AccountPages.OtpScreen />;
+  },
+  "/news-source": (argument, name) => (
+    <NewsSourcePage newsItem={expect(name, argument, instanceOf(NewsItem)) ?? new NewsItem()} />
+  ),
+  "/edit-profile": () => <AccountPages.EditProfileScreen />,
+  "/change-password": () => <AccountPages.ChangePasswordScreen />,
+  "/faq": () => <AccountPages.FaqQuestionsScreen />,
+  "/faqcategory": () => <AccountPages.FaqCategoriesScreen />,
+  "/quick-bits": () => <NewsPages.QuickBytesScreen />,
+  "/bookmarks": () => <NewsPages.MyBookmarksScreen />,
+  "/watchlist": () => <CompanyPages.WatchlistScreen />,
+  "/company-details": (argument, name) => (
+    <CompanyPages.CompanyDetailsScreen
+      company={require(name, argument, instanceOf(CompanyDetailsArgs)).company}
+    />
+  ),
+  "/company-news-details": (argument, name) => {
+    const args = require(name, argument, instanceOf(CompanyNewsDetailArgs));
+    return <CompanyPages.CompanyNewsDetailPage newsItem={args.newsItem} company={args.company} />;
+  },
+  "/quick-bytes-details-screen": (argument, name) => (
+    <NewsPages.QuickByteDetailsScreen quickByte={require(name, argument, instanceOf(QuickByte))} />
+  ),
+  "/demat-screen": (argument, name) => <WebPageScreen address={expect(name, argument, isText)} />,
+  "/ipo-screen": () => <AccountOpeningPage />,
+  "/company-not-registered-screen": () => <CompanyPages.CompaniesTeaserPage />,
+};
 
-/** The page route for a name and its argument; a name outside the table gives the "Not Found" page. */
-export function generateRoute(name: string, argument?: unknown): RouteSpec {
-  const builder = TABLE.get(name);
-  const element = builder ? builder(argument, name) : <NotFoundPage />;
-  return { kind: "page", build: () => element };
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(TABLE, name);
 }
 
-/** The names of the table, in order. */
-export const routeNames: readonly string[] = [...TABLE.keys()];
+/** Stands for a page that cannot be built: its route shows the page failure view. */
+function Unbuildable({ error }: { error: RouteArgumentError }): ReactNode {
+  throw error;
+}
+
+/**
+ * The page route for a name and its argument; a name outside the table gives the "Not Found" page, an
+ * argument the page cannot take its failure view.
+ */
+export function generateRoute(name: string, argument?: unknown): RouteSpec {
+  let element: ReactNode;
+  try {
+    element = isRouteName(name) ? TABLE[name](argument, name) : <NotFoundPage />;
+  } catch (error) {
+    if (!(error instanceof RouteArgumentError)) throw error;
+    debugLog(error.message);
+    element = <Unbuildable error={error} />;
+  }
+  return { kind: "page", build: () => element };
+}

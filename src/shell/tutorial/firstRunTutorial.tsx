@@ -16,6 +16,13 @@ export interface TutorialTargets {
   quickBytesTab: RefObject<HTMLElement | null>;
 }
 
+/** The three tour targets inside the news tab, which the guest home hands to it. */
+export type TutorialTargetKeys = readonly [
+  darkModeRow: RefObject<HTMLDivElement | null>,
+  feedTab: RefObject<HTMLDivElement | null>,
+  quickBytesTab: RefObject<HTMLDivElement | null>,
+];
+
 export const TUTORIAL_DELAY_MS = 1000;
 
 const STEPS: readonly {

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { NewsItem } from "../../data/records/news";
+import { generateRoute } from "../navigation/routes";
 import { openableAddress, sandboxFor } from "./WebPages";
 
 beforeEach(() => {
@@ -54,7 +55,7 @@ describe("web pages", () => {
     ["/news-source", new NewsItem()],
   ])("%s loads nothing for an address it cannot open", async (name, argument) => {
     const { navigator } = renderShell({ page: <p>below</p> });
-    void navigator.pushNamed(name, argument);
+    void navigator.push(generateRoute(name, argument));
     expect(await screen.findByText("Not Found")).toBeInTheDocument();
     expect(screen.queryByTitle("Quillora web page")).not.toBeInTheDocument();
   });
