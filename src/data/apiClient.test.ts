@@ -222,6 +222,59 @@ describe("401 handling", () => {
   });
 });
 
+describe("a 401 that answers an older session", () => {
+  it("leaves a newer session signed in: the sign-out runs only for the token still stored", async () => {
+    vi.useFakeTimers();
+    await seedSignedIn(fake.store, "token-A");
+    loginSession.cachedLoggedIn = true;
+    let answerLate!: (reply: { status: number; json: unknown }) => void;
+    fake.http.respond(() => new Promise((resolve) => (answerLate = resolve)));
+    const late = failure(ApiClient.get("watchlist/data/"));
+    await vi.waitFor(() => expect(fake.http.sent).toHaveLength(1));
+    expect(fake.http.sent[0]?.headers.Authorization).toBe("Bearer token-A");
+
+    // Meanwhile the reader signed out and in again: the store holds token B.
+    await seedSignedIn(fake.store, "token-B");
+    answerLate({ status: 401, json: { message: "Given token not valid" } });
+    expect((await late).message).toBe("Login Failed");
+
+    expect(await fake.store.read("token_access")).toBe("token-B");
+    expect(await fake.store.read("is_loggedin")).toBe("true");
+    expect(loginSession.cachedLoggedIn).toBe(true);
+    expect(fake.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+
+    // A 401 for the stored token right after it is handled at once.
+    fake.http.respond({ status: 401, json: {} });
+    await failure(ApiClient.get("profile/"));
+    expect(await fake.store.read("token_access")).toBeUndefined();
+    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+  });
+});
+
+describe("aborted requests", () => {
+  it("hands the signal to the HTTP client and fails with the abort, without 401 handling", async () => {
+    await seedSignedIn(fake.store);
+    loginSession.cachedLoggedIn = true;
+    fake.http.respond(() => new Promise(() => undefined));
+    const controller = new AbortController();
+    const call = ApiClient.get("profile/", { signal: controller.signal });
+    await vi.waitFor(() => expect(fake.http.sent).toHaveLength(1));
+    expect(fake.http.sent[0]?.signal).toBe(controller.signal);
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ name: "AbortError" });
+    expect(fake.store.operations).toEqual([]);
+  });
+
+  it("sends nothing for a signal aborted before the call", async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      ApiClient.get("rss-feed/?page=1", { isPublic: true, signal: controller.signal }),
+    ).rejects.toMatchObject({ name: "AbortError" });
+    expect(fake.http.sent).toHaveLength(0);
+  });
+});
+
 describe("uploadProfileImage", () => {
   const photo = () => new File(["jpeg bytes"], "photos/me.jpg", { type: "image/jpeg" });
 

@@ -15,6 +15,35 @@ export interface NavigatorHandle {
 export interface RequestOptions {
   /** Leaves out the bearer token (and every header of the client's own). */
   isPublic?: boolean;
+  /** Aborts the request: the call then fails with the signal's reason, and no 401 handling runs. */
+  signal?: AbortSignal;
+}
+
+/** Whether a failure is the abort of a request that its caller no longer wants. */
+export function isAbortError(error: unknown): boolean {
+  return error instanceof Error && error.name === "AbortError";
+}
+
+/**
+ * The single-flight guard of the 401 handling: while one handling runs, and for a second after it,
+ * further 401s are not handled again.
+ */
+export class UnauthorizedGuard {
+  private marker: symbol | undefined;
+
+  get pending(): boolean {
+    return this.marker !== undefined;
+  }
+
+  take(): symbol {
+    const marker = Symbol("unauthorized");
+    this.marker = marker;
+    return marker;
+  }
+
+  release(marker: symbol): void {
+    if (this.marker === marker) this.marker = undefined;
+  }
 }
 
 export type RequestBody = Record<string, unknown>;
@@ -37,30 +66,38 @@ export class ApiClient {
   /** The navigator that the 401 sign-out sends to "/"; set by the root app. */
   static navigatorKey: NavigatorHandle = { current: null };
 
-  private static pendingUnauthorized: symbol | undefined;
+  /** The 401 handling's guard; tests put in a fresh one. */
+  static unauthorizedGuard = new UnauthorizedGuard();
 
   static get(path: string, options: RequestOptions = {}): Promise<unknown> {
-    return ApiClient.send("GET", config.apiBaseUrl + path, undefined, options.isPublic ?? false);
+    return ApiClient.send("GET", config.apiBaseUrl + path, undefined, options);
   }
 
   static getUrl(address: string, options: RequestOptions = {}): Promise<unknown> {
-    return ApiClient.send("GET", address, undefined, options.isPublic ?? false);
+    return ApiClient.send("GET", address, undefined, options);
   }
 
   static post(path: string, body: RequestBody, options: RequestOptions = {}): Promise<unknown> {
-    return ApiClient.send("POST", config.apiBaseUrl + path, body, options.isPublic ?? false);
+    return ApiClient.send("POST", config.apiBaseUrl + path, body, options);
   }
 
-  static postUrl(address: string, body: RequestBody): Promise<unknown> {
-    return ApiClient.send("POST", address, body, false);
+  /** A private POST to an absolute address. */
+  static postUrl(
+    address: string,
+    body: RequestBody,
+    options: Pick<RequestOptions, "signal"> = {},
+  ): Promise<unknown> {
+    return ApiClient.send("POST", address, body, { signal: options.signal });
   }
 
-  static postTechnicalAnalysis(body: RequestBody): Promise<unknown> {
-    return ApiClient.send(
-      "POST",
+  static postTechnicalAnalysis(
+    body: RequestBody,
+    options: Pick<RequestOptions, "signal"> = {},
+  ): Promise<unknown> {
+    return ApiClient.postUrl(
       `${config.legacyApiBaseUrl}watchlist/technical/analysis/`,
       body,
-      false,
+      options,
     );
   }
 
@@ -83,7 +120,9 @@ export class ApiClient {
       headers: { Authorization: `Bearer ${token}` },
       body: form,
     });
-    if (await ApiClient.handleUnauthorized(response.status)) throw new AppError(LOGIN_FAILED);
+    if (await ApiClient.handleUnauthorized(response.status, token)) {
+      throw new AppError(LOGIN_FAILED);
+    }
     if (response.status === 200) {
       response.discard();
       return;
@@ -100,25 +139,26 @@ export class ApiClient {
 
   /**
    * Handles a reply status: of several 401s arriving together only the first signs a signed-in reader
-   * out, and for one second after that handling every status passes as not handled.
+   * out, and for one second after that handling every status passes as not handled. A 401 that answers
+   * a token which is no longer the stored one (its session ended, another began) signs nobody out.
    */
-  static async handleUnauthorized(statusCode: number): Promise<boolean> {
-    if (ApiClient.pendingUnauthorized) return false;
-    const marker = Symbol("unauthorized");
-    ApiClient.pendingUnauthorized = marker;
-    if (statusCode !== 401) {
-      ApiClient.pendingUnauthorized = undefined;
-      return false;
-    }
+  static async handleUnauthorized(statusCode: number, sentToken?: string): Promise<boolean> {
+    const guard = ApiClient.unauthorizedGuard;
+    if (guard.pending || statusCode !== 401) return false;
+    const marker = guard.take();
     try {
+      if (sentToken !== undefined) {
+        const stored = await platform.secureStore.read(StoreKeys.tokenAccess);
+        if (stored !== sentToken) {
+          guard.release(marker);
+          return true;
+        }
+      }
       if (await ApiClient.isSignedIn()) await ApiClient.signOutAfterUnauthorized();
     } catch (error) {
       debugLog(`sign-out after 401 failed: ${AppError.from(error).message}`);
-    } finally {
-      setTimeout(() => {
-        if (ApiClient.pendingUnauthorized === marker) ApiClient.pendingUnauthorized = undefined;
-      }, UNAUTHORIZED_HOLD_MS);
     }
+    setTimeout(() => guard.release(marker), UNAUTHORIZED_HOLD_MS);
     return true;
   }
 
@@ -159,6 +199,7 @@ export class ApiClient {
     try {
       return await platform.http.send(request);
     } catch (cause) {
+      if (isAbortError(cause)) throw cause;
       throw new AppError(NO_CONNECTION, { cause });
     }
   }
@@ -167,16 +208,19 @@ export class ApiClient {
     method: "GET" | "POST",
     address: string,
     body: RequestBody | undefined,
-    isPublic: boolean,
+    { isPublic = false, signal }: RequestOptions,
   ): Promise<unknown> {
     if (!(await ApiClient.checkCertificatePin(address))) throw new AppError(LOGIN_FAILED);
+    signal?.throwIfAborted();
 
     let request: HttpRequest;
+    let token: string | undefined;
     if (isPublic) {
       request = { method, url: address, headers: {} };
       if (method === "POST") request.body = formBody(body ?? {});
     } else {
-      const token = await platform.secureStore.read(StoreKeys.tokenAccess);
+      token = await platform.secureStore.read(StoreKeys.tokenAccess);
+      signal?.throwIfAborted();
       if (token === undefined) {
         if (method === "POST") {
           // Sent once as a form without headers; the reply is not looked at.
@@ -203,8 +247,9 @@ export class ApiClient {
             };
     }
 
+    request.signal = signal;
     const response = await ApiClient.transmit(request);
-    if (await ApiClient.handleUnauthorized(response.status)) {
+    if (await ApiClient.handleUnauthorized(response.status, token)) {
       response.discard();
       throw new AppError(LOGIN_FAILED);
     }

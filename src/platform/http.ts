@@ -8,6 +8,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | URLSearchParams | FormData;
+  /** Aborts the request; the send then fails with the signal's reason. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -32,6 +34,7 @@ export const fetchHttpClient: HttpClient = {
       cache: "no-store",
       // Only the address that passed the pin check may answer: a redirect elsewhere is a failure.
       redirect: "error",
+      signal: request.signal,
     });
     return {
       status: response.status,

@@ -58,6 +58,7 @@ export function installPlatform(adapters: Partial<Platform>): void {
   Object.assign(platform, adapters);
 }
 
+export { config } from "../config";
 export type { AppInfo, AppLifecycle, AppMetadata, StoreLauncher } from "./app";
 export type { CertificatePinCheck, PinCheckRequest } from "./certificatePin";
 export { debugLog } from "./debugLog";
@@ -73,4 +74,3 @@ export type {
   EventParams,
 } from "./reporting";
 export type { SecureStore } from "./secureStore";
-export { config } from "../config";

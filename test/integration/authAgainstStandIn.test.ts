@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type StandIn, startStandIn } from "../../dev-backend/server";
 import { config } from "../../src/config";
-import { ApiClient } from "../../src/data/apiClient";
+import { ApiClient, UnauthorizedGuard } from "../../src/data/apiClient";
 import { AuthProvider } from "../../src/data/authProvider";
 import { ProfileProvider } from "../../src/data/profileProvider";
 import { loginSession } from "../../src/data/session";
@@ -38,7 +38,7 @@ beforeEach(async () => {
   });
   setDebugLogSink(() => undefined);
   ApiClient.navigatorKey = { current: navigator };
-  (ApiClient as unknown as { pendingUnauthorized: unknown }).pendingUnauthorized = undefined;
+  ApiClient.unauthorizedGuard = new UnauthorizedGuard();
   navigator.pushNamedAndRemoveAll.mockClear();
 });
 

@@ -72,7 +72,7 @@ const parseStops = () => log.filter((line) => / is not /.test(line));
 
 describe("every stand-in reply parses into complete records", () => {
   it("news, categories, bookmarks and counters", async () => {
-    const feed = await allPages((page) => news.fetchFeedPage(page, false));
+    const feed = await allPages((page) => news.fetchFeedPage(page, { isPublic: false }));
     expect(feed).toHaveLength(fixtures.news.length);
     expect(feed.every((item) => item.id !== undefined && item.sourceUrl?.startsWith("http"))).toBe(
       true,
@@ -81,11 +81,13 @@ describe("every stand-in reply parses into complete records", () => {
     expect(categories.every((category) => category.isSelected === false)).toBe(true);
     for (const category of categories) {
       const pages = await allPages((page) =>
-        news.fetchCategoryPage(category.name ?? "", page === 1 ? 0 : page, false),
+        news.fetchCategoryPage(category.name ?? "", page === 1 ? 0 : page, { isPublic: false }),
       );
       expect(pages.length).toBeGreaterThan(0);
     }
-    expect((await news.searchFeed("RBI & SEBI", false)).length).toBeGreaterThanOrEqual(0);
+    expect(
+      (await news.searchFeed("RBI & SEBI", { isPublic: false })).length,
+    ).toBeGreaterThanOrEqual(0);
     expect(
       (await appData.fetchNewsCategories()).every((topic) => Number.isInteger(topic.value)),
     ).toBe(true);
@@ -135,7 +137,9 @@ describe("every stand-in reply parses into complete records", () => {
   });
 
   it("the directory, suggestions, industries, company news and every company's details", async () => {
-    const directory = await allPages((page) => companies.fetchCompanies({ page, isPublic: false }));
+    const directory = await allPages((page) =>
+      companies.fetchCompanies({ page }, { isPublic: false }),
+    );
     expect(directory).toHaveLength(fixtures.companies.length);
     expect(
       directory.every(
@@ -145,10 +149,10 @@ describe("every stand-in reply parses into complete records", () => {
     const industries = await companies.fetchIndustries();
     const oneIndustry = await companies.fetchCompanies({ industry: industries[0]!.name, page: 1 });
     expect(oneIndustry.every((company) => company.industry === industries[0]!.name)).toBe(true);
-    expect((await companies.suggestCompanies({ query: "M&M" })).length).toBeGreaterThan(0);
+    expect((await companies.suggestCompanies("M&M")).length).toBeGreaterThan(0);
 
     const companyNews = await inBatches(directory, (company) =>
-      companies.fetchCompanyNews({ companyId: company.id!, page: 1 }),
+      companies.fetchCompanyNews(company.id!),
     );
     expect(companyNews.length).toBe(fixtures.companyNews.length);
     expect(companyNews.every((item) => item.heading && item.details && item.slug)).toBe(true);

@@ -1,7 +1,7 @@
 // Fakes of the platform adapters for unit tests.
 import { vi } from "vitest";
 import { config } from "../../src/config";
-import { ApiClient } from "../../src/data/apiClient";
+import { ApiClient, UnauthorizedGuard } from "../../src/data/apiClient";
 import { loginSession } from "../../src/data/session";
 import { installPlatform } from "../../src/platform";
 import { BrowserLifecycle } from "../../src/platform/app";
@@ -64,7 +64,19 @@ export class FakeHttp implements HttpClient {
       path: `${url.origin}${url.pathname}`,
     };
     this.sent.push(sent);
-    const reply = this.queued.shift() ?? (await this.responder(sent));
+    const signal = request.signal;
+    const answer = Promise.resolve(this.queued.shift() ?? this.responder(sent));
+    // Like fetch: an abort, before or while the reply is on its way, fails the send with the reason.
+    const reply = await (signal
+      ? Promise.race([
+          answer,
+          new Promise<never>((_resolve, reject) => {
+            const abort = () => reject(signal.reason);
+            if (signal.aborted) abort();
+            else signal.addEventListener("abort", abort, { once: true });
+          }),
+        ])
+      : answer);
     if (reply instanceof Error) throw reply;
     const bytes =
       reply.raw instanceof Uint8Array
@@ -208,7 +220,7 @@ export function installFakePlatform(): FakePlatform {
   });
   setDebugLogSink((text) => fakes.log.push(text));
   ApiClient.navigatorKey = { current: fakes.navigator };
-  (ApiClient as unknown as { pendingUnauthorized: unknown }).pendingUnauthorized = undefined;
+  ApiClient.unauthorizedGuard = new UnauthorizedGuard();
   loginSession.cachedLoggedIn = undefined;
   return fakes;
 }

@@ -1,7 +1,7 @@
 // Market and company data, and the app's reference data.
 import { config } from "../../config";
 import { platform } from "../../platform";
-import { ApiClient } from "../apiClient";
+import { ApiClient, type RequestOptions } from "../apiClient";
 import { AppError } from "../appError";
 import { ChangeNotifier } from "../changeNotifier";
 import { isJsonObject, type JsonObject } from "../json";
@@ -22,7 +22,7 @@ import {
   NewsCategory,
   Tag,
 } from "../records/reference";
-import { bareArray, dataArray, encodeSegment, readList } from "./replies";
+import { bareArray, dataArray, encodeSegment, publicByDefault, readList } from "./replies";
 
 /** The time frames of the technicals: daily, weekly, monthly. */
 export type TimeFrame = "D0" | "W0" | "M0";
@@ -37,91 +37,112 @@ function list<R>(
 }
 
 export class AppDataService extends ChangeNotifier {
-  fetchMarketIndices(): Promise<MarketIndexQuote[]> {
+  fetchMarketIndices(options: RequestOptions = {}): Promise<MarketIndexQuote[]> {
     return list(
-      () => ApiClient.get("globalmarketapi/", { isPublic: true }),
+      () => ApiClient.get("globalmarketapi/", publicByDefault(options)),
       MarketIndexQuote.fromJson,
     );
   }
 
-  fetchWatchlist(): Promise<CompanyRecord[]> {
-    return list(() => ApiClient.post("watchlist/data/", {}), CompanyRecord.fromJson);
+  fetchWatchlist(options: RequestOptions = {}): Promise<CompanyRecord[]> {
+    return list(() => ApiClient.post("watchlist/data/", {}, options), CompanyRecord.fromJson);
   }
 
   /** Adds the company to the watchlist or removes it: the backend decides. */
-  sendWatchlistToggle(companyId: string): Promise<unknown> {
-    return ApiClient.post("watchlist/", { id: companyId });
+  sendWatchlistToggle(companyId: string, options: RequestOptions = {}): Promise<unknown> {
+    return ApiClient.post("watchlist/", { id: companyId }, options);
   }
 
-  findCompaniesBySlug(slug: string): Promise<CompanyRecord[]> {
-    return list(() => ApiClient.post("companydetail/", { detail: slug }), CompanyRecord.fromJson);
-  }
-
-  fetchOverviewSummary(sid: string): Promise<OverviewSummary[]> {
+  findCompaniesBySlug(slug: string, options: RequestOptions = {}): Promise<CompanyRecord[]> {
     return list(
-      () => ApiClient.postUrl(`${config.legacyApiBaseUrl}watchlist/priceupdate/summary/`, { sid }),
+      () => ApiClient.post("companydetail/", { detail: slug }, options),
+      CompanyRecord.fromJson,
+    );
+  }
+
+  fetchOverviewSummary(sid: string, options: RequestOptions = {}): Promise<OverviewSummary[]> {
+    return list(
+      () =>
+        ApiClient.postUrl(
+          `${config.legacyApiBaseUrl}watchlist/priceupdate/summary/`,
+          { sid },
+          options,
+        ),
       OverviewSummary.fromJson,
     );
   }
 
-  fetchStockDna(sid: string): Promise<StockDnaRecord[]> {
+  fetchStockDna(sid: string, options: RequestOptions = {}): Promise<StockDnaRecord[]> {
     return list(
-      () => ApiClient.postUrl(`${config.legacyApiBaseUrl}watchlist/priceupdate/dna/`, { sid }),
+      () =>
+        ApiClient.postUrl(`${config.legacyApiBaseUrl}watchlist/priceupdate/dna/`, { sid }, options),
       StockDnaRecord.fromJson,
     );
   }
 
-  fetchTechnicals(companyId: string, timeFrame: TimeFrame): Promise<TechnicalSummary[]> {
+  fetchTechnicals(
+    companyId: string,
+    timeFrame: TimeFrame,
+    options: RequestOptions = {},
+  ): Promise<TechnicalSummary[]> {
     return list(
-      () => ApiClient.postTechnicalAnalysis({ company_id: companyId, time_frame: timeFrame }),
+      () =>
+        ApiClient.postTechnicalAnalysis({ company_id: companyId, time_frame: timeFrame }, options),
       TechnicalSummary.fromJson,
     );
   }
 
-  fetchFeedCategories(): Promise<FeedCategory[]> {
+  fetchFeedCategories(options: RequestOptions = {}): Promise<FeedCategory[]> {
     return list(
-      () => ApiClient.getUrl(`${config.apiBaseUrl}rss-feed/categories/`, { isPublic: true }),
+      () => ApiClient.getUrl(`${config.apiBaseUrl}rss-feed/categories/`, publicByDefault(options)),
       FeedCategory.fromJson,
     );
   }
 
-  fetchNewsCategories(): Promise<NewsCategory[]> {
-    return list(() => ApiClient.get("category/news/", { isPublic: true }), NewsCategory.fromJson);
-  }
-
-  fetchTags(): Promise<Tag[]> {
-    return list(() => ApiClient.get("taglist", { isPublic: true }), Tag.fromJson, bareArray);
-  }
-
-  fetchLanguages(): Promise<Language[]> {
+  fetchNewsCategories(options: RequestOptions = {}): Promise<NewsCategory[]> {
     return list(
-      () => ApiClient.get("languages/", { isPublic: true }),
+      () => ApiClient.get("category/news/", publicByDefault(options)),
+      NewsCategory.fromJson,
+    );
+  }
+
+  fetchTags(options: RequestOptions = {}): Promise<Tag[]> {
+    return list(() => ApiClient.get("taglist", publicByDefault(options)), Tag.fromJson, bareArray);
+  }
+
+  fetchLanguages(options: RequestOptions = {}): Promise<Language[]> {
+    return list(
+      () => ApiClient.get("languages/", publicByDefault(options)),
       Language.fromJson,
       bareArray,
     );
   }
 
-  fetchIpoLinks(): Promise<IpoMenuLink[]> {
-    return list(() => ApiClient.get("ipo-data"), IpoMenuLink.fromJson);
+  fetchIpoLinks(options: RequestOptions = {}): Promise<IpoMenuLink[]> {
+    return list(() => ApiClient.get("ipo-data", options), IpoMenuLink.fromJson);
   }
 
-  fetchFaqCategories(): Promise<FaqCategory[]> {
-    return list(() => ApiClient.get("faq/category", { isPublic: true }), FaqCategory.fromJson);
-  }
-
-  fetchFaqItems(slug: string): Promise<FaqItem[]> {
+  fetchFaqCategories(options: RequestOptions = {}): Promise<FaqCategory[]> {
     return list(
-      () => ApiClient.get(`faq/${encodeSegment(slug)}/`, { isPublic: true }),
+      () => ApiClient.get("faq/category", publicByDefault(options)),
+      FaqCategory.fromJson,
+    );
+  }
+
+  fetchFaqItems(slug: string, options: RequestOptions = {}): Promise<FaqItem[]> {
+    return list(
+      () => ApiClient.get(`faq/${encodeSegment(slug)}/`, publicByDefault(options)),
       FaqItem.fromJson,
     );
   }
 
   /** The version the backend offers for this device type; none when the record is unreadable. */
-  async fetchAppVersion(): Promise<AppVersionInfo | undefined> {
+  async fetchAppVersion(options: RequestOptions = {}): Promise<AppVersionInfo | undefined> {
     const deviceType = platform.device.os === "ios" ? "ios" : "android";
-    const reply = await ApiClient.get(`getappversion/?device_type=${deviceType}`, {
-      isPublic: true,
-    });
+    const reply = await ApiClient.get(
+      `getappversion/?device_type=${deviceType}`,
+      publicByDefault(options),
+    );
     const data = isJsonObject(reply) ? reply.data : undefined;
     if (!isJsonObject(reply) || (data != null && !isJsonObject(data))) {
       throw new AppError("The server's reply is not in the expected form");

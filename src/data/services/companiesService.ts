@@ -1,8 +1,8 @@
 // The companies directory, its suggestions and industries, and a company's news.
-import { ApiClient } from "../apiClient";
+import { ApiClient, type RequestOptions } from "../apiClient";
 import { ChangeNotifier } from "../changeNotifier";
 import { CompanyNewsItem, CompanyRecord, Industry } from "../records/companies";
-import { dataArray, encodeValue, type ListReading, readList } from "./replies";
+import { dataArray, encodeValue, type ListReading, publicByDefault, readList } from "./replies";
 
 /** The directory's value for "no industry filter". */
 export const NO_INDUSTRY_FILTER = "select-filter";
@@ -24,75 +24,62 @@ export interface DirectoryQuery {
   industry?: string;
   query?: string;
   page: number;
-  isPublic?: boolean;
 }
 
 export class CompaniesService extends ChangeNotifier {
   /** One directory page; any failure completes with an empty list. */
-  fetchCompanies({
-    alphabet,
-    industry,
-    query,
-    page,
-    isPublic = true,
-  }: DirectoryQuery): Promise<CompanyRecord[]> {
+  fetchCompanies(
+    { alphabet, industry, query, page }: DirectoryQuery,
+    options: RequestOptions = {},
+  ): Promise<CompanyRecord[]> {
     let path = "companymaster/?";
     if (alphabet !== undefined && alphabet !== "") path += `alphabet=${encodeValue(alphabet)}&`;
     if (industry !== undefined && industry !== NO_INDUSTRY_FILTER)
       path += `industry=${encodeValue(industry)}&`;
     if (query !== undefined && query !== "") path += `query=${encodeValue(query)}&`;
     path += `page=${page}`;
-    return readList(() => ApiClient.get(path, { isPublic }), COMPANIES);
+    return readList(() => ApiClient.get(path, publicByDefault(options)), COMPANIES);
   }
 
   /** Companies whose name matches what the reader types; any failure completes with an empty list. */
-  suggestCompanies({
-    query,
-    isPublic = true,
-  }: {
-    query: string;
-    isPublic?: boolean;
-  }): Promise<CompanyRecord[]> {
+  suggestCompanies(query: string, options: RequestOptions = {}): Promise<CompanyRecord[]> {
     return readList(
-      () => ApiClient.get(`company/autosuggestion/?query=${encodeValue(query)}`, { isPublic }),
+      () =>
+        ApiClient.get(
+          `company/autosuggestion/?query=${encodeValue(query)}`,
+          publicByDefault(options),
+        ),
       COMPANIES,
     );
   }
 
-  fetchIndustries({ isPublic = true }: { isPublic?: boolean } = {}): Promise<Industry[]> {
-    return readList(() => ApiClient.get("industries/", { isPublic }), {
+  fetchIndustries(options: RequestOptions = {}): Promise<Industry[]> {
+    return readList(() => ApiClient.get("industries/", publicByDefault(options)), {
       pick: dataArray,
       parse: Industry.fromJson,
       form: "failEmpty",
     });
   }
 
-  /** The company's news; the page number is not sent, so every page is the same request. */
-  fetchCompanyNews({
-    companyId,
-    isPublic = true,
-  }: {
-    companyId: number;
-    page: number;
-    isPublic?: boolean;
-  }): Promise<CompanyNewsItem[]> {
-    return readList(() => ApiClient.get(`companynews/${companyId}/`, { isPublic }), COMPANY_NEWS);
+  /** The company's news: one list, which the backend does not page. */
+  fetchCompanyNews(companyId: number, options: RequestOptions = {}): Promise<CompanyNewsItem[]> {
+    return readList(
+      () => ApiClient.get(`companynews/${companyId}/`, publicByDefault(options)),
+      COMPANY_NEWS,
+    );
   }
 
-  searchCompanyNews({
-    companyId,
-    query,
-    isPublic = true,
-  }: {
-    companyId: number;
-    query: string;
-    isPublic?: boolean;
-  }): Promise<CompanyNewsItem[]> {
+  searchCompanyNews(
+    companyId: number,
+    query: string,
+    options: RequestOptions = {},
+  ): Promise<CompanyNewsItem[]> {
     return readList(
       () =>
-        ApiClient.get(`companynews/search/?query=${encodeValue(query)}&c_id=${companyId}`, {
-          isPublic,
-        }),
+        ApiClient.get(
+          `companynews/search/?query=${encodeValue(query)}&c_id=${companyId}`,
+          publicByDefault(options),
+        ),
       COMPANY_NEWS,
     );
   }

@@ -1,14 +1,14 @@
 // The news feed, its categories and search, the news bookmarks and the read counters.
 import { config } from "../../config";
-import { ApiClient } from "../apiClient";
+import { ApiClient, type RequestOptions } from "../apiClient";
 import { ChangeNotifier } from "../changeNotifier";
 import { NewsItem } from "../records/news";
+import { changeBookmark, listBookmarks } from "./bookmarks";
 import {
   dataArray,
   encodeValue,
-  firstDataMember,
   type ListReading,
-  postBookmark,
+  publicByDefault,
   readList,
   readMember,
 } from "./replies";
@@ -21,43 +21,51 @@ const NEWS_LIST: ListReading<NewsItem> = {
 };
 
 export class NewsService extends ChangeNotifier {
-  fetchFeedPage(page: number, isPublic = true): Promise<NewsItem[]> {
-    return readList(() => ApiClient.get(`rss-feed/?page=${page}`, { isPublic }), NEWS_LIST);
-  }
-
-  /** A page of one category, asked for by its display name; page 0 asks for the first page. */
-  fetchCategoryPage(category: string, page = 0, isPublic = true): Promise<NewsItem[]> {
-    const address = `${config.apiBaseUrl}rss-feed/?category=${encodeValue(category)}${page !== 0 ? `&page=${page}` : ""}`;
-    return readList(() => ApiClient.getUrl(address, { isPublic }), NEWS_LIST);
-  }
-
-  searchFeed(query: string, isPublic = true): Promise<NewsItem[]> {
+  fetchFeedPage(page: number, options: RequestOptions = {}): Promise<NewsItem[]> {
     return readList(
-      () => ApiClient.get(`rss-feed/?query=${encodeValue(query)}`, { isPublic }),
+      () => ApiClient.get(`rss-feed/?page=${page}`, publicByDefault(options)),
       NEWS_LIST,
     );
   }
 
-  fetchNewsBookmarks(): Promise<NewsItem[]> {
-    return readList(() => ApiClient.get("bookmarknews/?page=1"), {
-      ...NEWS_LIST,
-      pick: firstDataMember("news"),
-    });
+  /** A page of one category, asked for by its display name; page 0 asks for the first page. */
+  fetchCategoryPage(category: string, page = 0, options: RequestOptions = {}): Promise<NewsItem[]> {
+    const address = `${config.apiBaseUrl}rss-feed/?category=${encodeValue(category)}${page !== 0 ? `&page=${page}` : ""}`;
+    return readList(() => ApiClient.getUrl(address, publicByDefault(options)), NEWS_LIST);
   }
 
-  addNewsBookmark(id: number): Promise<string | undefined> {
-    return postBookmark(id, "core.news", "add");
+  searchFeed(query: string, options: RequestOptions = {}): Promise<NewsItem[]> {
+    return readList(
+      () => ApiClient.get(`rss-feed/?query=${encodeValue(query)}`, publicByDefault(options)),
+      NEWS_LIST,
+    );
   }
 
-  removeNewsBookmark(id: number): Promise<string | undefined> {
-    return postBookmark(id, "core.news", "remove");
+  fetchNewsBookmarks(options: RequestOptions = {}): Promise<NewsItem[]> {
+    return listBookmarks("news", options);
   }
 
-  countNewsRead(newsId: number): Promise<boolean | undefined> {
-    return readMember(ApiClient.post("newscount/", { news_id: newsId }), "status", "boolean");
+  addNewsBookmark(id: number, options: RequestOptions = {}): Promise<string | undefined> {
+    return changeBookmark("news", id, "add", options);
   }
 
-  countQuickByteRead(newsId: number): Promise<boolean | undefined> {
-    return readMember(ApiClient.post("quickbitscount/", { news_id: newsId }), "status", "boolean");
+  removeNewsBookmark(id: number, options: RequestOptions = {}): Promise<string | undefined> {
+    return changeBookmark("news", id, "remove", options);
+  }
+
+  countNewsRead(newsId: number, options: RequestOptions = {}): Promise<boolean | undefined> {
+    return readMember(
+      ApiClient.post("newscount/", { news_id: newsId }, options),
+      "status",
+      "boolean",
+    );
+  }
+
+  countQuickByteRead(newsId: number, options: RequestOptions = {}): Promise<boolean | undefined> {
+    return readMember(
+      ApiClient.post("quickbitscount/", { news_id: newsId }, options),
+      "status",
+      "boolean",
+    );
   }
 }

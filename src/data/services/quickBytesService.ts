@@ -1,14 +1,13 @@
 // The Quick Bytes list, the Quick Byte bookmarks and the tag relevance.
-import { ApiClient } from "../apiClient";
+import { ApiClient, type RequestOptions } from "../apiClient";
 import { ChangeNotifier } from "../changeNotifier";
 import { QuickByte } from "../records/news";
+import { changeBookmark, listBookmarks } from "./bookmarks";
 import {
   dataArray,
   emptyListFailure,
   encodeValue,
-  firstDataMember,
   type ListReading,
-  postBookmark,
   readList,
   readMember,
 } from "./replies";
@@ -32,8 +31,11 @@ export interface QuickBytesQuery {
 export type TagRelevance = "all-news" | "major-news" | "no-news";
 
 export class QuickBytesService extends ChangeNotifier {
-  /** A page of Quick Bytes; always asked for without the token. */
-  fetchQuickBytes({ page, tags, query, language }: QuickBytesQuery): Promise<QuickByte[]> {
+  /** A page of Quick Bytes; asked for without the token unless `isPublic` is false. */
+  fetchQuickBytes(
+    { page, tags, query, language }: QuickBytesQuery,
+    options: RequestOptions = {},
+  ): Promise<QuickByte[]> {
     if (language == null || tags == null || query == null) {
       return emptyListFailure("language, tags and query are required");
     }
@@ -41,27 +43,35 @@ export class QuickBytesService extends ChangeNotifier {
     if (tags !== "") path += `&tags=${tags.split(",").map(encodeValue).join(",")}`;
     if (query !== "") path += `&query=${encodeValue(query)}`;
     if (page !== 0) path += `&page=${page}`;
-    return readList(() => ApiClient.get(path, { isPublic: true }), QUICK_BYTE_LIST);
+    return readList(
+      () => ApiClient.get(path, { ...options, isPublic: options.isPublic ?? true }),
+      QUICK_BYTE_LIST,
+    );
   }
 
-  fetchQuickByteBookmarks(): Promise<QuickByte[]> {
-    return readList(() => ApiClient.get("bookmarknews/"), {
-      ...QUICK_BYTE_LIST,
-      pick: firstDataMember("quick_byte"),
-    });
+  fetchQuickByteBookmarks(options: RequestOptions = {}): Promise<QuickByte[]> {
+    return listBookmarks("quickBytes", options);
   }
 
-  addQuickByteBookmark(id: number): Promise<string | undefined> {
-    return postBookmark(id, "core.quickbits", "add");
+  addQuickByteBookmark(id: number, options: RequestOptions = {}): Promise<string | undefined> {
+    return changeBookmark("quickBytes", id, "add", options);
   }
 
-  removeQuickByteBookmark(id: number): Promise<string | undefined> {
-    return postBookmark(id, "core.quickbits", "remove");
+  removeQuickByteBookmark(id: number, options: RequestOptions = {}): Promise<string | undefined> {
+    return changeBookmark("quickBytes", id, "remove", options);
   }
 
-  setTagRelevance(newsType: TagRelevance | undefined, newsId: number): Promise<string | undefined> {
+  setTagRelevance(
+    newsType: TagRelevance | undefined,
+    newsId: number,
+    options: RequestOptions = {},
+  ): Promise<string | undefined> {
     return readMember(
-      ApiClient.post("relevancy-news/", { news_type: newsType ?? null, news_id: newsId, tag: " " }),
+      ApiClient.post(
+        "relevancy-news/",
+        { news_type: newsType ?? null, news_id: newsId, tag: " " },
+        options,
+      ),
       "message",
       "string",
     );

@@ -1,6 +1,6 @@
 // The shapes of the services' replies and their failure forms, shared by every service.
 import { debugLog } from "../../platform/debugLog";
-import { ApiClient } from "../apiClient";
+import { isAbortError, type RequestOptions } from "../apiClient";
 import { AppError, readableError } from "../appError";
 import { isJsonObject, type JsonObject } from "../json";
 
@@ -63,6 +63,8 @@ export async function readList<R>(
   try {
     records = convert(await request(), reading);
   } catch (error) {
+    // A request its caller gave up on is nobody's failure: it ends as it was aborted.
+    if (isAbortError(error)) throw error;
     debugLog(`list request failed: ${readableError(error)}`);
     if (reading.form === "completeEmpty") return [];
     if (reading.form === "failEmpty") throw AppError.emptyList(error);
@@ -92,15 +94,6 @@ export async function readMember<K extends "string" | "boolean">(
   return value as K extends "string" ? string : boolean;
 }
 
-/** Adds or removes a bookmark of a news item ("core.news") or a Quick Byte ("core.quickbits"). */
-export function postBookmark(
-  id: number,
-  slug: "core.news" | "core.quickbits",
-  action: "add" | "remove",
-): Promise<string | undefined> {
-  return readMember(ApiClient.post("bookmark/", { id, slug, action }), "message", "string");
-}
-
 /** A value put into a request address, encoded as one query value. */
 export const encodeValue = encodeURIComponent;
 
@@ -111,4 +104,9 @@ export const encodeValue = encodeURIComponent;
 export function encodeSegment(value: string): string {
   if (/^(\.|%2e)*$/i.test(value)) throw new AppError("The address of this item is not valid");
   return encodeURIComponent(value);
+}
+
+/** The options of an operation that goes out without the token unless `isPublic` is false. */
+export function publicByDefault(options: RequestOptions): RequestOptions {
+  return { ...options, isPublic: options.isPublic ?? true };
 }

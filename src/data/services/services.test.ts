@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   apiBase,
   type FakePlatform,
@@ -37,7 +37,7 @@ interface Call {
 const calls: Call[] = [
   {
     name: "fetchFeedPage",
-    run: () => news.fetchFeedPage(3, true),
+    run: () => news.fetchFeedPage(3, { isPublic: true }),
     method: "GET",
     address: `${apiBase}rss-feed/`,
     query: { page: "3" },
@@ -45,7 +45,7 @@ const calls: Call[] = [
   },
   {
     name: "fetchFeedPage signed in",
-    run: () => news.fetchFeedPage(1, false),
+    run: () => news.fetchFeedPage(1, { isPublic: false }),
     method: "GET",
     address: `${apiBase}rss-feed/`,
     query: { page: "1" },
@@ -53,7 +53,7 @@ const calls: Call[] = [
   },
   {
     name: "fetchCategoryPage page 0",
-    run: () => news.fetchCategoryPage("Stocks & Shares", 0, true),
+    run: () => news.fetchCategoryPage("Stocks & Shares", 0, { isPublic: true }),
     method: "GET",
     address: `${apiBase}rss-feed/`,
     query: { category: "Stocks & Shares" },
@@ -61,7 +61,7 @@ const calls: Call[] = [
   },
   {
     name: "fetchCategoryPage page 2",
-    run: () => news.fetchCategoryPage("Economy", 2, false),
+    run: () => news.fetchCategoryPage("Economy", 2, { isPublic: false }),
     method: "GET",
     address: `${apiBase}rss-feed/`,
     query: { category: "Economy", page: "2" },
@@ -69,7 +69,7 @@ const calls: Call[] = [
   },
   {
     name: "searchFeed",
-    run: () => news.searchFeed("M&M results #1", true),
+    run: () => news.searchFeed("M&M results #1", { isPublic: true }),
     method: "GET",
     address: `${apiBase}rss-feed/`,
     query: { query: "M&M results #1" },
@@ -196,13 +196,10 @@ const calls: Call[] = [
   {
     name: "fetchCompanies with a letter",
     run: () =>
-      companies.fetchCompanies({
-        alphabet: "C",
-        industry: "select-filter",
-        query: "",
-        page: 4,
-        isPublic: false,
-      }),
+      companies.fetchCompanies(
+        { alphabet: "C", industry: "select-filter", query: "", page: 4 },
+        { isPublic: false },
+      ),
     method: "GET",
     address: `${apiBase}companymaster/`,
     query: { alphabet: "C", page: "4" },
@@ -227,7 +224,7 @@ const calls: Call[] = [
   },
   {
     name: "suggestCompanies",
-    run: () => companies.suggestCompanies({ query: "tata" }),
+    run: () => companies.suggestCompanies("tata"),
     method: "GET",
     address: `${apiBase}company/autosuggestion/`,
     query: { query: "tata" },
@@ -242,14 +239,14 @@ const calls: Call[] = [
   },
   {
     name: "fetchCompanyNews",
-    run: () => companies.fetchCompanyNews({ companyId: 42, page: 3 }),
+    run: () => companies.fetchCompanyNews(42),
     method: "GET",
     address: `${apiBase}companynews/42/`,
     token: false,
   },
   {
     name: "searchCompanyNews",
-    run: () => companies.searchCompanyNews({ companyId: 42, query: "results" }),
+    run: () => companies.searchCompanyNews(42, "results"),
     method: "GET",
     address: `${apiBase}companynews/search/`,
     query: { query: "results", c_id: "42" },
@@ -503,7 +500,7 @@ describe("failure forms", () => {
     },
     {
       name: "suggestions, HTML reply",
-      run: () => companies.suggestCompanies({ query: "tat" }),
+      run: () => companies.suggestCompanies("tat"),
       reply: { raw: "<html>" },
       expected: { value: [] },
     },
@@ -515,13 +512,13 @@ describe("failure forms", () => {
     },
     {
       name: "company news, empty",
-      run: () => companies.fetchCompanyNews({ companyId: 1, page: 1 }),
+      run: () => companies.fetchCompanyNews(1),
       reply: { json: { data: [] } },
       expected: { value: [] },
     },
     {
       name: "company news search, a null element",
-      run: () => companies.searchCompanyNews({ companyId: 1, query: "q" }),
+      run: () => companies.searchCompanyNews(1, "q"),
       reply: { json: { data: [null] } },
       expected: { failure: "empty list" },
     },
@@ -577,6 +574,26 @@ describe("failure forms", () => {
     fake.http.respond(reply);
     expect(await outcome(run())).toEqual(expected);
   });
+
+  it.each([
+    ["a failEmpty list", (signal: AbortSignal) => news.fetchFeedPage(1, { signal })],
+    [
+      "a completeEmpty list",
+      (signal: AbortSignal) => companies.fetchCompanies({ page: 1 }, { signal }),
+    ],
+    ["an emptyFails list", (signal: AbortSignal) => appData.fetchMarketIndices({ signal })],
+  ])(
+    "ends %s that its caller aborted with the abort itself, not a failure form",
+    async (_form, run) => {
+      fake.http.respond(() => new Promise(() => undefined));
+      const controller = new AbortController();
+      const call = run(controller.signal);
+      await vi.waitFor(() => expect(fake.http.sent).toHaveLength(1));
+      controller.abort();
+      await expect(call).rejects.toMatchObject({ name: "AbortError" });
+      expect(fake.log.some((line) => line.startsWith("list request failed"))).toBe(false);
+    },
+  );
 
   it("keeps the server's order and one record per element", async () => {
     fake.http.respond({

@@ -1,0 +1,55 @@
+// The bookmarks of both kinds: news items and Quick Bytes share one list path, one add and remove path
+// and differ only in the table below.
+import { ApiClient, type RequestOptions } from "../apiClient";
+import { NewsItem, QuickByte } from "../records/news";
+import { firstDataMember, type ListReading, readList, readMember } from "./replies";
+
+export type BookmarkKind = "news" | "quickBytes";
+
+interface BookmarkRecords {
+  news: NewsItem;
+  quickBytes: QuickByte;
+}
+
+const KINDS: {
+  [K in BookmarkKind]: { slug: string; listPath: string; reading: ListReading<BookmarkRecords[K]> };
+} = {
+  news: {
+    slug: "core.news",
+    listPath: "bookmarknews/?page=1",
+    reading: {
+      pick: firstDataMember("news"),
+      parse: NewsItem.fromJson,
+      form: "failEmpty",
+      nullElements: true,
+    },
+  },
+  quickBytes: {
+    slug: "core.quickbits",
+    listPath: "bookmarknews/",
+    reading: { pick: firstDataMember("quick_byte"), parse: QuickByte.fromJson, form: "failEmpty" },
+  },
+};
+
+/** The reader's bookmarks of one kind; any failure fails with an empty list as its value. */
+export function listBookmarks<K extends BookmarkKind>(
+  kind: K,
+  options: RequestOptions = {},
+): Promise<BookmarkRecords[K][]> {
+  const { listPath, reading } = KINDS[kind];
+  return readList(() => ApiClient.get(listPath, options), reading);
+}
+
+/** Adds or removes one bookmark; completes with the server's message. */
+export function changeBookmark(
+  kind: BookmarkKind,
+  id: number,
+  action: "add" | "remove",
+  options: RequestOptions = {},
+): Promise<string | undefined> {
+  return readMember(
+    ApiClient.post("bookmark/", { id, slug: KINDS[kind].slug, action }, options),
+    "message",
+    "string",
+  );
+}
