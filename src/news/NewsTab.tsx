@@ -45,8 +45,8 @@ export function NewsTab({
             ref={tutorialTargetKeys?.[0]}
             sx={{ display: "flex", alignItems: "center", height: 40 }}
           >
-            <IconButton aria-label="Dark mode" sx={{ color: "#9E9E9E" }}>
-              <Icon codePoint={0xf186} size={24} />
+            <IconButton aria-label="Dark mode" sx={{ color: (theme) => theme.quillora.muted }}>
+              <Icon name="moon" size={24} />
             </IconButton>
             <Switch
               checked={isDark}

@@ -1,5 +1,8 @@
 // What the browser shows once the app has asked to be closed (a native shell exits instead).
+import { themeFor } from "./theme/theme";
+
 export function AppClosedPage({ dark = false }: { dark?: boolean }) {
+  const { palette, quillora } = themeFor(dark);
   return (
     <main
       style={{
@@ -12,8 +15,8 @@ export function AppClosedPage({ dark = false }: { dark?: boolean }) {
         gap: 16,
         padding: 24,
         textAlign: "center",
-        color: dark ? "#F2F2F2" : "#3B3B3B",
-        background: dark ? "#272A2D" : "#FFFFFF",
+        color: dark ? quillora.textColor : quillora.styleColor,
+        background: palette.background.default,
       }}
     >
       <p style={{ fontSize: 18, margin: 0 }}>Quillora was closed.</p>
@@ -25,8 +28,8 @@ export function AppClosedPage({ dark = false }: { dark?: boolean }) {
           padding: "10px 24px",
           borderRadius: 10,
           border: 0,
-          background: "#0ABD82",
-          color: "#FFFFFF",
+          background: palette.primary.main,
+          color: palette.primary.contrastText,
         }}
       >
         Open Quillora again

@@ -5,6 +5,7 @@ import { ApiClient } from "../data/apiClient";
 import { platform } from "../platform";
 import { useNotifier } from "./holders/HolderScope";
 import { useMountEffect } from "./holders/useMountEffect";
+import { LoadingScope } from "./loading";
 import { appNavigatorKey } from "./navigation/appNavigatorKey";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { AppNavigator } from "./navigation/navigator";
@@ -35,7 +36,9 @@ export function AppRoot() {
     <ThemeNotifierScope notifier={themeNotifier}>
       <ThemeProvider theme={themeFor(themeNotifier.isDark)}>
         <CssBaseline enableColorScheme />
-        <NavigatorView navigator={navigator} />
+        <LoadingScope>
+          <NavigatorView navigator={navigator} />
+        </LoadingScope>
       </ThemeProvider>
     </ThemeNotifierScope>
   );

@@ -6,6 +6,7 @@ import { ApiClient } from "../../src/data/apiClient";
 import { platform } from "../../src/platform";
 import { createHolderContainer } from "../../src/shell/holderRegistry";
 import { HolderScope } from "../../src/shell/holders/HolderScope";
+import { LoadingScope } from "../../src/shell/loading";
 import { appNavigatorKey } from "../../src/shell/navigation/appNavigatorKey";
 import { NavigatorView } from "../../src/shell/navigation/NavigatorView";
 import { AppNavigator } from "../../src/shell/navigation/navigator";
@@ -26,7 +27,9 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
     <HolderScope container={container}>
       <ThemeNotifierScope notifier={themeNotifier}>
         <ThemeProvider theme={lightTheme()}>
-          <NavigatorView navigator={navigator} />
+          <LoadingScope>
+            <NavigatorView navigator={navigator} />
+          </LoadingScope>
         </ThemeProvider>
       </ThemeNotifierScope>
     </HolderScope>,

@@ -1,7 +1,7 @@
 // The text input shared by the two form fields: the MUI field bound to a text controller, registered
 // with the form of its scope, with the optional visibility toggle at its end.
 import { IconButton, InputAdornment, TextField } from "@mui/material";
-import type { CSSObject } from "@mui/material/styles";
+import type { CSSObject, SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, type Ref, useCallback, useState, useSyncExternalStore } from "react";
 import { Icon } from "../views/Icon";
 import { useFormField } from "./form";
@@ -11,16 +11,10 @@ import type { Validator } from "./validators";
 /** Plain text, or digits without sign or decimal point. */
 export type KeyboardType = "text" | "number";
 
-export const FIELD_GREY = "#9E9E9E";
-const ERROR_RED = "#F44336";
-
-const HIDDEN_ICON = 0xeaca;
-const SHOWN_ICON = 0xeac9;
-
 export interface InputLook {
   fontSize: number;
   /** The label's styles, added to MUI's own. */
-  labelSx: CSSObject;
+  labelSx: SxProps<Theme>;
   /** The input root's styles (its offset under the label). */
   rootSx: CSSObject;
   /** Whether the label floats; MUI's own rule when undefined. */
@@ -69,9 +63,9 @@ export function FormTextInput({
         onClick={() => setObscured((hidden) => !hidden)}
         // Keeps the focus in the input while the toggle is tapped.
         onMouseDown={(event) => event.preventDefault()}
-        sx={{ p: "8px", color: FIELD_GREY }}
+        sx={{ p: "8px", color: (theme) => theme.quillora.muted }}
       >
-        <Icon codePoint={obscured ? HIDDEN_ICON : SHOWN_ICON} size={24} />
+        <Icon name={obscured ? "textHidden" : "textShown"} size={24} />
       </IconButton>
     </InputAdornment>
   ) : undefined;
@@ -104,7 +98,7 @@ export function FormTextInput({
               ...theme.typography.body1,
               fontSize: look.fontSize,
               lineHeight: 1.5,
-              "&.Mui-error::after": { borderBottomColor: ERROR_RED },
+              "&.Mui-error::after": { borderBottomColor: theme.quillora.fieldError },
             }),
             look.rootSx,
           ],
@@ -119,7 +113,7 @@ export function FormTextInput({
             ...theme.typography.caption,
             fontSize: 12,
             fontWeight: 600,
-            "&, &.Mui-error": { color: ERROR_RED },
+            "&, &.Mui-error": { color: theme.quillora.fieldError },
           }),
         },
       }}

@@ -1,6 +1,6 @@
 import type { Ref } from "react";
 import { useState } from "react";
-import { FIELD_GREY, FormTextInput, type InputLook, type KeyboardType } from "./FormTextInput";
+import { FormTextInput, type InputLook, type KeyboardType } from "./FormTextInput";
 import { TextController } from "./textController";
 import type { Validator } from "./validators";
 
@@ -25,14 +25,14 @@ export interface LabelledTextFieldProps {
 
 const LOOK: InputLook = {
   fontSize: 18,
-  labelSx: {
+  labelSx: (theme) => ({
     fontSize: 24,
     lineHeight: 1.3,
-    color: FIELD_GREY,
-    "&.Mui-focused, &.Mui-error": { color: FIELD_GREY },
+    color: theme.quillora.muted,
+    "&.Mui-focused, &.Mui-error": { color: theme.quillora.muted },
     transform: "translate(0, 26px) scale(1)",
     "&.MuiInputLabel-shrink": { transform: "translate(0, 0) scale(0.75)" },
-  },
+  }),
   rootSx: { "label + &": { marginTop: "24px" } },
 };
 

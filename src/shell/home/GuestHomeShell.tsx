@@ -61,7 +61,6 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
   useMountEffect(() => {
     versionCheck.checkAppVersion();
     selectTab(startTab);
-    return versionCheck.cancel;
   });
 
   return (

@@ -53,7 +53,6 @@ export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubT
     versionCheck.checkAppVersion();
     void analytics.startAttributionForScreen();
     selectTab(startTab);
-    return versionCheck.cancel;
   });
 
   return <HomeShellFrame {...frame} />;

@@ -37,7 +37,7 @@ function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void })
   return (
     <Box
       sx={{
-        bgcolor: "#0ABD82",
+        bgcolor: "primary.main",
         display: "flex",
         alignItems: "center",
         justifyContent: "space-evenly",
@@ -50,12 +50,12 @@ function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void })
         }
         sx={{ py: "8px", px: "12px", borderRadius: "4px" }}
       >
-        <Typography variant="button" sx={{ color: "#FFFFFF" }}>
+        <Typography variant="button" sx={{ color: "common.white" }}>
           Open FREE* Demat Account
         </Typography>
       </ButtonBase>
-      <IconButton aria-label="Close" onClick={onHide} sx={{ color: "#FFFFFF" }}>
-        <Icon codePoint={0xe65e} size={22} />
+      <IconButton aria-label="Close" onClick={onHide} sx={{ color: "common.white" }}>
+        <Icon name="stripClose" size={22} />
       </IconButton>
     </Box>
   );
@@ -108,7 +108,11 @@ function BottomBar({
               />
               <Box sx={{ height: 5 }} />
               <Typography
-                sx={{ fontSize: 14, lineHeight: 1.2, color: active ? "primary.main" : "#9E9E9E" }}
+                sx={{
+                  fontSize: 14,
+                  lineHeight: 1.2,
+                  color: active ? "primary.main" : (theme) => theme.quillora.muted,
+                }}
               >
                 {item.label}
               </Typography>

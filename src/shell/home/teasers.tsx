@@ -67,7 +67,11 @@ function RegisterTeaser({ title, screenName, category, action }: TeaserNames) {
           component="button"
           variant="body1"
           onClick={openRegistration}
-          sx={{ fontWeight: 600, color: "#FFC107", textDecorationColor: "#FFC107" }}
+          sx={{
+            fontWeight: 600,
+            color: (theme) => theme.quillora.registerNow,
+            textDecorationColor: (theme) => theme.quillora.registerNow,
+          }}
         >
           Register Now
         </Link>

@@ -1,6 +1,6 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { GuestHomeShell } from "./GuestHomeShell";
@@ -87,5 +87,16 @@ describe("Mandatory Update dialog", () => {
     await screen.findByRole("tab", { name: "What's brizzing?" });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("aborts a check still on its way when the home goes away", async () => {
+    fake.http.respond(() => new Promise(() => undefined));
+    const { navigator } = renderShell({ page: <GuestHomeShell startTab={0} /> });
+    const check = () => fake.http.sent.find((request) => request.url.includes("getappversion/"));
+    await vi.waitFor(() => expect(check()).toBeDefined());
+    act(() => {
+      void navigator.pushNamedAndRemoveAll("/login");
+    });
+    await vi.waitFor(() => expect(check()?.signal?.aborted).toBe(true));
   });
 });

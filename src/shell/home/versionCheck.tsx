@@ -1,10 +1,10 @@
 // The version check of the home shells and its "Mandatory Update" dialog.
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
-import { useRef } from "react";
 import type { AppVersionInfo } from "../../data/records/reference";
 import { AppDataService } from "../../data/services/appDataService";
 import { debugLog, platform } from "../../platform";
 import { useHolderContainer } from "../holders/HolderScope";
+import { useLatestRequest } from "../loading";
 import { useBackHandler, useNavigator, useRoute } from "../navigation/NavigatorView";
 
 export type UpdateDialogLayout = "guest" | "registered";
@@ -30,7 +30,7 @@ function MandatoryUpdateDialog({
   useBackHandler(() => !force);
   const buttonSx = {
     whiteSpace: "nowrap",
-    color: "#FFFFFF",
+    color: "common.white",
     borderRadius: "10px",
     px: layout === "guest" ? "30px" : "15px",
     typography: "button",
@@ -41,8 +41,8 @@ function MandatoryUpdateDialog({
       onClick={() => (force ? platform.lifecycle.closeApp() : route.close())}
       sx={{
         ...buttonSx,
-        bgcolor: "rgba(0, 0, 0, 0.54)",
-        "&:hover": { bgcolor: "rgba(0, 0, 0, 0.7)" },
+        bgcolor: (theme) => theme.quillora.dimButton,
+        "&:hover": { bgcolor: (theme) => theme.quillora.dimButtonHover },
       }}
     >
       Cancel & Close
@@ -84,31 +84,27 @@ function MandatoryUpdateDialog({
 
 /**
  * The shell's version check: compares the installed build number with the one the backend offers and
- * shows the dialog when the backend's is higher. Every failure ends it silently.
+ * shows the dialog when the backend's is higher. Every failure ends it silently; a check still on its
+ * way when the shell goes away is dropped.
  */
-export function useVersionCheck(layout: UpdateDialogLayout): {
-  checkAppVersion: () => void;
-  cancel: () => void;
-} {
+export function useVersionCheck(layout: UpdateDialogLayout): { checkAppVersion: () => void } {
   const container = useHolderContainer();
   const navigator = useNavigator();
-  const alive = useRef(true);
-  return {
-    checkAppVersion: () => {
-      alive.current = true;
-      const appData = container.get(AppDataService);
-      (async () => {
-        const metadata = await platform.appInfo.read();
-        const info = await appData.fetchAppVersion();
-        if (!info || !alive.current || !isNewerBuild(info.versionCode, metadata.buildNumber))
-          return;
+  const check = useLatestRequest(
+    async (_argument: undefined, signal) => {
+      const metadata = await platform.appInfo.read();
+      const info = await container.get(AppDataService).fetchAppVersion({ signal });
+      return info && isNewerBuild(info.versionCode, metadata.buildNumber) ? info : undefined;
+    },
+    {
+      onSuccess: (info) => {
+        if (!info) return;
         void navigator.showDialog(() => <MandatoryUpdateDialog info={info} layout={layout} />, {
           dismissible: false,
         });
-      })().catch((error) => debugLog(`version check failed: ${String(error)}`));
+      },
+      onError: (error) => debugLog(`version check failed: ${String(error)}`),
     },
-    cancel: () => {
-      alive.current = false;
-    },
-  };
+  );
+  return { checkAppVersion: () => check.run(undefined) };
 }

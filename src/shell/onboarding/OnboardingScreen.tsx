@@ -177,7 +177,7 @@ export function OnboardingScreen() {
                 border: "1px solid",
                 borderColor: "primary.main",
                 boxSizing: "border-box",
-                bgcolor: index === currentPage ? "primary.main" : "#FFFFFF",
+                bgcolor: index === currentPage ? "primary.main" : "common.white",
                 transition: "background-color 150ms",
               }}
             />
@@ -192,7 +192,7 @@ export function OnboardingScreen() {
             height: 44,
             borderRadius: "10px",
             px: "30px",
-            boxShadow: "0 1px 3px rgba(0,0,0,0.2)",
+            boxShadow: (theme) => theme.quillora.raisedShadow,
             typography: "button",
           }}
         >

@@ -42,6 +42,33 @@ export interface QuilloraTokens {
   dimButton: string;
   /** The body text colour of the text styles (dark grey, white in the dark theme). */
   styleColor: string;
+  /** Grey texts and icons: the inert moon, authors and dates, field labels, inactive bar labels. */
+  muted: string;
+  /** The message of an empty state. */
+  emptyMessage: string;
+  /** Field errors. */
+  fieldError: string;
+  /** Prices that rose (flag 0), buy counts, positive returns. */
+  rise: string;
+  /** Prices that fell, sell counts, negative returns, the index cards' divider. */
+  fall: string;
+  /** The "Register Now" link of the teasers. */
+  registerNow: string;
+  snackBackground: string;
+  /** The hover fill of the dim buttons. */
+  dimButtonHover: string;
+  /** The market-index strip: its background and the name and value colours of the guest directory. */
+  indexStrip: { background: string; guestName: string; guestValue: string };
+  /** The feed's category strip and the lines above and below it. */
+  categoryStrip: { background: string; line: string };
+  /** The background of trending chips. */
+  chipBackground: string;
+  /** The track of percent bars. */
+  percentTrack: string;
+  /** The unplayed part of an audio slider. */
+  sliderInactive: string;
+  /** A small raised shadow (the onboarding's action button). */
+  raisedShadow: string;
 }
 
 declare module "@mui/material/styles" {
@@ -79,6 +106,27 @@ function buildTheme(isDark: boolean): Theme {
     surfaceAlt: isDark ? DARK_SURFACE : "#F5F5F5",
     dimButton: "rgba(0, 0, 0, 0.54)",
     styleColor,
+    muted: "#9E9E9E",
+    emptyMessage: "#777777",
+    fieldError: "#F44336",
+    rise: "#4CAF50",
+    fall: "#F44336",
+    registerNow: "#FFC107",
+    snackBackground: isDark ? "#3A3E42" : "#323232",
+    dimButtonHover: "rgba(0, 0, 0, 0.7)",
+    indexStrip: {
+      background: isDark ? DARK_SURFACE : "#E0E0E0",
+      guestName: "#000000",
+      guestValue: "#616161",
+    },
+    categoryStrip: {
+      background: isDark ? DARK_SURFACE : "#ECFFF1",
+      line: isDark ? "#616161" : "#C5D8CB",
+    },
+    chipBackground: isDark ? DARK_SURFACE : WHITE,
+    percentTrack: "#B8C7CB",
+    sliderInactive: "#D6D6D6",
+    raisedShadow: "0 1px 3px rgba(0,0,0,0.2)",
   };
   return createTheme({
     quillora: tokens,

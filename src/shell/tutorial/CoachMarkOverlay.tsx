@@ -261,7 +261,7 @@ export function CoachMarkOverlay({
           event.stopPropagation();
           run.close();
         }}
-        sx={{ position: "absolute", right: 16, bottom: 16, color: "#FFFFFF" }}
+        sx={{ position: "absolute", right: 16, bottom: 16, color: "common.white" }}
       >
         SKIP
       </Button>

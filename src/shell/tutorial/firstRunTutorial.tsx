@@ -75,11 +75,11 @@ function TutorialStepContent({
 }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
-      <Typography sx={{ color: "#FFFFFF", fontSize: 20, fontWeight: 700, p: "8px" }}>
+      <Typography sx={{ color: "common.white", fontSize: 20, fontWeight: 700, p: "8px" }}>
         {text}
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <Button variant="text" onClick={onPressed} sx={{ color: "#FFFFFF" }}>
+        <Button variant="text" onClick={onPressed} sx={{ color: "common.white" }}>
           {button}
         </Button>
       </Box>

@@ -19,7 +19,7 @@ export function BackAppBar({
       <Toolbar sx={{ gap: 1, color: "text.primary" }}>
         {back && navigator.routes.length > 1 && (
           <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            <Icon codePoint={0xe5a7} size={20} />
+            <Icon name="back" size={20} />
           </IconButton>
         )}
         <Typography variant="h6" component="h1" sx={{ flex: 1, color: "inherit" }}>

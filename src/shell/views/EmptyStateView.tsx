@@ -41,7 +41,10 @@ export function EmptyStateView({
         {title}
       </Typography>
       <Box sx={{ height: 20 }} />
-      <Typography variant="body1" sx={{ color: "#777777", textAlign: "center", lineHeight: 1.6 }}>
+      <Typography
+        variant="body1"
+        sx={{ color: (theme) => theme.quillora.emptyMessage, textAlign: "center", lineHeight: 1.6 }}
+      >
         {message}
       </Typography>
       <Box sx={{ height: 47 }} />
@@ -49,7 +52,7 @@ export function EmptyStateView({
         <Button
           variant="contained"
           onClick={onButtonPressed}
-          sx={{ color: "#FFFFFF", borderRadius: "10px", px: "30px" }}
+          sx={{ color: "common.white", borderRadius: "10px", px: "30px" }}
         >
           {buttonLabel ?? ""}
         </Button>

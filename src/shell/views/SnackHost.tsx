@@ -46,8 +46,8 @@ export function SnackHost({ children }: { children: ReactNode }) {
           sx={{
             bottom: { xs: 90 },
             "& .MuiSnackbarContent-root": {
-              bgcolor: (theme) => (theme.quillora.isDark ? "#3A3E42" : "#323232"),
-              color: "#FFFFFF",
+              bgcolor: (theme) => theme.quillora.snackBackground,
+              color: "common.white",
               fontSize: 16,
               fontWeight: 500,
             },

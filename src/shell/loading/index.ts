@@ -1,0 +1,8 @@
+export { createQueryClient, LoadingScope } from "./queryClient";
+export {
+  type LatestRequest,
+  type LatestRequestOptions,
+  type RequestStatus,
+  useLatestRequest,
+} from "./useLatestRequest";
+export { type PagedList, type PagedListOptions, usePagedList } from "./usePagedList";
