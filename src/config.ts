@@ -50,8 +50,6 @@ export interface AppConfig {
   iosStoreUrl: string;
   appVersion: string;
   buildNumber: string;
-  /** True only in the build made for end-to-end tests. */
-  testHooks: boolean;
 }
 
 export const config: AppConfig = {
@@ -70,5 +68,4 @@ export const config: AppConfig = {
   iosStoreUrl: env.VITE_IOS_STORE_URL || `${pageOrigin()}/store/ios/quillora`,
   appVersion: __APP_VERSION__,
   buildNumber: __BUILD_NUMBER__,
-  testHooks: __E2E__,
 };

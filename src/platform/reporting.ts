@@ -1,6 +1,5 @@
 // Analytics, attribution and customer engagement. The web adapters write event names to the debug log
-// (never values, which may carry the reader's name), and the end-to-end build keeps the events for tests.
-import { config } from "../config";
+// (never values, which may carry the reader's name) and hand each event to an optional sink.
 import { debugLog } from "./debugLog";
 
 export type EventParams = Record<string, unknown>;
@@ -40,45 +39,41 @@ export interface EngagementService {
   track(name: string, attributes: EventParams): Promise<void>;
 }
 
-/** Keeps events in the end-to-end build only. */
-export class EventRecorder {
-  readonly events: RecordedEvent[] = [];
+/** Where the logging adapters hand their events on; none by default. */
+export type EventSink = (event: RecordedEvent) => void;
 
-  record(name: string, params: EventParams): void {
-    if (config.testHooks) this.events.push({ name, params: { ...params } });
-  }
-}
+const noSink: EventSink = () => undefined;
 
 export class LoggingAnalytics implements AnalyticsLogger {
-  constructor(readonly recorder = new EventRecorder()) {}
+  constructor(private readonly sink: EventSink = noSink) {}
 
   async logEvent(name: string, params: EventParams) {
     debugLog(`analytics: ${name}`);
-    this.recorder.record(name, params);
+    this.sink({ name, params: { ...params } });
   }
 }
 
 export class LoggingAttribution implements AttributionService {
   private shared?: AttributionClient;
 
-  constructor(readonly recorder = new EventRecorder()) {}
+  constructor(private readonly sink: EventSink = noSink) {}
 
   client(options: AttributionOptions): AttributionClient {
     if (this.shared) return this.shared;
-    const recorder = this.recorder;
+    const sink = this.sink;
     this.shared = {
       options: { ...options },
       async start() {
         debugLog("attribution: started");
-        recorder.record("start", {});
+        sink({ name: "start", params: {} });
       },
       async logEvent(name, values) {
         debugLog(`attribution: ${name}`);
-        recorder.record(name, values);
+        sink({ name, params: { ...values } });
         return true;
       },
       async updateServerUninstallToken() {
-        recorder.record("updateServerUninstallToken", {});
+        sink({ name: "updateServerUninstallToken", params: {} });
       },
     };
     return this.shared;
@@ -86,10 +81,10 @@ export class LoggingAttribution implements AttributionService {
 }
 
 export class LoggingEngagement implements EngagementService {
-  constructor(readonly recorder = new EventRecorder()) {}
+  constructor(private readonly sink: EventSink = noSink) {}
 
   async track(name: string, attributes: EventParams) {
     debugLog(`engagement: ${name}`);
-    this.recorder.record(name, attributes);
+    this.sink({ name, params: { ...attributes } });
   }
 }

@@ -11,6 +11,7 @@ import { NavigatorView } from "./navigation/NavigatorView";
 import { AppNavigator } from "./navigation/navigator";
 import { generateRoute } from "./navigation/routes";
 import { configurePushMessaging } from "./push/pushRouting";
+import { StartGate, StartGateContext } from "./splash/startGate";
 import { ThemeNotifierScope } from "./theme/ThemeScope";
 import { themeFor } from "./theme/theme";
 import { ThemeNotifier } from "./theme/themeNotifier";
@@ -23,13 +24,14 @@ export function AppRoot() {
     void created.pushNamed("/");
     return created;
   });
+  const [startGate] = useState(() => new StartGate());
   useNotifier(themeNotifier);
 
   useMountEffect(() => {
     appNavigatorKey.current = navigator;
     ApiClient.navigatorKey = appNavigatorKey;
     void themeNotifier.loadThemePreference();
-    configurePushMessaging(appNavigatorKey);
+    configurePushMessaging(appNavigatorKey, startGate);
   });
 
   return (
@@ -37,7 +39,9 @@ export function AppRoot() {
       <ThemeProvider theme={themeFor(themeNotifier.isDark)}>
         <CssBaseline enableColorScheme />
         <LoadingScope>
-          <NavigatorView navigator={navigator} />
+          <StartGateContext.Provider value={startGate}>
+            <NavigatorView navigator={navigator} />
+          </StartGateContext.Provider>
         </LoadingScope>
       </ThemeProvider>
     </ThemeNotifierScope>

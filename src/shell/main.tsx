@@ -8,8 +8,7 @@ import { AppRoot } from "./AppRoot";
 import { createHolderContainer } from "./holderRegistry";
 import { HolderScope } from "./holders/HolderScope";
 
-export function runAppWithProviders(root: Root) {
-  const container = createHolderContainer();
+export function runAppWithProviders(root: Root, container = createHolderContainer()) {
   root.render(
     <StrictMode>
       <HolderScope container={container}>
@@ -23,10 +22,11 @@ export function runAppWithProviders(root: Root) {
 async function main(): Promise<void> {
   const element = document.getElementById("root");
   if (!element) return;
-  const root = createRoot(element);
-  const container = runAppWithProviders(root);
+  const container = createHolderContainer();
   // A constant of the build: the normal build leaves the hooks out altogether.
   if (__E2E__) (await import("./testHooks")).installTestHooks(container);
+  const root = createRoot(element);
+  runAppWithProviders(root, container);
   platform.lifecycle.onClose(() => {
     container.dispose();
     void platform.preferences

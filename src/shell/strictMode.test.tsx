@@ -7,13 +7,11 @@ import { AppRoot } from "./AppRoot";
 import { createHolderContainer } from "./holderRegistry";
 import { HolderScope } from "./holders/HolderScope";
 import { appNavigatorKey } from "./navigation/appNavigatorKey";
-import { resetStartGate } from "./splash/startGate";
 
 let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetStartGate();
 });
 
 function renderApp() {

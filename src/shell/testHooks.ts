@@ -2,12 +2,13 @@
 // push token and navigate by name. The normal build does not contain this module.
 import { ApiClient } from "../data/apiClient";
 import { AuthProvider, type LoginResult } from "../data/authProvider";
-import { platform } from "../platform";
+import { installPlatform, platform } from "../platform";
 import type { BrowserPushMessaging, PushMessage, PushSlot } from "../platform/push";
-import type {
+import {
   LoggingAnalytics,
   LoggingAttribution,
   LoggingEngagement,
+  type RecordedEvent,
 } from "../platform/reporting";
 import type { HolderContainer } from "./holders/holderContainer";
 import { appNavigatorKey } from "./navigation/appNavigatorKey";
@@ -27,16 +28,27 @@ export interface QuilloraTestHooks {
   apiGet(path: string): Promise<unknown>;
 }
 
+/** Installs the hooks; before the app renders, so that every reported event is recorded. */
 export function installTestHooks(container: HolderContainer): void {
   const push = platform.push as BrowserPushMessaging;
+  const recorded = {
+    analytics: [] as RecordedEvent[],
+    attribution: [] as RecordedEvent[],
+    engagement: [] as RecordedEvent[],
+  };
+  installPlatform({
+    analytics: new LoggingAnalytics((event) => recorded.analytics.push(event)),
+    attribution: new LoggingAttribution((event) => recorded.attribution.push(event)),
+    engagement: new LoggingEngagement((event) => recorded.engagement.push(event)),
+  });
   const hooks: QuilloraTestHooks = {
     push: (slot, message) => push.deliver(slot, message),
     setPushToken: (token) => {
       push.token = token;
     },
-    analytics: () => (platform.analytics as LoggingAnalytics).recorder.events,
-    attribution: () => (platform.attribution as LoggingAttribution).recorder.events,
-    engagement: () => (platform.engagement as LoggingEngagement).recorder.events,
+    analytics: () => recorded.analytics,
+    attribution: () => recorded.attribution,
+    engagement: () => recorded.engagement,
     pushNamed: (name, argument) =>
       void appNavigatorKey.current?.push(generateRoute(name, argument)),
     routeCount: () => appNavigatorKey.current?.routes.length ?? 0,

@@ -11,6 +11,7 @@ import { appNavigatorKey } from "../../src/shell/navigation/appNavigatorKey";
 import { NavigatorView } from "../../src/shell/navigation/NavigatorView";
 import { AppNavigator } from "../../src/shell/navigation/navigator";
 import { generateRoute } from "../../src/shell/navigation/routes";
+import { StartGate, StartGateContext } from "../../src/shell/splash/startGate";
 import { ThemeNotifierScope } from "../../src/shell/theme/ThemeScope";
 import { lightTheme } from "../../src/shell/theme/theme";
 import { ThemeNotifier } from "../../src/shell/theme/themeNotifier";
@@ -19,6 +20,7 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
   const container = createHolderContainer();
   const themeNotifier = new ThemeNotifier();
   const navigator = new AppNavigator(generateRoute, () => platform.lifecycle.closeApp());
+  const startGate = new StartGate();
   appNavigatorKey.current = navigator;
   ApiClient.navigatorKey = appNavigatorKey;
   if ("page" in start) void navigator.push({ build: () => start.page });
@@ -28,11 +30,13 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
       <ThemeNotifierScope notifier={themeNotifier}>
         <ThemeProvider theme={lightTheme()}>
           <LoadingScope>
-            <NavigatorView navigator={navigator} />
+            <StartGateContext.Provider value={startGate}>
+              <NavigatorView navigator={navigator} />
+            </StartGateContext.Provider>
           </LoadingScope>
         </ThemeProvider>
       </ThemeNotifierScope>
     </HolderScope>,
   );
-  return { ...view, container, navigator, themeNotifier };
+  return { ...view, container, navigator, themeNotifier, startGate };
 }

@@ -4,14 +4,12 @@ import { type FakePlatform, installFakePlatform } from "../../../test/support/fa
 import { renderShell } from "../../../test/support/renderShell";
 import { HomeShell } from "../home/HomeShell";
 import { appNavigatorKey } from "../navigation/appNavigatorKey";
-import { markStartNavigationDone, resetStartGate } from "../splash/startGate";
 import { configurePushMessaging } from "./pushRouting";
 
 let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetStartGate();
 });
 
 const top = () =>
@@ -21,8 +19,8 @@ describe("push routing", () => {
   it.each(["message", "resume"] as const)(
     "a TOP10 %s pushes the registered home on Quick Bytes at once",
     async (slot) => {
-      renderShell({ page: <p>current page</p> });
-      configurePushMessaging(appNavigatorKey);
+      const { startGate } = renderShell({ page: <p>current page</p> });
+      configurePushMessaging(appNavigatorKey, startGate);
       await act(() => fake.push.deliver(slot, { data: { screen: "TOP10" } }));
       expect(appNavigatorKey.current!.routes).toHaveLength(2);
       expect(top()).toMatchObject({ type: HomeShell, props: { startTab: 0, newsSubTab: 1 } });
@@ -39,15 +37,15 @@ describe("push routing", () => {
     { screen: "TOP10" },
     {},
   ])("drops %j", async (message) => {
-    renderShell({ page: <p>current page</p> });
-    configurePushMessaging(appNavigatorKey);
+    const { startGate } = renderShell({ page: <p>current page</p> });
+    configurePushMessaging(appNavigatorKey, startGate);
     await act(() => fake.push.deliver("message", message));
     expect(appNavigatorKey.current!.routes).toHaveLength(1);
   });
 
   it("routes a launch message once the splash has made its start navigation", async () => {
-    renderShell({ page: <p>start</p> });
-    configurePushMessaging(appNavigatorKey);
+    const { startGate } = renderShell({ page: <p>start</p> });
+    configurePushMessaging(appNavigatorKey, startGate);
     let delivered = false;
     void fake.push.deliver("launch", { data: { screen: "TOP10" } }).then(() => {
       delivered = true;
@@ -56,7 +54,7 @@ describe("push routing", () => {
     expect(delivered).toBe(false);
     expect(appNavigatorKey.current!.routes).toHaveLength(1);
     await act(async () => {
-      markStartNavigationDone();
+      startGate.markDone();
     });
     expect(delivered).toBe(true);
     expect(top().type).toBe(HomeShell);

@@ -6,7 +6,7 @@ import { debugLog, platform } from "../../platform";
 import type { PushMessage, PushMessaging } from "../../platform/push";
 import { HomeShell } from "../home/HomeShell";
 import type { appNavigatorKey } from "../navigation/appNavigatorKey";
-import { whenStartNavigationDone } from "../splash/startGate";
+import type { StartGate } from "../splash/startGate";
 
 /** The seventh holder: the push-messaging instance and a message list that nothing fills. */
 export class PushMessagingHolder extends ChangeNotifier {
@@ -24,14 +24,17 @@ export function routePushMessage(message: PushMessage, navigatorKey: typeof appN
 }
 
 /** Hands the three handlers to the push service; a launch message waits for the splash's start navigation. */
-export function configurePushMessaging(navigatorKey: typeof appNavigatorKey): void {
+export function configurePushMessaging(
+  navigatorKey: typeof appNavigatorKey,
+  startGate: StartGate,
+): void {
   platform.push.configure({
     onMessage: async (message) => {
       routePushMessage(message, navigatorKey);
       return true;
     },
     onLaunch: async (message) => {
-      await whenStartNavigationDone();
+      await startGate.whenDone();
       routePushMessage(message, navigatorKey);
       return true;
     },

@@ -2,6 +2,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { useRef, useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import { StoreKeys } from "../../data/storeKeys";
+import { NewsTab } from "../../news/pages";
 import { debugLog, platform } from "../../platform";
 import { useWatch } from "../holders/HolderScope";
 import { useMountEffect } from "../holders/useMountEffect";
@@ -9,7 +10,7 @@ import { GuestHomeShell } from "../home/GuestHomeShell";
 import { useLatestRequest } from "../loading";
 import { useNavigator, useRoute } from "../navigation/NavigatorView";
 import { OnboardingScreen } from "../onboarding/OnboardingScreen";
-import { markStartNavigationDone } from "./startGate";
+import { useStartGate } from "./startGate";
 
 const HOME_DELAY_MS = 1000;
 
@@ -23,26 +24,29 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const [onboardingPending, setOnboardingPending] = useState(true);
+  const startGate = useStartGate();
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const loginState = useLatestRequest(() => auth.isLoggedIn(), {
     onSuccess: (loggedIn) => {
       if (!loggedIn) {
-        markStartNavigationDone();
+        startGate.markDone();
       } else if (homeTimer.current === undefined) {
         homeTimer.current = setTimeout(() => {
           // The splash may have been removed before its cleanup ran.
           if (!navigator.routes.some((entry) => entry.id === route.id)) return;
           void navigator.pushNamedAndRemoveAll("/home", 0);
-          markStartNavigationDone();
+          startGate.markDone();
         }, HOME_DELAY_MS);
       }
     },
-    onError: () => markStartNavigationDone(),
+    onError: () => startGate.markDone(),
   });
 
   useMountEffect(() => {
     let alive = true;
+    // Either home opens on the news tab: its code loads while the spinner or onboarding shows.
+    NewsTab.preload().catch((error) => debugLog(`news tab not preloaded: ${String(error)}`));
     platform.secureStore.read(StoreKeys.showOnboarding).then(
       (value) => {
         if (!alive || value !== "false") return;

@@ -5,13 +5,11 @@ import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../t
 import { renderShell } from "../../../test/support/renderShell";
 import { AuthProvider } from "../../data/authProvider";
 import { HomeShell } from "../home/HomeShell";
-import { resetStartGate, whenStartNavigationDone } from "./startGate";
 
 let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  resetStartGate();
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 
@@ -24,12 +22,12 @@ const pageOf = (navigator: { routes: readonly { element: unknown }[] }) =>
 
 describe("SplashScreen", () => {
   it("shows the spinner, then onboarding on a first start without an account", async () => {
-    renderShell({ name: "/" });
+    const { startGate } = renderShell({ name: "/" });
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(
       await screen.findByText("Get everything related to market in one place"),
     ).toBeInTheDocument();
-    await expect(whenStartNavigationDone()).resolves.toBeUndefined();
+    await expect(startGate.whenDone()).resolves.toBeUndefined();
   });
 
   it("shows the guest home in its own place once onboarding is done", async () => {

@@ -1,20 +1,28 @@
-// Opens once the splash has made its start navigation (or shown its page in place).
-let done = false;
-let waiters: (() => void)[] = [];
+// Opens once the splash has made its start navigation (or shown its page in place). The root app makes
+// one per run; a launch push message waits for it before it is routed.
+import { createContext, useContext } from "react";
 
-export function markStartNavigationDone(): void {
-  if (done) return;
-  done = true;
-  for (const waiter of waiters) waiter();
-  waiters = [];
+export class StartGate {
+  private done = false;
+  private waiters: (() => void)[] = [];
+
+  markDone(): void {
+    if (this.done) return;
+    this.done = true;
+    for (const waiter of this.waiters) waiter();
+    this.waiters = [];
+  }
+
+  whenDone(): Promise<void> {
+    return this.done ? Promise.resolve() : new Promise((resolve) => this.waiters.push(resolve));
+  }
 }
 
-export function whenStartNavigationDone(): Promise<void> {
-  return done ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve));
-}
+export const StartGateContext = createContext<StartGate | null>(null);
 
-/** For tests: closes the gate again. */
-export function resetStartGate(): void {
-  done = false;
-  waiters = [];
+/** The start gate of the app the view is in. */
+export function useStartGate(): StartGate {
+  const gate = useContext(StartGateContext);
+  if (!gate) throw new Error("useStartGate needs the root app above it");
+  return gate;
 }
