@@ -78,6 +78,10 @@ interface Hooks {
   routeCount(): number;
   signIn(email: string, password: string): Promise<unknown>;
   apiGet(path: string): Promise<unknown>;
+  speak(words: string, final?: boolean): void;
+  endSpeech(): void;
+  setSpeechAvailable(available: boolean): void;
+  isListening(): boolean;
 }
 
 type HooksWindow = Window & { __quillora: Hooks };
@@ -124,6 +128,26 @@ export function hooks(page: Page) {
       return page.evaluate(
         ([user, secret]) => (window as unknown as HooksWindow).__quillora.signIn(user, secret),
         [email, password] as const,
+      );
+    },
+    /** The app's speech recognizer hears the words (while it listens). */
+    async speak(words: string, final = false): Promise<void> {
+      await ready();
+      await page.evaluate(
+        ([spoken, settled]) =>
+          (window as unknown as HooksWindow).__quillora.speak(spoken as string, settled as boolean),
+        [words, final] as const,
+      );
+    },
+    async isListening(): Promise<boolean> {
+      await ready();
+      return page.evaluate(() => (window as unknown as HooksWindow).__quillora.isListening());
+    },
+    async setSpeechAvailable(available: boolean): Promise<void> {
+      await ready();
+      await page.evaluate(
+        (value) => (window as unknown as HooksWindow).__quillora.setSpeechAvailable(value),
+        available,
       );
     },
     /** Sends the private GETs at the same moment and answers their results in order. */

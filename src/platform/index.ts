@@ -23,6 +23,7 @@ import {
   LoggingEngagement,
 } from "./reporting";
 import { createBrowserSecureStore, type SecureStore } from "./secureStore";
+import { BrowserSpeechRecognizer, type SpeechRecognizer } from "./speech";
 
 export interface Platform {
   http: HttpClient;
@@ -37,6 +38,7 @@ export interface Platform {
   appInfo: AppInfo;
   lifecycle: AppLifecycle;
   store: StoreLauncher;
+  speech: SpeechRecognizer;
 }
 
 export const platform: Platform = {
@@ -52,6 +54,7 @@ export const platform: Platform = {
   appInfo: buildAppInfo,
   lifecycle: new BrowserLifecycle(),
   store: browserStoreLauncher,
+  speech: new BrowserSpeechRecognizer(),
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {
@@ -74,3 +77,4 @@ export type {
   EventParams,
 } from "./reporting";
 export type { SecureStore } from "./secureStore";
+export type { SpeechHandlers, SpeechRecognizer, SpeechResult, SpeechStatus } from "./speech";

@@ -10,6 +10,7 @@ import {
   LoggingEngagement,
   type RecordedEvent,
 } from "../platform/reporting";
+import { ScriptedSpeechRecognizer } from "../platform/scriptedSpeech";
 import type { HolderContainer } from "./holders/holderContainer";
 import { appNavigatorKey } from "./navigation/appNavigatorKey";
 import { generateRoute } from "./navigation/routes";
@@ -26,6 +27,12 @@ export interface QuilloraTestHooks {
   signIn(username: string, password: string): Promise<LoginResult>;
   /** A private GET through the REST client, as a screen's request; answers the error text on failure. */
   apiGet(path: string): Promise<unknown>;
+  /** The speech recognizer hears words (while listening). */
+  speak(words: string, final?: boolean): void;
+  /** The speech recognizer stops by itself. */
+  endSpeech(): void;
+  setSpeechAvailable(available: boolean): void;
+  isListening(): boolean;
 }
 
 /** Installs the hooks; before the app renders, so that every reported event is recorded. */
@@ -36,7 +43,9 @@ export function installTestHooks(container: HolderContainer): void {
     attribution: [] as RecordedEvent[],
     engagement: [] as RecordedEvent[],
   };
+  const speech = new ScriptedSpeechRecognizer();
   installPlatform({
+    speech,
     analytics: new LoggingAnalytics((event) => recorded.analytics.push(event)),
     attribution: new LoggingAttribution((event) => recorded.attribution.push(event)),
     engagement: new LoggingEngagement((event) => recorded.engagement.push(event)),
@@ -55,6 +64,12 @@ export function installTestHooks(container: HolderContainer): void {
     signIn: (username, password) =>
       container.get(AuthProvider).loginWithPassword(username, password),
     apiGet: (path) => ApiClient.get(path).catch((error: Error) => `failed: ${error.message}`),
+    speak: (words, final) => speech.speak(words, final),
+    endSpeech: () => speech.end(),
+    setSpeechAvailable: (available) => {
+      speech.available = available;
+    },
+    isListening: () => speech.listening,
   };
   (window as unknown as { __quillora: QuilloraTestHooks }).__quillora = hooks;
   // "?launchScreen=TOP10" starts the app as if a notification with that screen had been opened.

@@ -18,6 +18,7 @@ import type {
   EngagementService,
   EventParams,
 } from "../../src/platform/reporting";
+import { ScriptedSpeechRecognizer } from "../../src/platform/scriptedSpeech";
 import { MemorySecureStore } from "../../src/platform/secureStore";
 
 export type FakeReply = { status?: number; json?: unknown; raw?: string | Uint8Array } | Error;
@@ -187,6 +188,7 @@ export interface FakePlatform {
   lifecycle: BrowserLifecycle;
   storePages: { writeReview: boolean }[];
   appInfo: { versionName: string; buildNumber: string };
+  speech: ScriptedSpeechRecognizer;
 }
 
 /** Installs fresh fakes for every adapter and clears the shared login state. */
@@ -203,6 +205,7 @@ export function installFakePlatform(): FakePlatform {
     lifecycle: new BrowserLifecycle(),
     storePages: [],
     appInfo: { versionName: "1.0.0", buildNumber: "41" },
+    speech: new ScriptedSpeechRecognizer(),
   };
   installPlatform({
     http: fakes.http,
@@ -217,6 +220,7 @@ export function installFakePlatform(): FakePlatform {
     lifecycle: fakes.lifecycle,
     appInfo: { read: async () => ({ ...fakes.appInfo }) },
     store: { openStorePage: (options) => fakes.storePages.push(options) },
+    speech: fakes.speech,
   });
   setDebugLogSink((text) => fakes.log.push(text));
   ApiClient.navigatorKey = { current: fakes.navigator };

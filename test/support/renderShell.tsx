@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { ApiClient } from "../../src/data/apiClient";
 import { platform } from "../../src/platform";
 import { createHolderContainer } from "../../src/shell/holderRegistry";
-import { HolderScope } from "../../src/shell/holders/HolderScope";
+import { HolderScope, useNotifier } from "../../src/shell/holders/HolderScope";
 import { LoadingScope } from "../../src/shell/loading";
 import { appNavigatorKey } from "../../src/shell/navigation/appNavigatorKey";
 import { NavigatorView } from "../../src/shell/navigation/NavigatorView";
@@ -13,8 +13,14 @@ import { AppNavigator } from "../../src/shell/navigation/navigator";
 import { generateRoute } from "../../src/shell/navigation/routes";
 import { StartGate, StartGateContext } from "../../src/shell/splash/startGate";
 import { ThemeNotifierScope } from "../../src/shell/theme/ThemeScope";
-import { lightTheme } from "../../src/shell/theme/theme";
+import { themeFor } from "../../src/shell/theme/theme";
 import { ThemeNotifier } from "../../src/shell/theme/themeNotifier";
+
+/** The app's theme, following the dark-mode choice as the root app does. */
+function Themed({ notifier, children }: { notifier: ThemeNotifier; children: ReactNode }) {
+  useNotifier(notifier);
+  return <ThemeProvider theme={themeFor(notifier.isDark)}>{children}</ThemeProvider>;
+}
 
 export function renderShell(start: { name: string; argument?: unknown } | { page: ReactNode }) {
   const container = createHolderContainer();
@@ -28,13 +34,13 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
   const view = render(
     <HolderScope container={container}>
       <ThemeNotifierScope notifier={themeNotifier}>
-        <ThemeProvider theme={lightTheme()}>
+        <Themed notifier={themeNotifier}>
           <LoadingScope>
             <StartGateContext.Provider value={startGate}>
               <NavigatorView navigator={navigator} />
             </StartGateContext.Provider>
           </LoadingScope>
-        </ThemeProvider>
+        </Themed>
       </ThemeNotifierScope>
     </HolderScope>,
   );

@@ -1,0 +1,187 @@
+import { act, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { renderShell } from "../../../test/support/renderShell";
+import { MarketIndexQuote } from "../../data/records/market";
+import {
+  MarketIndexCard,
+  MarketIndexStrip,
+  type StripHost,
+  useMarketIndices,
+} from "./MarketIndexStrip";
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const quote = (fields: Partial<MarketIndexQuote>) => Object.assign(new MarketIndexQuote(), fields);
+
+const RED = "rgb(244, 67, 54)";
+const GREEN = "rgb(76, 175, 80)";
+
+function Host({ host }: { host: StripHost }) {
+  const quotes = useMarketIndices();
+  return (
+    <div>
+      <MarketIndexStrip host={host} quotes={quotes} />
+      <p>below the strip</p>
+    </div>
+  );
+}
+
+const track = () => screen.getByTestId("carousel-track");
+
+describe("the index card", () => {
+  it.each([
+    {
+      name: "a rise",
+      fields: {
+        companyName: "NIFTY 50",
+        ltpValue: 18250,
+        percentageChange: -0.85,
+        diff: -152.3,
+        flag: 0,
+      },
+      texts: ["NIFTY 50", "18250.0", "(-0.85%)", "-152.3"],
+      colour: GREEN,
+      arrow: "Up",
+    },
+    {
+      name: "a fall",
+      fields: {
+        companyName: "SENSEX",
+        ltpValue: 61234.56,
+        percentageChange: 1.5,
+        diff: 20,
+        flag: 1,
+      },
+      texts: ["SENSEX", "61234.56", "(1.5%)", "20.0"],
+      colour: RED,
+      arrow: "Down",
+    },
+    {
+      name: "a quote without a flag or numbers",
+      fields: { companyName: "BANKNIFTY" },
+      texts: ["BANKNIFTY", "(%)"],
+      colour: RED,
+      arrow: "Down",
+    },
+  ])(
+    "shows $name in plain decimals, coloured by the flag alone",
+    ({ fields, texts, colour, arrow }) => {
+      renderShell({ page: <MarketIndexCard quote={quote(fields)} host="news" /> });
+      const card = screen.getByTestId("index-card");
+      for (const text of texts) expect(within(card).getByText(text)).toBeInTheDocument();
+      expect(within(card).getByRole("img", { name: arrow })).toBeInTheDocument();
+      const change = within(card).getByText(texts[2] ?? "(%)");
+      expect(change).toHaveStyle({ color: colour });
+      expect(card.textContent).not.toMatch(/undefined|null|NaN/);
+    },
+  );
+
+  it.each<[StripHost, boolean, string, string]>([
+    ["guestDirectory", true, "rgb(0, 0, 0)", "rgb(97, 97, 97)"],
+    ["directory", true, "rgb(242, 242, 242)", "rgb(242, 242, 242)"],
+    ["news", false, "rgb(0, 0, 0)", "rgb(0, 0, 0)"],
+    ["watchlist", false, "rgb(0, 0, 0)", "rgb(0, 0, 0)"],
+  ])(
+    "in the %s (dark %s) shows the name and value in their host's colours",
+    (host, dark, name, value) => {
+      const view = renderShell({
+        page: (
+          <MarketIndexCard
+            quote={quote({ companyName: "NIFTY", ltpValue: 1.5, flag: 0 })}
+            host={host}
+          />
+        ),
+      });
+      if (dark) act(() => view.themeNotifier.setDarkMode(true));
+      expect(screen.getByText("NIFTY")).toHaveStyle({ color: name });
+      expect(screen.getByText("1.5")).toHaveStyle({ color: value });
+    },
+  );
+});
+
+describe("the strip", () => {
+  const quotes = [
+    { company_name: "NIFTY 50", ltp_value: 18250.5, percentage_change: 0.5, diff: 90.5, flag: 0 },
+    { company_name: "SENSEX", ltp_value: 61000.5, percentage_change: -0.2, diff: -12.5, flag: 1 },
+  ];
+
+  it.each<[StripHost, boolean]>([
+    ["news", true],
+    ["directory", true],
+    ["watchlist", false],
+  ])("in the %s keeps its place (%s) while no quotes came", async (host, keepsPlace) => {
+    fake.http.respond({ json: { data: [] } });
+    renderShell({ page: <Host host={host} /> });
+    await vi.waitFor(() => expect(fake.http.sent).toHaveLength(1));
+    expect(screen.queryByRole("region", { name: "Market indices" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Next index" })).not.toBeInTheDocument();
+    const place = screen.getByText("below the strip").previousElementSibling;
+    expect(place === null).toBe(!keepsPlace);
+  });
+
+  it("asks once, publicly, and turns every 3 seconds, wrapping after the last quote", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fake.http.respond({ json: { data: quotes } });
+    renderShell({ page: <Host host="news" /> });
+    expect(await screen.findByRole("region", { name: "Market indices" })).toBeInTheDocument();
+    expect(fake.http.sent.map((request) => [request.path, request.headers.Authorization])).toEqual([
+      [expect.stringMatching(/globalmarketapi\/$/), undefined],
+    ]);
+    expect(track()).toHaveAttribute("data-position", "0");
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(track()).toHaveAttribute("data-position", "1");
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(track()).toHaveAttribute("data-position", "0");
+  });
+
+  it("pauses while touched, skips ticks while its page is covered, and restarts after an arrow", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fake.http.respond({ json: { data: quotes } });
+    const { navigator } = renderShell({ page: <Host host="news" /> });
+    const region = await screen.findByRole("region", { name: "Market indices" });
+
+    act(() =>
+      region.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerId: 1 })),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    expect(track()).toHaveAttribute("data-position", "0");
+    act(() => region.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, pointerId: 1 })));
+
+    act(() => {
+      void navigator.push({ build: () => <p>another page</p> });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(6500));
+    expect(track()).toHaveAttribute("data-position", "0");
+    act(() => navigator.pop());
+
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    act(() => screen.getByRole("button", { name: "Next index" }).click());
+    expect(track()).toHaveAttribute("data-position", "1");
+    // The arrow started the interval again: no turn 1 s later, one 3 s after the tap.
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(track()).toHaveAttribute("data-position", "1");
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(track()).toHaveAttribute("data-position", "0");
+    act(() => screen.getByRole("button", { name: "Previous index" }).click());
+    expect(track()).toHaveAttribute("data-position", "1");
+  });
+
+  it("shows a single quote in every slot", async () => {
+    fake.http.respond({ json: { data: quotes.slice(0, 1) } });
+    renderShell({ page: <Host host="directory" /> });
+    await screen.findByRole("region", { name: "Market indices" });
+    expect(screen.getAllByTestId("index-card").length).toBeGreaterThan(3);
+    expect(
+      new Set(screen.getAllByText("NIFTY 50", { exact: true }).map((node) => node.textContent)),
+    ).toEqual(new Set(["NIFTY 50"]));
+  });
+});

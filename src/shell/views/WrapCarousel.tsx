@@ -1,0 +1,159 @@
+// A carousel that wraps around without end: each page takes a fraction of the width, the current page
+// sits in the middle, and it turns by itself. Touching it stops the turning until the finger lifts; a
+// tick that falls while its page is covered by another route is skipped.
+import { Box } from "@mui/material";
+import {
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
+import { useIsCurrentRoute } from "../navigation/NavigatorView";
+
+export interface CarouselHandle {
+  previous(): void;
+  next(): void;
+}
+
+export interface WrapCarouselProps {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  height: number;
+  /** The share of the width one page takes. */
+  pageFraction: number;
+  /** The time between two turns by itself. */
+  intervalMs?: number;
+  /** The duration of a turn by itself; its curve is the standard easing. */
+  turnMs?: number;
+  /** The duration of a move by `previous` or `next`, at constant speed. */
+  stepMs?: number;
+  label: string;
+  ref?: Ref<CarouselHandle>;
+}
+
+type Motion = { durationMs: number; easing: string } | undefined;
+
+const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
+// Pages rendered on either side of the current one: enough to fill the width during a move.
+const REACH = 3;
+
+const wrap = (position: number, count: number) => ((position % count) + count) % count;
+
+export function WrapCarousel({
+  count,
+  renderItem,
+  height,
+  pageFraction,
+  intervalMs = 3000,
+  turnMs = 800,
+  stepMs = 300,
+  label,
+  ref,
+}: WrapCarouselProps) {
+  const [position, setPosition] = useState(0);
+  const [motion, setMotion] = useState<Motion>(undefined);
+  const [dragOffset, setDragOffset] = useState(0);
+  const [touched, setTouched] = useState(false);
+  // Bumped by every move of the reader's, so that the turning by itself waits a whole interval again.
+  const [restarts, setRestarts] = useState(0);
+  const isCurrent = useIsCurrentRoute();
+  const onTop = useRef(isCurrent);
+  onTop.current = isCurrent;
+  const frame = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ pointer: number; startX: number } | undefined>(undefined);
+
+  const step = useCallback(
+    (by: number) => {
+      setMotion({ durationMs: stepMs, easing: "linear" });
+      setPosition((current) => current + by);
+      setRestarts((count) => count + 1);
+    },
+    [stepMs],
+  );
+  useImperativeHandle(ref, () => ({ previous: () => step(-1), next: () => step(1) }), [step]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a move of the reader's (restarts) starts the interval again
+  useEffect(() => {
+    if (touched || count === 0) return;
+    const timer = setInterval(() => {
+      if (!onTop.current) return;
+      setMotion({ durationMs: turnMs, easing: EASING });
+      setPosition((current) => current + 1);
+    }, intervalMs);
+    return () => clearInterval(timer);
+  }, [touched, count, intervalMs, turnMs, restarts]);
+
+  const slot = pageFraction * 100;
+  const items: ReactNode[] = [];
+  for (let page = position - REACH; page <= position + REACH; page += 1) {
+    items.push(
+      <Box
+        key={page}
+        aria-hidden={page === position ? undefined : true}
+        sx={{
+          position: "absolute",
+          top: 0,
+          left: `${page * slot}%`,
+          width: `${slot}%`,
+          height,
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
+        {renderItem(wrap(page, count))}
+      </Box>,
+    );
+  }
+
+  const release = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    drag.current = undefined;
+    const slotWidth = (frame.current?.clientWidth ?? 0) * pageFraction;
+    const moved = slotWidth > 0 ? Math.round(-(event.clientX - current.startX) / slotWidth) : 0;
+    setDragOffset(0);
+    setTouched(false);
+    setMotion({ durationMs: stepMs, easing: EASING });
+    setPosition((value) => value + moved);
+  };
+
+  return (
+    <Box
+      ref={frame}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      onPointerDown={(event) => {
+        drag.current = { pointer: event.pointerId, startX: event.clientX };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        setTouched(true);
+        setMotion(undefined);
+      }}
+      onPointerMove={(event) => {
+        const current = drag.current;
+        if (current?.pointer === event.pointerId) setDragOffset(event.clientX - current.startX);
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      sx={{ position: "relative", overflow: "hidden", height, touchAction: "pan-y" }}
+    >
+      <Box
+        data-testid="carousel-track"
+        data-position={wrap(position, Math.max(count, 1))}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          transform: `translateX(calc(${50 - (position + 0.5) * slot}% + ${dragOffset}px))`,
+          transition: motion ? `transform ${motion.durationMs}ms ${motion.easing}` : "none",
+          "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+        }}
+      >
+        {items}
+      </Box>
+    </Box>
+  );
+}
