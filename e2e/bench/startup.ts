@@ -1,11 +1,13 @@
-// Start-up benchmark (not a test): the gzipped JavaScript of the production bundle's first screen and
-// the time from navigation to the guest home in Chromium against the stand-in.
+// Start-up benchmark (not a test): the production bundle's first-screen JavaScript, the bytes sent over
+// the wire to a first-time reader, and the times from navigation to the onboarding, from "Get Started"
+// to the news tab and from a reload to the guest home, in Chromium against the stand-in, unthrottled and
+// under a slow phone's conditions (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU).
 //   npx tsx e2e/bench/startup.ts [--skip-build] [--runs 7]
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
-import { dirname, join, posix, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
-import { chromium, type Page } from "@playwright/test";
+import { dirname, join, resolve } from "node:path";
+import { brotliCompressSync, gzipSync } from "node:zlib";
+import { type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
 import { startStandIn } from "../../dev-backend/server";
 
 const DIST = resolve("dist");
@@ -15,6 +17,7 @@ const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 7;
 const PORT = Number(process.env.BENCH_PORT ?? 8390);
 
 const gzipped = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+const brotlied = (path: string) => brotliCompressSync(readFileSync(path)).length;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** Static imports of a built chunk (`import … from "./x.js"`, `import "./x.js"`, `export … from`). */
@@ -26,33 +29,11 @@ function staticImports(source: string): string[] {
   return found;
 }
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-}
-
 /** The entry chunk of the built index.html and every chunk it reaches through static imports. */
 function firstScreenChunks(): string[] {
   const html = readFileSync(join(DIST, "index.html"), "utf8");
   const entry = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (!entry) throw new Error("no module script in dist/index.html");
-  const manifestPath = join(DIST, ".vite", "manifest.json");
-  if (existsSync(manifestPath)) {
-    const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as Record<
-      string,
-      ManifestChunk
-    >;
-    const files = new Set<string>();
-    const visit = (key: string) => {
-      const chunk = manifest[key];
-      if (!chunk || files.has(chunk.file)) return;
-      files.add(chunk.file);
-      for (const next of chunk.imports ?? []) visit(next);
-    };
-    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-    return [...files].map((file) => join(DIST, file));
-  }
   const files = new Set<string>();
   const visit = (path: string) => {
     if (files.has(path)) return;
@@ -63,7 +44,7 @@ function firstScreenChunks(): string[] {
     }
   };
   visit(join(DIST, entry.replace(/^\//, "")));
-  return [...files];
+  return [...files].filter((path) => existsSync(path));
 }
 
 function chromiumPath(): string {
@@ -73,21 +54,28 @@ function chromiumPath(): string {
   }).trim();
 }
 
-/**
- * Milliseconds from the document's navigation start until the spinner or the guest home is first
- * drawn. The check is a plain string: tsx would wrap named functions in a helper the page lacks.
- */
-async function millisUntil(page: Page, what: "spinner" | "home"): Promise<number> {
-  const shown = (selector: string) =>
-    `(document.querySelector('${selector}')?.getBoundingClientRect().height ?? 0) > 0`;
-  const ready =
-    what === "spinner"
-      ? shown('[role="progressbar"]')
-      : `${shown('nav[aria-label="Home"]')} && (document.body.textContent ?? "").includes("Open FREE* Demat Account")`;
-  const handle = await page.waitForFunction(`(${ready}) ? performance.now() : false`, undefined, {
-    polling: "raf",
-    timeout: 20_000,
-  });
+const shown = (selector: string) =>
+  `((document.querySelector('${selector}')?.getBoundingClientRect().height ?? 0) > 0)`;
+const hasText = (text: string) =>
+  `(document.body?.textContent ?? "").includes(${JSON.stringify(text)})`;
+
+// What "shown" means for each moment. The checks are plain strings: tsx would wrap named functions
+// in a helper the page lacks.
+const MOMENTS = {
+  spinner: shown('[role="progressbar"]'),
+  // The first page's title and its picture drawn.
+  onboarding: `${hasText("Get everything related to market in one place")} && [...document.querySelectorAll('[aria-roledescription="slide"] img')].slice(0, 1).some((img) => img.complete && img.naturalWidth > 0)`,
+  home: `${shown('nav[aria-label="Home"]')} && ${hasText("Open FREE* Demat Account")}`,
+  newsTab: `[...document.querySelectorAll('[role="tab"]')].some((tab) => tab.textContent === "What's brizzing?" && tab.getBoundingClientRect().height > 0)`,
+} as const;
+
+/** The page's clock (milliseconds since its navigation started) when the moment is first drawn. */
+async function millisUntil(page: Page, moment: keyof typeof MOMENTS): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(${MOMENTS[moment]}) ? performance.now() : false`,
+    undefined,
+    { polling: "raf", timeout: 60_000 },
+  );
   return (await handle.jsonValue()) as number;
 }
 
@@ -99,70 +87,179 @@ const median = (values: number[]) => {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
+interface Profile {
+  name: string;
+  apply(session: CDPSession): Promise<void>;
+}
+
+const PROFILES: Profile[] = [
+  { name: "unthrottled", apply: async () => {} },
+  {
+    name: "slow phone",
+    async apply(session) {
+      await session.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.6 * 1024 * 1024) / 8,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+      await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    },
+  },
+];
+
+/** Counts the bytes received over the wire (headers and compressed bodies) and the requests open. */
+function wireMeter(session: CDPSession) {
+  let bytes = 0;
+  const open = new Set<string>();
+  let lastChange = Date.now();
+  session.on("Network.requestWillBeSent", (event) => {
+    open.add(event.requestId);
+    lastChange = Date.now();
+  });
+  session.on("Network.loadingFinished", (event) => {
+    bytes += event.encodedDataLength;
+    open.delete(event.requestId);
+    lastChange = Date.now();
+  });
+  session.on("Network.loadingFailed", (event) => {
+    open.delete(event.requestId);
+    lastChange = Date.now();
+  });
+  return {
+    bytes: () => bytes,
+    /** Resolves once no request has been open for `quietMs`. */
+    async idle(quietMs = 700, limitMs = 60_000): Promise<void> {
+      const until = Date.now() + limitMs;
+      while (Date.now() < until) {
+        if (open.size === 0 && Date.now() - lastChange >= quietMs) return;
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    },
+  };
+}
+
+interface RunFigures {
+  toOnboarding: number;
+  bytesAtOnboarding: number;
+  bytesOnboardingIdle: number;
+  getStartedToNews: number;
+  reloadToSpinner: number;
+  reloadToHome: number;
+}
+
+async function newPhoneContext(browser: Awaited<ReturnType<typeof chromium.launch>>) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+async function oneRun(context: BrowserContext, url: string, profile: Profile): Promise<RunFigures> {
+  // The moment of the click on "Get Started", on the page's clock.
+  await context.addInitScript(() => {
+    document.addEventListener(
+      "click",
+      (event) => {
+        const button = (event.target as Element | null)?.closest("button");
+        if (button?.textContent === "Get Started") {
+          (window as unknown as { __getStartedAt: number }).__getStartedAt = performance.now();
+        }
+      },
+      true,
+    );
+  });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send("Network.enable");
+  await profile.apply(session);
+  const meter = wireMeter(session);
+
+  await page.goto(url, { waitUntil: "commit" });
+  const toOnboarding = await millisUntil(page, "onboarding");
+  const bytesAtOnboarding = meter.bytes();
+  await meter.idle();
+  const bytesOnboardingIdle = meter.bytes();
+
+  for (const label of ["Next", "Next", "Get Started"]) {
+    await page.getByRole("button", { name: label, exact: true }).click();
+  }
+  const newsAt = await millisUntil(page, "newsTab");
+  const clickedAt = (await page.evaluate("window.__getStartedAt")) as number;
+
+  await page.reload({ waitUntil: "commit" });
+  const reloadToSpinner = await millisUntil(page, "spinner");
+  const reloadToHome = await millisUntil(page, "home");
+  return {
+    toOnboarding,
+    bytesAtOnboarding,
+    bytesOnboardingIdle,
+    getStartedToNews: newsAt - clickedAt,
+    reloadToSpinner,
+    reloadToHome,
+  };
+}
+
 async function main() {
   if (!args.includes("--skip-build")) {
     execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
   }
   const chunks = firstScreenChunks();
-  const entryBytes = chunks.reduce((sum, path) => sum + gzipped(path), 0);
+  const entryGzip = chunks.reduce((sum, path) => sum + gzipped(path), 0);
+  const entryBrotli = chunks.reduce((sum, path) => sum + brotlied(path), 0);
 
   const standIn = await startStandIn({ port: PORT, legacyPort: PORT + 1, staticDir: DIST });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
   });
-  const spinner: number[] = [];
-  const home: number[] = [];
-  const loadedScripts = new Set<string>();
+  const figures = new Map<string, RunFigures[]>();
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.goto(`${standIn.url}/`);
-      for (const label of ["Next", "Next", "Get Started"]) {
-        await page.getByRole("button", { name: label, exact: true }).click();
+    for (const profile of PROFILES) {
+      const runs: RunFigures[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const context = await newPhoneContext(browser);
+        try {
+          runs.push(await oneRun(context, `${standIn.url}/`, profile));
+        } finally {
+          await context.close();
+        }
       }
-      await millisUntil(page, "home");
-
-      const scripts: string[] = [];
-      page.on("request", (request) => {
-        if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
-      });
-      await page.reload({ waitUntil: "commit" });
-      spinner.push(await millisUntil(page, "spinner"));
-      home.push(await millisUntil(page, "home"));
-      if (run === 0) for (const script of scripts) loadedScripts.add(script);
-      await context.close();
+      figures.set(profile.name, runs);
     }
   } finally {
     await browser.close();
     await standIn.close();
   }
 
-  const loadedBytes = [...loadedScripts]
-    .map((path) => join(DIST, posix.normalize(path).replace(/^\//, "")))
-    .filter((path) => existsSync(path))
-    .reduce((sum, path) => sum + gzipped(path), 0);
-
-  const rows: [string, string][] = [
+  const column = (pick: (run: RunFigures) => number, show: (value: number) => string) =>
+    PROFILES.map((profile) => show(median((figures.get(profile.name) ?? []).map(pick))));
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const chunkCount = `${chunks.length} file${chunks.length === 1 ? "" : "s"}`;
+  const rows: string[][] = [
+    ["measure", ...PROFILES.map((profile) => profile.name)],
+    [`first-screen JavaScript (${chunkCount}), gzip`, kib(entryGzip), ""],
+    [`first-screen JavaScript (${chunkCount}), brotli`, kib(entryBrotli), ""],
+    ["over the wire until the onboarding shows", ...column((run) => run.bytesAtOnboarding, kib)],
     [
-      `entry chunk + static imports (${chunks.length} file${chunks.length === 1 ? "" : "s"}), gzip`,
-      kib(entryBytes),
+      "over the wire until the onboarding is idle",
+      ...column((run) => run.bytesOnboardingIdle, kib),
     ],
-    [`scripts loaded until the guest home (${loadedScripts.size} files), gzip`, kib(loadedBytes)],
-    [`navigation → spinner, median of ${RUNS}`, `${median(spinner).toFixed(0)} ms`],
-    [`navigation → guest home, median of ${RUNS}`, `${median(home).toFixed(0)} ms`],
-    ["guest home, all runs", home.map((value) => value.toFixed(0)).join(", ")],
+    ["navigation → onboarding with its picture", ...column((run) => run.toOnboarding, ms)],
+    ['"Get Started" → news tab', ...column((run) => run.getStartedToNews, ms)],
+    ["reload → spinner", ...column((run) => run.reloadToSpinner, ms)],
+    ["reload → guest home", ...column((run) => run.reloadToHome, ms)],
   ];
-  const width = Math.max(...rows.map(([label]) => label.length));
-  console.info(`${"measure".padEnd(width)}  value`);
-  console.info(`${"-".repeat(width)}  -----`);
-  for (const [label, value] of rows) console.info(`${label.padEnd(width)}  ${value}`);
+  const widths = rows[0]!.map((_, index) =>
+    Math.max(...rows.map((row) => (row[index] ?? "").length)),
+  );
+  const line = (row: string[]) => row.map((cell, index) => cell.padEnd(widths[index]!)).join("  ");
+  console.info(`median of ${RUNS} runs, a fresh browser profile each`);
+  console.info(line(rows[0]!));
+  console.info(line(widths.map((width) => "-".repeat(width))));
+  for (const row of rows.slice(1)) console.info(line(row));
 }
 
 main().catch((error: unknown) => {
