@@ -1,6 +1,6 @@
 // The stand-in REST backend: the built app at "/", the API at "/api/v1/", the older API host as a
 // second listener, and control endpoints for tests (loopback only).
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
@@ -22,6 +22,7 @@ import { legacyRoutes } from "./routes/legacy";
 import { newsRoutes } from "./routes/news";
 import { pageRoutes } from "./routes/pages";
 import { quickBytesRoutes } from "./routes/quickBytes";
+import { type ServedAppOptions, sendNoSniff, serveApp } from "./servedApp";
 import { StandInState } from "./state";
 
 export interface StandInOptions {
@@ -146,8 +147,13 @@ function installApiHooks(app: FastifyInstance, ctx: StandInContext, host: Reques
   });
 }
 
-async function createMainApp(ctx: StandInContext, staticDir: string | undefined) {
+async function createMainApp(
+  ctx: StandInContext,
+  staticDir: string | undefined,
+  served: Omit<ServedAppOptions, "root">,
+) {
   const app = Fastify({ logger: false, trustProxy: false });
+  sendNoSniff(app);
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
   installApiHooks(app, ctx, "main");
@@ -177,30 +183,7 @@ async function createMainApp(ctx: StandInContext, staticDir: string | undefined)
   const root =
     staticDir && existsSync(join(staticDir, "index.html")) ? resolve(staticDir) : undefined;
   if (root) {
-    await app.register(fastifyStatic, { root, prefix: "/", index: ["index.html"], wildcard: true });
-    const indexHtml = readFileSync(join(root, "index.html"), "utf8");
-    // The app has one page: other addresses of the app's own answer it, files and API paths do not.
-    const ownPrefixes = [
-      "/api/",
-      "/media/",
-      "/site/",
-      "/maker/",
-      "/kestrova/",
-      "/sources/",
-      "/store/",
-      "/__control/",
-    ];
-    app.setNotFoundHandler(async (request, reply) => {
-      const path = request.url.split("?")[0] ?? "";
-      if (
-        request.method !== "GET" ||
-        path.includes(".") ||
-        ownPrefixes.some((prefix) => path.startsWith(prefix))
-      ) {
-        return reply.code(404).send({ message: "Not found" });
-      }
-      return reply.type("text/html").send(indexHtml);
-    });
+    await serveApp(app, { root, ...served });
   } else {
     app.get("/", async (_request, reply) =>
       reply.type("text/plain").send("The app is not built yet: run npm run build."),
@@ -211,6 +194,7 @@ async function createMainApp(ctx: StandInContext, staticDir: string | undefined)
 
 async function createLegacyApp(ctx: StandInContext, mainPort: number) {
   const app = Fastify({ logger: false });
+  sendNoSniff(app);
   // The app calls the older host from its main origin: the same host name on the main port.
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
@@ -255,13 +239,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     requests: [],
     log: options.log ?? false,
   };
-  const main = await createMainApp(ctx, options.staticDir);
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+  let legacyPort = 0;
+  const main = await createMainApp(ctx, options.staticDir, {
+    host: shownHost,
+    legacyPort: () => legacyPort,
+  });
   await main.listen({ host, port: options.port ?? 0 });
   const mainPort = (main.server.address() as { port: number }).port;
   const legacy = await createLegacyApp(ctx, mainPort);
   await legacy.listen({ host, port: options.legacyPort ?? mainPort + 1 });
-  const legacyPort = (legacy.server.address() as { port: number }).port;
-  const shownHost = host.includes(":") ? `[${host}]` : host;
+  legacyPort = (legacy.server.address() as { port: number }).port;
   return {
     url: `http://${shownHost}:${mainPort}`,
     legacyUrl: `http://${shownHost}:${legacyPort}`,

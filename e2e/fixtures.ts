@@ -11,6 +11,8 @@ interface TestFixtures {
   /** Calls a control endpoint of the stand-in. */
   control: (path: string, body?: unknown, method?: string) => Promise<unknown>;
   consoleErrors: string[];
+  /** What the app page's content security policy refused, in any page of the test. */
+  policyViolations: string[];
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -45,6 +47,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       };
       await call("reset");
       await use(call);
+    },
+    { auto: true },
+  ],
+  // Automatic, so that every test runs under the served policy and fails on what it refuses.
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding("__reportPolicyViolation", (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+            .__reportPolicyViolation;
+          report(
+            `${event.effectiveDirective} refused ${event.blockedURI || "(inline)"} in ${event.documentURI} (${event.sourceFile}:${event.lineNumber})`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, "content security policy violations").toEqual([]);
     },
     { auto: true },
   ],
