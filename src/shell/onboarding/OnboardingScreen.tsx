@@ -38,8 +38,19 @@ export function OnboardingScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   const drag = useRef<{ x: number; width: number } | null>(null);
   const [dragOffset, setDragOffset] = useState(0);
+  const [furthestPage, setFurthestPage] = useState(0);
+  const [firstPictureDone, setFirstPictureDone] = useState(false);
 
-  const goToPage = (page: number) => setCurrentPage(Math.max(0, Math.min(PAGE_COUNT - 1, page)));
+  // The first picture is preloaded by index.html. The others load when near: the next page's once the
+  // first picture is in (so that nothing competes with it), any page's once it has been reached.
+  const pictureDue = (index: number) =>
+    index <= furthestPage || (firstPictureDone && index === furthestPage + 1);
+
+  const goToPage = (page: number) => {
+    const next = Math.max(0, Math.min(PAGE_COUNT - 1, page));
+    setCurrentPage(next);
+    setFurthestPage((furthest) => Math.max(furthest, next));
+  };
   const goToNextOnboardingPage = () => goToPage(currentPage + 1);
   const startAsGuest = () => {
     finishOnboarding().catch((error) => debugLog(`onboarding flag not stored: ${String(error)}`));
@@ -125,8 +136,11 @@ export function OnboardingScreen() {
               <Box sx={{ flex: 1 }} />
               <Box
                 component="img"
-                src={assetUrl(page.picture)}
+                src={pictureDue(index) ? assetUrl(page.picture) : undefined}
                 alt=""
+                fetchPriority={index === 0 ? "high" : undefined}
+                onLoad={index === 0 ? () => setFirstPictureDone(true) : undefined}
+                onError={index === 0 ? () => setFirstPictureDone(true) : undefined}
                 draggable={false}
                 sx={{ flex: 5, minHeight: 0, objectFit: "contain", width: "100%" }}
               />

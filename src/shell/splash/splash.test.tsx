@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
@@ -88,6 +88,21 @@ describe("OnboardingScreen", () => {
     await vi.waitFor(async () => expect(await fake.store.read("showOnBoarding")).toBe("false"));
     expect(navigator.routes).toHaveLength(1);
     expect(await screen.findByRole("button", { name: "Watchlist" })).toBeInTheDocument();
+  });
+
+  it("loads the first picture at once, the next after it, and the last when the page before shows", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderShell({ name: "/onboarding" });
+    const pictures = [
+      ...document.querySelectorAll<HTMLImageElement>('[aria-roledescription="slide"] img'),
+    ];
+    const loading = () => pictures.map((picture) => picture.hasAttribute("src"));
+    expect(loading()).toEqual([true, false, false]);
+    expect(pictures[0]?.getAttribute("fetchpriority")).toBe("high");
+    fireEvent.load(pictures[0]!);
+    expect(loading()).toEqual([true, true, false]);
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    expect(loading()).toEqual([true, true, true]);
   });
 
   it("shows the texts of the three pages", () => {
