@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -134,18 +134,27 @@ describe("NavigatorView", () => {
     expect(screen.getByRole("button", { name: "first 1" })).toBeVisible();
   });
 
-  it("sends the browser's back through the navigator and keeps its guard entry", async () => {
+  it("sends the browser's back through the navigator and puts its guard entry back", async () => {
+    // The entry below the app's guard: where a back that is not caught would leave the app.
+    history.pushState({ before: true }, "");
     const { navigator } = renderShell({ page: <Counter label="first" /> });
     act(() => {
       void navigator.push({ build: () => <Guarded /> });
     });
-    const length = history.length;
-    await act(async () => {
-      fireEvent.popState(window);
-    });
-    expect(screen.getByText(/asked 1/)).toBeInTheDocument();
-    expect(navigator.routes).toHaveLength(2);
-    expect(history.length).toBeGreaterThanOrEqual(length);
+    const back = () =>
+      act(async () => {
+        const popped = new Promise((done) =>
+          window.addEventListener("popstate", done, { once: true }),
+        );
+        history.back();
+        await popped;
+      });
+    for (const asked of [1, 2]) {
+      await back();
+      expect(screen.getByText(new RegExp(`asked ${asked}`))).toBeInTheDocument();
+      expect(navigator.routes).toHaveLength(2);
+      expect(history.state).toEqual({ quilloraGuard: true });
+    }
   });
 });
 
