@@ -43,15 +43,6 @@ describe("GuestHomeShell", () => {
     expect(attribution()).toEqual([]);
   });
 
-  it("sends nothing for a tap on the selected item", async () => {
-    renderShell({ page: <GuestHomeShell startTab={0} /> });
-    await screen.findByRole("tab", { name: "What's brizzing?" });
-    await userEvent.click(bar().getByRole("button", { name: "News" }));
-    expect(
-      fake.reporting.analytics.filter((event) => event.params.eventLabel !== undefined),
-    ).toEqual([]);
-  });
-
   it("keeps the demat strip closed across tabs and opens the demat page from it", async () => {
     const { navigator } = renderShell({ page: <GuestHomeShell startTab={0} /> });
     await userEvent.click(await screen.findByRole("button", { name: "Close" }));
@@ -144,5 +135,22 @@ describe("HomeShell", () => {
     await screen.findByRole("tab", { name: "What's brizzing?" });
     expect(fake.reporting.clientOptions[0]).toMatchObject({ afAppId: "push-1" });
     expect(await fake.store.read("fcm_tokens")).toBe("push-1");
+  });
+});
+
+describe("a tap on the selected item", () => {
+  it.each([
+    { shell: "GuestHomeShell", page: () => <GuestHomeShell startTab={0} />, sent: 1 },
+    { shell: "HomeShell", page: () => <HomeShell startTab={0} />, sent: 2 },
+  ])("sends nothing on $shell", async ({ page, sent }) => {
+    renderShell({ page: page() });
+    await screen.findByRole("tab", { name: "What's brizzing?" });
+    // Companies reports a click (and on the registered home an attribution event) when selected.
+    await tap("Companies");
+    const reported = { clicks: clicks(), attribution: attribution() };
+    expect(reported.clicks).toHaveLength(sent);
+    await tap("Companies");
+    expect(clicks()).toEqual(reported.clicks);
+    expect(attribution()).toEqual(reported.attribution);
   });
 });
