@@ -96,9 +96,11 @@ describe("password login", () => {
   });
 
   it("sends no registration after a login when no push token is stored", async () => {
+    const registrations = vi.spyOn(auth, "registerDevice");
     fake.http.respond({ json: tokens });
     await auth.loginWithPassword("reader@example.in", "secret");
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Whatever registration the login started has run to its end.
+    await Promise.all(registrations.mock.results.map((result) => result.value));
     expect(fake.http.sent).toHaveLength(1);
   });
 

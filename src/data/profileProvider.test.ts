@@ -91,11 +91,12 @@ describe("loading", () => {
     await seedSignedIn(fake.store);
     let answer: (value: unknown) => void = () => undefined;
     fake.http.respond(() => new Promise((resolve) => (answer = resolve)) as never);
+    const loads = vi.spyOn(ProfileProvider.prototype, "loadProfile");
     const provider = track(new ProfileProvider());
     await vi.waitFor(() => expect(fake.http.sent).toHaveLength(1));
     provider.clearProfile();
     answer({ json: profileReply("Previous") });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await loads.mock.results[0]?.value;
     expect(provider.profile).toBeUndefined();
   });
 });

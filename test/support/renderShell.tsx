@@ -6,7 +6,7 @@ import { ApiClient } from "../../src/data/apiClient";
 import { platform } from "../../src/platform";
 import { createHolderContainer } from "../../src/shell/holderRegistry";
 import { HolderScope, useNotifier } from "../../src/shell/holders/HolderScope";
-import { LoadingScope } from "../../src/shell/loading";
+import { createQueryClient, LoadingScope } from "../../src/shell/loading";
 import { appNavigatorKey } from "../../src/shell/navigation/appNavigatorKey";
 import { NavigatorView } from "../../src/shell/navigation/NavigatorView";
 import { AppNavigator } from "../../src/shell/navigation/navigator";
@@ -27,6 +27,7 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
   const themeNotifier = new ThemeNotifier();
   const navigator = new AppNavigator(generateRoute, () => platform.lifecycle.closeApp());
   const startGate = new StartGate();
+  const queryClient = createQueryClient();
   appNavigatorKey.current = navigator;
   ApiClient.navigatorKey = appNavigatorKey;
   if ("page" in start) void navigator.push({ build: () => start.page });
@@ -35,7 +36,7 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
     <HolderScope container={container}>
       <ThemeNotifierScope notifier={themeNotifier}>
         <Themed notifier={themeNotifier}>
-          <LoadingScope>
+          <LoadingScope client={queryClient}>
             <StartGateContext.Provider value={startGate}>
               <NavigatorView navigator={navigator} />
             </StartGateContext.Provider>
@@ -44,5 +45,5 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
       </ThemeNotifierScope>
     </HolderScope>,
   );
-  return { ...view, container, navigator, themeNotifier, startGate };
+  return { ...view, container, navigator, themeNotifier, startGate, queryClient };
 }

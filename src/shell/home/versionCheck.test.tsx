@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -12,6 +13,14 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
 });
+
+/** Waits until the home's version check has sent its request and come to its end, whatever it found. */
+async function versionCheckDone({ queryClient }: { queryClient: QueryClient }) {
+  await vi.waitFor(() =>
+    expect(fake.http.sent.some((request) => request.url.includes("getappversion/"))).toBe(true),
+  );
+  await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
+}
 
 function offer(data: unknown) {
   fake.http.respond((request) =>
@@ -75,17 +84,19 @@ describe("Mandatory Update dialog", () => {
     ["a decimal build number", { version_code: "41.5" }],
   ])("does not come up for %s", async (_name, data) => {
     offer(data);
-    renderShell({ page: <GuestHomeShell startTab={0} /> });
+    const shell = renderShell({ page: <GuestHomeShell startTab={0} /> });
     await screen.findByRole("tab", { name: "What's brizzing?" });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await versionCheckDone(shell);
+    expect(shell.navigator.routes).toHaveLength(1);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
   it("shows nothing when the request fails", async () => {
     fake.http.respond(new TypeError("offline"));
-    renderShell({ page: <GuestHomeShell startTab={0} /> });
+    const shell = renderShell({ page: <GuestHomeShell startTab={0} /> });
     await screen.findByRole("tab", { name: "What's brizzing?" });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await versionCheckDone(shell);
+    expect(shell.navigator.routes).toHaveLength(1);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
