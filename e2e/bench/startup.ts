@@ -54,26 +54,44 @@ function chromiumPath(): string {
   }).trim();
 }
 
-const shown = (selector: string) =>
-  `((document.querySelector('${selector}')?.getBoundingClientRect().height ?? 0) > 0)`;
-const hasText = (text: string) =>
-  `(document.body?.textContent ?? "").includes(${JSON.stringify(text)})`;
+type Moment = "spinner" | "onboarding" | "home" | "newsTab";
 
-// What "shown" means for each moment. The checks are plain strings: tsx would wrap named functions
-// in a helper the page lacks.
-const MOMENTS = {
-  spinner: shown('[role="progressbar"]'),
-  // The first page's title and its picture drawn.
-  onboarding: `${hasText("Get everything related to market in one place")} && [...document.querySelectorAll('[aria-roledescription="slide"] img')].slice(0, 1).some((img) => img.complete && img.naturalWidth > 0)`,
-  home: `${shown('nav[aria-label="Home"]')} && ${hasText("Open FREE* Demat Account")}`,
-  newsTab: `[...document.querySelectorAll('[role="tab"]')].some((tab) => tab.textContent === "What's brizzing?" && tab.getBoundingClientRect().height > 0)`,
-} as const;
-
-/** The page's clock (milliseconds since its navigation started) when the moment is first drawn. */
-async function millisUntil(page: Page, moment: keyof typeof MOMENTS): Promise<number> {
+/**
+ * The page's clock (milliseconds since its navigation started) when the moment is first drawn. The
+ * check is a function, not a string, which the page's policy would refuse to evaluate, and it has no
+ * inner function of its own: tsx would wrap that in a helper the page lacks.
+ */
+async function millisUntil(page: Page, moment: Moment): Promise<number> {
   const handle = await page.waitForFunction(
-    `(${MOMENTS[moment]}) ? performance.now() : false`,
-    undefined,
+    (which: Moment) => {
+      const text = document.body?.textContent ?? "";
+      const selector = {
+        spinner: '[role="progressbar"]',
+        onboarding: '[aria-roledescription="slide"] img',
+        home: 'nav[aria-label="Home"]',
+        newsTab: '[role="tab"]',
+      }[which];
+      const elements = [...document.querySelectorAll<HTMLElement>(selector)];
+      const drawn = elements.filter((element) => element.getBoundingClientRect().height > 0);
+      const ready =
+        which === "spinner"
+          ? drawn.length > 0
+          : which === "onboarding"
+            ? // The first page's title and its picture drawn.
+              text.includes("Get everything related to market in one place") &&
+              elements
+                .slice(0, 1)
+                .some(
+                  (img) =>
+                    (img as HTMLImageElement).complete &&
+                    (img as HTMLImageElement).naturalWidth > 0,
+                )
+            : which === "home"
+              ? drawn.length > 0 && text.includes("Open FREE* Demat Account")
+              : drawn.some((tab) => tab.textContent === "What's brizzing?");
+      return ready ? performance.now() : false;
+    },
+    moment,
     { polling: "raf", timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
@@ -187,7 +205,9 @@ async function oneRun(context: BrowserContext, url: string, profile: Profile): P
     await page.getByRole("button", { name: label, exact: true }).click();
   }
   const newsAt = await millisUntil(page, "newsTab");
-  const clickedAt = (await page.evaluate("window.__getStartedAt")) as number;
+  const clickedAt = await page.evaluate(
+    () => (window as unknown as { __getStartedAt: number }).__getStartedAt,
+  );
 
   await page.reload({ waitUntil: "commit" });
   const reloadToSpinner = await millisUntil(page, "spinner");
