@@ -105,6 +105,7 @@ interface Hooks {
   endSpeech(): void;
   setSpeechAvailable(available: boolean): void;
   isListening(): boolean;
+  shared(): { text: string; subject?: string }[];
 }
 
 type HooksWindow = Window & { __quillora: Hooks };
@@ -172,6 +173,11 @@ export function hooks(page: Page) {
         (value) => (window as unknown as HooksWindow).__quillora.setSpeechAvailable(value),
         available,
       );
+    },
+    /** What the app handed to the share sheet, in order. */
+    async shared(): Promise<{ text: string; subject?: string }[]> {
+      await ready();
+      return page.evaluate(() => (window as unknown as HooksWindow).__quillora.shared());
     },
     /** Sends the private GETs at the same moment and answers their results in order. */
     async apiGetTogether(...paths: string[]): Promise<unknown[]> {

@@ -21,7 +21,8 @@ export interface RequestOptions {
 
 /** Whether a failure is the abort of a request that its caller no longer wants. */
 export function isAbortError(error: unknown): boolean {
-  return error instanceof Error && error.name === "AbortError";
+  // By name: DOMException is not an Error in every environment.
+  return (error as { name?: unknown } | null)?.name === "AbortError";
 }
 
 /**

@@ -23,6 +23,7 @@ import {
   LoggingEngagement,
 } from "./reporting";
 import { createBrowserSecureStore, type SecureStore } from "./secureStore";
+import { browserShareSheet, type ShareSheet } from "./share";
 import { BrowserSpeechRecognizer, type SpeechRecognizer } from "./speech";
 
 export interface Platform {
@@ -39,6 +40,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   store: StoreLauncher;
   speech: SpeechRecognizer;
+  share: ShareSheet;
 }
 
 export const platform: Platform = {
@@ -55,6 +57,7 @@ export const platform: Platform = {
   lifecycle: new BrowserLifecycle(),
   store: browserStoreLauncher,
   speech: new BrowserSpeechRecognizer(),
+  share: browserShareSheet,
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {
@@ -77,4 +80,5 @@ export type {
   EventParams,
 } from "./reporting";
 export type { SecureStore } from "./secureStore";
+export type { ShareContent, ShareOutcome, ShareSheet } from "./share";
 export type { SpeechHandlers, SpeechRecognizer, SpeechResult, SpeechStatus } from "./speech";

@@ -11,6 +11,7 @@ import {
   type RecordedEvent,
 } from "../platform/reporting";
 import { ScriptedSpeechRecognizer } from "../platform/scriptedSpeech";
+import type { ShareContent } from "../platform/share";
 import type { HolderContainer } from "./holders/holderContainer";
 import { appNavigatorKey } from "./navigation/appNavigatorKey";
 import { generateRoute } from "./navigation/routes";
@@ -33,6 +34,8 @@ export interface QuilloraTestHooks {
   endSpeech(): void;
   setSpeechAvailable(available: boolean): void;
   isListening(): boolean;
+  /** What the app handed to the share sheet, in order. */
+  shared(): ShareContent[];
 }
 
 /** Installs the hooks; before the app renders, so that every reported event is recorded. */
@@ -44,8 +47,15 @@ export function installTestHooks(container: HolderContainer): void {
     engagement: [] as RecordedEvent[],
   };
   const speech = new ScriptedSpeechRecognizer();
+  const shared: ShareContent[] = [];
   installPlatform({
     speech,
+    share: {
+      share: async (content) => {
+        shared.push({ ...content });
+        return "shared";
+      },
+    },
     analytics: new LoggingAnalytics((event) => recorded.analytics.push(event)),
     attribution: new LoggingAttribution((event) => recorded.attribution.push(event)),
     engagement: new LoggingEngagement((event) => recorded.engagement.push(event)),
@@ -70,6 +80,7 @@ export function installTestHooks(container: HolderContainer): void {
       speech.available = available;
     },
     isListening: () => speech.listening,
+    shared: () => shared,
   };
   (window as unknown as { __quillora: QuilloraTestHooks }).__quillora = hooks;
   // "?launchScreen=TOP10" starts the app as if a notification with that screen had been opened.

@@ -20,6 +20,7 @@ import type {
 } from "../../src/platform/reporting";
 import { ScriptedSpeechRecognizer } from "../../src/platform/scriptedSpeech";
 import { MemorySecureStore } from "../../src/platform/secureStore";
+import type { ShareContent, ShareOutcome } from "../../src/platform/share";
 
 export type FakeReply = { status?: number; json?: unknown; raw?: string | Uint8Array } | Error;
 
@@ -189,6 +190,9 @@ export interface FakePlatform {
   storePages: { writeReview: boolean }[];
   appInfo: { versionName: string; buildNumber: string };
   speech: ScriptedSpeechRecognizer;
+  /** What was handed to the share sheet, and what the sheet answers. */
+  shares: ShareContent[];
+  shareOutcome: ShareOutcome;
 }
 
 /** Installs fresh fakes for every adapter and clears the shared login state. */
@@ -206,6 +210,8 @@ export function installFakePlatform(): FakePlatform {
     storePages: [],
     appInfo: { versionName: "1.0.0", buildNumber: "41" },
     speech: new ScriptedSpeechRecognizer(),
+    shares: [],
+    shareOutcome: "shared",
   };
   installPlatform({
     http: fakes.http,
@@ -221,6 +227,12 @@ export function installFakePlatform(): FakePlatform {
     appInfo: { read: async () => ({ ...fakes.appInfo }) },
     store: { openStorePage: (options) => fakes.storePages.push(options) },
     speech: fakes.speech,
+    share: {
+      share: async (content) => {
+        fakes.shares.push(content);
+        return fakes.shareOutcome;
+      },
+    },
   });
   setDebugLogSink((text) => fakes.log.push(text));
   ApiClient.navigatorKey = { current: fakes.navigator };

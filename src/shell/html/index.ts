@@ -1,0 +1,8 @@
+export { SafeHtml, type SafeHtmlProps } from "./SafeHtml";
+export {
+  type CutHtml,
+  type CutOptions,
+  cutHtml,
+  decodeCharacterReferences,
+  sanitizeHtml,
+} from "./sanitize";

@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { SafeHtml } from "./SafeHtml";
+import { cutHtml, decodeCharacterReferences, sanitizeHtml } from "./sanitize";
+
+describe("sanitizeHtml", () => {
+  it.each([
+    ["a script", "<p>ok</p><script>alert(1)</script>", "<p>ok</p>"],
+    [
+      "an event attribute",
+      '<img src="https://img.example/a.png" onerror="alert(1)">',
+      '<img src="https://img.example/a.png">',
+    ],
+    ["a javascript: link", '<a href="javascript:alert(1)">tap</a>', "<a>tap</a>"],
+    ["a data: image", '<img src="data:image/svg+xml,<svg onload=alert(1)>">', "<img>"],
+    ["a relative address", '<a href="/company/x">x</a>', "<a>x</a>"],
+    ["an iframe", '<iframe src="https://evil.example"></iframe><b>b</b>', "<b>b</b>"],
+    ["SVG with a script", "<svg><script>alert(1)</script><circle r=1 /></svg>x", "x"],
+    [
+      "a style element and attribute",
+      '<style>*{display:none}</style><p style="position:fixed">p</p>',
+      "<p>p</p>",
+    ],
+    ["a form", '<form action="https://evil.example"><input name=q></form>t', "t"],
+    [
+      "an http image and audio",
+      '<img src="http://img.example/a.png"><audio src="https://cdn.example/a.mp3"></audio>',
+      '<img src="http://img.example/a.png"><audio src="https://cdn.example/a.mp3"></audio>',
+    ],
+    [
+      "lists, bold and links",
+      '<ul><li><b>One</b></li></ul><a href="https://x.example/">x</a>',
+      '<ul><li><b>One</b></li></ul><a href="https://x.example/">x</a>',
+    ],
+  ])("removes %s", (_case, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it("keeps escaped markup as text, and sanitises what decoding turned into markup", () => {
+    const escaped = "&lt;img src=x onerror=alert(1)&gt; &amp; more";
+    expect(decodeCharacterReferences(escaped)).toBe("<img src=x onerror=alert(1)> & more");
+    expect(sanitizeHtml(decodeCharacterReferences(escaped))).toBe("<img> &amp; more");
+  });
+});
+
+describe("cutHtml", () => {
+  it.each([
+    ["plain text over the limit", "abcdefghij", 4, "abcd...", true],
+    ["text of exactly the limit", "abcd", 4, "abcd", false],
+    ["text under the limit", "ab", 4, "ab", false],
+    [
+      "a cut inside nested markup, whose tags are closed",
+      "<p><b>abc</b>def</p><p>ghi</p>",
+      5,
+      "<p><b>abc</b>de...</p>",
+      true,
+    ],
+    ["a character reference counted as one character", "a&amp;bcdef", 3, "a&amp;b...", true],
+    ["a character of two units kept whole", "ab😀cd", 3, "ab...", true],
+    ["markup that is removed, not counted", "<script>xxxxxxxx</script>abc", 3, "abc", false],
+  ])("cuts %s", (_case, html, limit, expected, cut) => {
+    const result = cutHtml(html, limit, { ellipsis: "..." });
+    expect(result.html).toBe(expected);
+    expect(result.cut).toBe(cut);
+  });
+
+  it("adds the ellipsis at the limit too when asked", () => {
+    expect(cutHtml("abcd", 4, { ellipsis: "...", ellipsisAtLimit: true }).html).toBe("abcd...");
+    expect(cutHtml("abc", 4, { ellipsis: "...", ellipsisAtLimit: true }).html).toBe("abc");
+  });
+});
+
+describe("SafeHtml", () => {
+  it("runs the link action on a tap and never navigates", () => {
+    const onLinkTap = vi.fn();
+    render(
+      <SafeHtml
+        html='<p>See <a href="https://site.example/company/tata-steel">Tata</a></p>'
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const link = screen.getByRole("link", { name: "Tata" });
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    fireEvent(link, click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(onLinkTap).toHaveBeenCalledWith("https://site.example/company/tata-steel");
+  });
+
+  it("renders hostile HTML inert and cut on its visible text", () => {
+    const { container } = render(
+      <SafeHtml
+        html={
+          '<b onclick="alert(1)">Bold</b> text <img src="x" onerror="alert(1)"><script>alert(2)</script> and more'
+        }
+        maxVisibleLength={9}
+      />,
+    );
+    expect(container.textContent).toBe("Bold text...");
+    expect(container.querySelector("script, [onclick], [onerror]")).toBeNull();
+  });
+});

@@ -1,0 +1,124 @@
+// Backend HTML made safe to show: scripts, styles, frames, forms, SVG, event attributes and every
+// address that is not absolute http(s) are removed. The app shows backend HTML only through this.
+import DOMPurify from "dompurify";
+
+const HTTP_ADDRESS = /^https?:\/\//i;
+
+const CONFIG = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    "style",
+    "iframe",
+    "frame",
+    "form",
+    "input",
+    "button",
+    "textarea",
+    "select",
+    "object",
+    "embed",
+    "link",
+    "meta",
+    "base",
+  ],
+  FORBID_ATTR: ["style", "srcset", "formaction", "action", "ping", "background", "poster"],
+  ALLOWED_URI_REGEXP: HTTP_ADDRESS,
+  ALLOW_DATA_ATTR: false,
+};
+
+const ADDRESS_ATTRIBUTES = new Set(["src", "href", "xlink:href", "action", "cite"]);
+
+let instance: ReturnType<typeof DOMPurify> | undefined;
+
+/** Our own sanitiser; it also refuses the data: addresses DOMPurify lets through for images. */
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (!instance) {
+    instance = DOMPurify(window);
+    instance.addHook("uponSanitizeAttribute", (_node, data) => {
+      if (ADDRESS_ATTRIBUTES.has(data.attrName) && !HTTP_ADDRESS.test(data.attrValue.trim())) {
+        data.keepAttr = false;
+      }
+    });
+  }
+  return instance;
+}
+
+/** The sanitised markup of backend HTML, as a fragment of the page's document. */
+export function sanitizeToFragment(html: string): DocumentFragment {
+  return (
+    purifier().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
+  );
+}
+
+/** The sanitised markup of backend HTML, as text. */
+export function sanitizeHtml(html: string): string {
+  return purifier().sanitize(html, CONFIG);
+}
+
+/** The text of character references decoded ("&amp;" to "&"); markup in it stays text. */
+export function decodeCharacterReferences(text: string): string {
+  const document = new DOMParser().parseFromString(`<!doctype html><body>${text}`, "text/html");
+  return document.body.textContent ?? "";
+}
+
+export interface CutHtml {
+  /** The sanitised markup, its visible text cut to the limit; every tag it opens is closed. */
+  html: string;
+  /** The length of the whole visible text, in UTF-16 units. */
+  visibleLength: number;
+  /** Whether the ellipsis was added. */
+  cut: boolean;
+}
+
+export interface CutOptions {
+  /** Added after the last character kept (inside its element) when the text was cut. */
+  ellipsis?: string;
+  /** Adds the ellipsis to a text of exactly `limit` units too. */
+  ellipsisAtLimit?: boolean;
+}
+
+/**
+ * Sanitises backend HTML and cuts it after `limit` UTF-16 units of visible text, never inside a tag,
+ * a character reference or a character of two units.
+ */
+export function cutHtml(html: string, limit: number, options: CutOptions = {}): CutHtml {
+  const fragment = sanitizeToFragment(html);
+  const walker = fragment.ownerDocument.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  const visibleLength = texts.reduce((sum, node) => sum + (node.nodeValue ?? "").length, 0);
+  const cut = options.ellipsisAtLimit ? visibleLength >= limit : visibleLength > limit;
+
+  let seen = 0;
+  let last: Text | undefined;
+  for (const node of texts) {
+    const text = node.nodeValue ?? "";
+    if (seen + text.length >= limit) {
+      let keep = limit - seen;
+      // A character of two units stays whole: it is left out entirely.
+      const unit = text.charCodeAt(keep - 1);
+      if (keep > 0 && keep < text.length && unit >= 0xd800 && unit <= 0xdbff) keep -= 1;
+      node.nodeValue = text.slice(0, keep);
+      removeFollowing(node);
+      last = node;
+      break;
+    }
+    seen += text.length;
+    last = node;
+  }
+  if (cut && options.ellipsis) {
+    if (last) last.nodeValue = `${last.nodeValue ?? ""}${options.ellipsis}`;
+    else fragment.append(options.ellipsis);
+  }
+  const holder = fragment.ownerDocument.createElement("div");
+  holder.append(fragment);
+  return { html: holder.innerHTML, visibleLength, cut };
+}
+
+/** Removes everything after the node in document order (its later siblings and those of its parents). */
+function removeFollowing(node: Node): void {
+  for (let current: Node | null = node; current?.parentNode; current = current.parentNode) {
+    while (current.nextSibling) current.nextSibling.remove();
+  }
+}
