@@ -127,10 +127,11 @@ test("a first start shows the six-step tour once; NEXT, PREVIOUS, the dark area 
   );
 
   await watchForTexts(page, [STEPS[0]?.text ?? ""]);
+  await page.clock.install();
   await page.reload();
   await expect(page.locator(BAR)).toBeVisible();
-  // The tour would come one second after the first frame of the home; give it twice that.
-  await page.waitForTimeout(2000);
+  // The tour would come one second after the first frame of the home; run the clock twice that.
+  await page.clock.runFor(2000);
   await expect(tour(page)).toHaveCount(0);
   expect(await appearedTexts(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -150,10 +151,11 @@ test("a tap on the dark area on the last step closes the tour", async ({ page })
 test("a tour whose home is covered by another page closes instead of pointing at it", async ({
   page,
 }) => {
+  await page.clock.install();
   await finishOnboarding(page);
   // Within the first second, open the demat page over the guest home.
   await page.getByText("Open FREE* Demat Account").click();
   await expect(page.getByRole("heading", { name: "Quillora" })).toBeVisible();
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2000);
   await expect(tour(page)).toHaveCount(0);
 });
