@@ -9,6 +9,7 @@ import {
   buildAppInfo,
   type StoreLauncher,
 } from "./app";
+import { type AudioPlayers, browserAudioPlayers } from "./audio";
 import { type CertificatePinCheck, originAllowListPinCheck } from "./certificatePin";
 import { buildDevice, type DeviceInfo } from "./device";
 import { fetchHttpClient, type HttpClient } from "./http";
@@ -41,6 +42,7 @@ export interface Platform {
   store: StoreLauncher;
   speech: SpeechRecognizer;
   share: ShareSheet;
+  audio: AudioPlayers;
 }
 
 export const platform: Platform = {
@@ -58,6 +60,7 @@ export const platform: Platform = {
   store: browserStoreLauncher,
   speech: new BrowserSpeechRecognizer(),
   share: browserShareSheet,
+  audio: browserAudioPlayers,
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {
@@ -66,6 +69,7 @@ export function installPlatform(adapters: Partial<Platform>): void {
 
 export { config } from "../config";
 export type { AppInfo, AppLifecycle, AppMetadata, StoreLauncher } from "./app";
+export type { AudioPlayer, AudioPlayers } from "./audio";
 export type { CertificatePinCheck, PinCheckRequest } from "./certificatePin";
 export { debugLog } from "./debugLog";
 export type { HttpClient, HttpRequest, HttpResponse } from "./http";

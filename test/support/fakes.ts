@@ -5,6 +5,7 @@ import { ApiClient, UnauthorizedGuard } from "../../src/data/apiClient";
 import { loginSession } from "../../src/data/session";
 import { installPlatform } from "../../src/platform";
 import { BrowserLifecycle } from "../../src/platform/app";
+import type { AudioPlayer } from "../../src/platform/audio";
 import type { PinCheckRequest } from "../../src/platform/certificatePin";
 import { setDebugLogSink } from "../../src/platform/debugLog";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../src/platform/http";
@@ -141,6 +142,54 @@ export class MemoryStorage implements Storage {
   }
 }
 
+/** An audio player that records what it was asked and reports what the test says. */
+export class FakeAudioPlayer implements AudioPlayer {
+  readonly calls: string[] = [];
+  private readonly listeners = {
+    duration: new Set<(seconds: number) => void>(),
+    position: new Set<(seconds: number) => void>(),
+    complete: new Set<() => void>(),
+  };
+
+  play(address: string) {
+    this.calls.push(`play ${address}`);
+  }
+  pause() {
+    this.calls.push("pause");
+  }
+  stop() {
+    this.calls.push("stop");
+  }
+  seek(seconds: number) {
+    this.calls.push(`seek ${seconds}`);
+  }
+  setVolume(volume: number) {
+    this.calls.push(`volume ${volume}`);
+  }
+  onDuration(listener: (seconds: number) => void) {
+    this.listeners.duration.add(listener);
+    return () => this.listeners.duration.delete(listener);
+  }
+  onPosition(listener: (seconds: number) => void) {
+    this.listeners.position.add(listener);
+    return () => this.listeners.position.delete(listener);
+  }
+  onComplete(listener: () => void) {
+    this.listeners.complete.add(listener);
+    return () => this.listeners.complete.delete(listener);
+  }
+
+  reportDuration(seconds: number) {
+    for (const listener of this.listeners.duration) listener(seconds);
+  }
+  reportPosition(seconds: number) {
+    for (const listener of this.listeners.position) listener(seconds);
+  }
+  complete() {
+    for (const listener of this.listeners.complete) listener();
+  }
+}
+
 /** Records analytics, attribution and engagement events in one list, in the order they came. */
 export class ReportingRecorder implements AnalyticsLogger, AttributionService, EngagementService {
   readonly analytics: { name: string; params: EventParams }[] = [];
@@ -193,6 +242,8 @@ export interface FakePlatform {
   /** What was handed to the share sheet, and what the sheet answers. */
   shares: ShareContent[];
   shareOutcome: ShareOutcome;
+  /** Every audio player the app created, in order. */
+  audioPlayers: FakeAudioPlayer[];
 }
 
 /** Installs fresh fakes for every adapter and clears the shared login state. */
@@ -212,6 +263,7 @@ export function installFakePlatform(): FakePlatform {
     speech: new ScriptedSpeechRecognizer(),
     shares: [],
     shareOutcome: "shared",
+    audioPlayers: [],
   };
   installPlatform({
     http: fakes.http,
@@ -231,6 +283,13 @@ export function installFakePlatform(): FakePlatform {
       share: async (content) => {
         fakes.shares.push(content);
         return fakes.shareOutcome;
+      },
+    },
+    audio: {
+      create: () => {
+        const player = new FakeAudioPlayer();
+        fakes.audioPlayers.push(player);
+        return player;
       },
     },
   });
