@@ -384,3 +384,37 @@ describe("app version", () => {
     );
   });
 });
+
+describe("social sign-in", () => {
+  const paths = { google: "social/google-oauth2/", facebook: "social/facebook/" } as const;
+
+  it.each(["google", "facebook"] as const)(
+    "the %s path takes its fixture token, signs in the same reader each time and refuses the other provider's",
+    async (provider) => {
+      const [granted] = fixtures.socialTokens[provider];
+      const first = await client.postForm(paths[provider], { access_token: granted!.access_token });
+      expect(first.body).toEqual({
+        status: true,
+        token: { access: expect.any(String), refresh: expect.any(String) },
+      });
+      const profile = await client.get("profile/", first.body.token.access);
+      expect(profile.body.profile).toMatchObject({
+        name: granted!.name,
+        user: { email: granted!.email },
+      });
+      const again = await client.postForm(paths[provider], { access_token: granted!.access_token });
+      const sameReader = await client.get("profile/", again.body.token.access);
+      expect(sameReader.body.profile.id).toBe(profile.body.profile.id);
+
+      const other = provider === "google" ? "facebook" : "google";
+      for (const token of [fixtures.socialTokens[other][0]!.access_token, "made-up", ""]) {
+        const refused = await client.postForm(paths[provider], { access_token: token });
+        expect(refused.body).toEqual({
+          status: false,
+          message: [expect.stringContaining("sign-in failed")],
+          flag: true,
+        });
+      }
+    },
+  );
+});

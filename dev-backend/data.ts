@@ -15,6 +15,7 @@ import type {
   NewsCategoryFixture,
   NewsFixture,
   QuickByteFixture,
+  SocialTokensFixture,
   TagFixture,
 } from "./fixtureTypes";
 
@@ -53,6 +54,7 @@ export const fixtures = {
   ipoLinks: load<IpoLinkFixture[]>("ipoLinks.json"),
   appVersions: load<Record<"android" | "ios", AppVersionFixture>>("appVersions.json"),
   demo: load<DemoSeedFixture>("demo.json"),
+  socialTokens: load<SocialTokensFixture>("socialTokens.json"),
 };
 
 function index<T, K>(items: readonly T[], key: (item: T) => K): Map<K, T> {

@@ -197,3 +197,19 @@ export interface DemoSeedFixture {
   newsBookmarks: number[];
   quickByteBookmarks: number[];
 }
+
+/**
+ * An access token that the stand-in's social sign-in path of its provider accepts, as Google or
+ * Facebook would have granted it, and the reader it signs in (made on first use). The end-to-end
+ * build's scripted sign-ins hand these tokens over; any other token is refused.
+ */
+export interface SocialTokenFixture {
+  access_token: string;
+  email: string;
+  name: string;
+}
+
+export interface SocialTokensFixture {
+  google: SocialTokenFixture[];
+  facebook: SocialTokenFixture[];
+}

@@ -1,8 +1,10 @@
 // In-memory state of the stand-in: accounts, tokens and per-reader data. Lives for one run.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { fixtures } from "./data";
+import type { SocialTokenFixture } from "./fixtureTypes";
 
 export type DeviceType = "android" | "ios";
+export type SocialProvider = "google" | "facebook";
 
 export interface Account {
   id: number;
@@ -42,11 +44,11 @@ export function newToken(): string {
 export class StandInState {
   accounts = new Map<number, Account>();
   tokens = new Map<string, TokenGrant>();
-  /** Social sign-in tokens the stand-in accepts, with the e-mail of the account they sign in. */
-  readonly socialTokens = new Map<string, string>([
-    ["google-demo-token", "google.reader@quillora.test"],
-    ["facebook-demo-token", "facebook.reader@quillora.test"],
-  ]);
+  /** The social sign-in tokens each provider's path accepts (fixtures/socialTokens.json). */
+  readonly socialTokens: Record<SocialProvider, Map<string, SocialTokenFixture>> = {
+    google: new Map(fixtures.socialTokens.google.map((entry) => [entry.access_token, entry])),
+    facebook: new Map(fixtures.socialTokens.facebook.map((entry) => [entry.access_token, entry])),
+  };
   /** The version record "getappversion/" answers per device type; null answers without "data". */
   appVersions = new Map<DeviceType, Record<string, unknown> | null>();
   /** Reads counted by "newscount/" and "quickbitscount/", per item id. */

@@ -50,6 +50,12 @@ export interface AppConfig {
   iosStoreUrl: string;
   appVersion: string;
   buildNumber: string;
+  /** OAuth client identifier of the app at Google; without one Google sign-in is not offered. */
+  googleClientId: string;
+  /** The app's identifier at Facebook; without one Facebook sign-in is not offered. */
+  facebookAppId: string;
+  /** The Graph API version the Facebook SDK is set up with. */
+  facebookApiVersion: string;
 }
 
 export const config: AppConfig = {
@@ -68,4 +74,7 @@ export const config: AppConfig = {
   iosStoreUrl: env.VITE_IOS_STORE_URL || `${pageOrigin()}/store/ios/quillora`,
   appVersion: __APP_VERSION__,
   buildNumber: __BUILD_NUMBER__,
+  googleClientId: (env.VITE_GOOGLE_CLIENT_ID || "").trim(),
+  facebookAppId: (env.VITE_FACEBOOK_APP_ID || "").trim(),
+  facebookApiVersion: env.VITE_FACEBOOK_API_VERSION || "v21.0",
 };

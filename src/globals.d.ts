@@ -17,4 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_ID?: string;
   readonly VITE_ANDROID_STORE_URL?: string;
   readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_FACEBOOK_API_VERSION?: string;
 }

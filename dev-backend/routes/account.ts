@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { formBody, jsonBody, publicAddress, requireAccount, type StandInContext } from "../context";
-import type { Account } from "../state";
+import type { Account, SocialProvider } from "../state";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const uploadDir = join(tmpdir(), "quillora-stand-in-uploads");
@@ -45,29 +45,30 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
   });
 
   const socialLogin =
-    (provider: string) => async (request: FastifyRequest, reply: FastifyReply) => {
+    (provider: SocialProvider, shownName: string) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
       const body = formBody(request, reply);
       if (!body) return reply;
-      const email = state.socialTokens.get(text(body.access_token));
-      if (!email) {
+      const granted = state.socialTokens[provider].get(text(body.access_token));
+      if (!granted) {
         return {
           status: false,
-          message: [`${provider} sign-in failed. Please try again.`],
+          message: [`${shownName} sign-in failed. Please try again.`],
           flag: true,
         };
       }
       const account =
-        state.findByEmail(email) ??
+        state.findByEmail(granted.email) ??
         state.createAccount({
-          email,
+          email: granted.email,
           password: randomBytes(16).toString("hex"),
-          name: `${provider} Reader`,
+          name: granted.name,
           mobile: "",
         });
       return { status: true, token: state.issueTokens(account) };
     };
-  app.post("social/google-oauth2/", socialLogin("Google"));
-  app.post("social/facebook/", socialLogin("Facebook"));
+  app.post("social/google-oauth2/", socialLogin("google", "Google"));
+  app.post("social/facebook/", socialLogin("facebook", "Facebook"));
 
   app.post("forgot/password/", async (request, reply) => {
     const body = formBody(request, reply);

@@ -16,6 +16,7 @@ import type {
   NewsCategoryFixture,
   NewsFixture,
   QuickByteFixture,
+  SocialTokensFixture,
   TagFixture,
   TechnicalsFixture,
   TimeFrame,
@@ -1226,6 +1227,24 @@ const demo: DemoSeedFixture = {
     .map((q) => q.id),
 };
 
+// The tokens the social sign-in paths accept: fixed texts, so tests can name them.
+const socialTokens: SocialTokensFixture = {
+  google: [
+    {
+      access_token: "google-access-token-reader",
+      email: "google.reader@quillora.test",
+      name: "Google Reader",
+    },
+  ],
+  facebook: [
+    {
+      access_token: "facebook-access-token-reader",
+      email: "facebook.reader@quillora.test",
+      name: "Facebook Reader",
+    },
+  ],
+};
+
 // ---------------------------------------------------------------- write
 
 const files: Record<string, unknown> = {
@@ -1244,6 +1263,7 @@ const files: Record<string, unknown> = {
   "ipoLinks.json": ipoLinks,
   "appVersions.json": appVersions,
   "demo.json": demo,
+  "socialTokens.json": socialTokens,
 };
 
 mkdirSync(OUT_DIR, { recursive: true });

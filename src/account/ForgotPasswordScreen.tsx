@@ -1,6 +1,109 @@
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+import { Box, Button, Typography } from "@mui/material";
+import { useRef } from "react";
+import { AuthProvider } from "../data";
+import { FormScope, useForm } from "../shell/forms/form";
+import { IconTextField } from "../shell/forms/IconTextField";
+import { useHolder } from "../shell/holders/HolderScope";
+import { useLatestRequest } from "../shell/loading";
+import { useNavigator, useRoute } from "../shell/navigation/NavigatorView";
+import {
+  AccountAppBar,
+  AccountBody,
+  AccountHeading,
+  AccountPage,
+  FieldCard,
+  Gap,
+  PromptLink,
+} from "./AccountParts";
+import { emailValidator, trimmedEmail } from "./accountValidators";
+import { dismissKeyboard } from "./pageActions";
+import { usePageSnack } from "./pageSnack";
 
-/** Asks for a password-reset mail. */
+export const RESET_NOT_SENT = "Something went wrong!";
+
+/**
+ * Asks the backend for a password-reset mail. The page closes with true after an accepted request,
+ * and without a result in every other way.
+ */
 export function ForgotPasswordScreen() {
-  return <PlaceholderPage name="ForgotPasswordScreen" />;
+  const auth = useHolder(AuthProvider);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const snack = usePageSnack();
+  const form = useForm();
+  const email = useRef("");
+
+  // The status is wrapped: a reply without one is an answer too.
+  const reset = useLatestRequest(
+    async (address: string) => ({ status: await auth.requestPasswordReset(address) }),
+    {
+      onSuccess: ({ status }) => {
+        if (status === true) route.close(true);
+        else snack.show(RESET_NOT_SENT);
+      },
+      onError: (error) => snack.showFailure(error),
+    },
+  );
+
+  const sendRequest = () => {
+    dismissKeyboard();
+    if (reset.isPending || !form.validate()) return;
+    form.save();
+    reset.run(email.current);
+  };
+
+  return (
+    <AccountPage appBar={<AccountAppBar />}>
+      <AccountBody>
+        <Gap height={20} />
+        <AccountHeading>Forgot Password</AccountHeading>
+        <Gap height={10} />
+        <Typography variant="body1" sx={{ lineHeight: 1.5 }}>
+          Enter your email address we wil send an email for you to change it
+        </Typography>
+        <Gap height={30} />
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            sendRequest();
+          }}
+        >
+          <FormScope form={form}>
+            <FieldCard>
+              <IconTextField
+                label="Email Address"
+                iconAsset="assets/icons/email.png"
+                keyboardType="text"
+                obscurable={false}
+                validator={emailValidator}
+                onSaved={(text) => {
+                  email.current = trimmedEmail(text);
+                }}
+                hints={{ autoComplete: "email", autoCapitalize: "none" }}
+              />
+            </FieldCard>
+          </FormScope>
+          <Gap height={30} />
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            loading={reset.isPending}
+            loadingPosition="end"
+            sx={{ minHeight: 48, borderRadius: "10px", color: "common.white" }}
+          >
+            Send Request
+          </Button>
+        </Box>
+        <Gap height={30} />
+        <PromptLink
+          prompt="Don't have an account?"
+          link="Register Now"
+          onClick={() => void navigator.pushReplacementNamed("/create-account", undefined)}
+        />
+      </AccountBody>
+    </AccountPage>
+  );
 }

@@ -1,6 +1,165 @@
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+import { Box, Button, Divider, Link, Typography } from "@mui/material";
+import { useRef } from "react";
+import { ProfileProvider } from "../data";
+import { platform } from "../platform";
+import { FormScope, useForm } from "../shell/forms/form";
+import { IconTextField } from "../shell/forms/IconTextField";
+import { useWatch } from "../shell/holders/HolderScope";
+import { useMountEffect } from "../shell/holders/useMountEffect";
+import { useNavigator } from "../shell/navigation/NavigatorView";
+import { useAnalytics } from "../shell/reporting/useAnalytics";
+import {
+  AccountAppBar,
+  AccountBody,
+  AccountHeading,
+  AccountPage,
+  FieldCard,
+  Gap,
+  ImageButton,
+  LogoBusyView,
+  PromptLink,
+} from "./AccountParts";
+import { emailValidator, loginPasswordValidator, trimmedEmail } from "./accountValidators";
+import { PrivacyOverlay } from "./PrivacyOverlay";
+import { dismissKeyboard } from "./pageActions";
+import { usePageSnack } from "./pageSnack";
+import { useSignInAttempts } from "./signInAttempts";
 
-/** Login with e-mail and password. */
+export const RESET_MAIL_SENT = "Email sent, please check your mail to continue.";
+
+/** Login with e-mail and password, or with Google or Facebook on Android. */
 export function LoginScreen() {
-  return <PlaceholderPage name="LoginScreen" />;
+  useWatch(ProfileProvider);
+  const analytics = useAnalytics();
+  const navigator = useNavigator();
+  const snack = usePageSnack();
+  const form = useForm();
+  const entered = useRef({ email: "", password: "" });
+  const attempts = useSignInAttempts("login", analytics);
+  const socialSignIn = platform.device.os === "android";
+
+  useMountEffect(() => {
+    analytics.logScreenView("quillora_login");
+    void analytics.startAttributionForScreen();
+  });
+
+  const login = () => {
+    dismissKeyboard();
+    if (attempts.pending || !form.validate()) return;
+    form.save();
+    attempts.loginWithPassword(entered.current.email, entered.current.password);
+  };
+
+  const forgotPassword = async () => {
+    // The page closes with true only after the backend accepted the request.
+    const sent = await navigator.pushNamed("/forgot-password");
+    if (sent === true) snack.show(RESET_MAIL_SENT);
+  };
+
+  const registerNow = () => {
+    analytics.logClickEvent("quillora_app_login", "register_click", "Register Now");
+    void navigator.pushReplacementNamed("/create-account", undefined);
+  };
+
+  return (
+    <PrivacyOverlay>
+      <AccountPage appBar={<AccountAppBar />}>
+        {attempts.busy ? (
+          <LogoBusyView />
+        ) : (
+          <AccountBody>
+            <Gap height={20} />
+            <AccountHeading>Welcome Back</AccountHeading>
+            <Gap height={10} />
+            <Typography variant="body1" sx={{ lineHeight: 1.5 }}>
+              Enter your email address and your password to access your account
+            </Typography>
+            <Gap height={30} />
+            <Box
+              component="form"
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                login();
+              }}
+            >
+              <FormScope form={form}>
+                <FieldCard>
+                  <IconTextField
+                    label="Email Address"
+                    iconAsset="assets/icons/email.png"
+                    keyboardType="text"
+                    obscurable={false}
+                    validator={emailValidator}
+                    onSaved={(text) => {
+                      entered.current.email = trimmedEmail(text);
+                    }}
+                    hints={{ autoComplete: "email", autoCapitalize: "none" }}
+                  />
+                  <IconTextField
+                    label="Password"
+                    iconAsset="assets/icons/lock.png"
+                    keyboardType="text"
+                    obscurable
+                    validator={loginPasswordValidator}
+                    onSaved={(text) => {
+                      entered.current.password = text;
+                    }}
+                    hints={{ autoComplete: "current-password" }}
+                  />
+                </FieldCard>
+              </FormScope>
+              <Gap height={10} />
+              <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+                <Link
+                  component="button"
+                  type="button"
+                  variant="body1"
+                  onClick={() => void forgotPassword()}
+                  sx={{ color: "text.primary", textDecorationColor: "currentColor" }}
+                >
+                  Forgot password ?
+                </Link>
+              </Box>
+              <Gap height={20} />
+              <Button
+                type="submit"
+                variant="contained"
+                fullWidth
+                loading={attempts.pending}
+                loadingPosition="end"
+                sx={{ minHeight: 48, borderRadius: "10px", color: "common.white" }}
+              >
+                Login
+              </Button>
+            </Box>
+            {socialSignIn && (
+              <>
+                <Gap height={30} />
+                <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+                  <Divider sx={{ flex: 1 }} />
+                  <Typography variant="body1">OR</Typography>
+                  <Divider sx={{ flex: 1 }} />
+                </Box>
+                <Gap height={30} />
+                <ImageButton
+                  image="assets/icons/google.png"
+                  label="Continue with Google"
+                  onClick={attempts.signInWithGoogle}
+                />
+                <Gap height={20} />
+                <ImageButton
+                  image="assets/icons/fb.png"
+                  label="Continue with Facebook"
+                  onClick={attempts.signInWithFacebook}
+                />
+              </>
+            )}
+            <Gap height={30} />
+            <PromptLink prompt="Don't have an account?" link="Register Now" onClick={registerNow} />
+          </AccountBody>
+        )}
+      </AccountPage>
+    </PrivacyOverlay>
+  );
 }

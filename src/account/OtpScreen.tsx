@@ -1,6 +1,14 @@
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+import { Box } from "@mui/material";
+import { ProfileProvider } from "../data";
+import { useWatch } from "../shell/holders/HolderScope";
+import { AccountAppBar, AccountPage } from "./AccountParts";
 
-/** The one-time-password screen. */
+/** The one-time-code page: kept on its route, with no content of its own yet. */
 export function OtpScreen() {
-  return <PlaceholderPage name="OtpScreen" />;
+  useWatch(ProfileProvider);
+  return (
+    <AccountPage appBar={<AccountAppBar />}>
+      <Box component="main" sx={{ flex: 1 }} />
+    </AccountPage>
+  );
 }

@@ -1,22 +1,96 @@
-import { Button } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
+import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useNavigator } from "../shell/navigation/NavigatorView";
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+import { useAnalytics } from "../shell/reporting/useAnalytics";
+import { useThemeNotifier } from "../shell/theme/ThemeScope";
+import { assetUrl } from "../shell/views/assets";
+import { AccountAppBar, AccountPage, Gap } from "./AccountParts";
 
-/** The choice between creating an account and logging in. */
-export function RegisterOrLoginScreen({ showHomeButton }: { showHomeButton?: boolean }) {
+const CATEGORY = "quillora_app_register_or_login";
+
+/**
+ * The two ways in for a reader who is not logged in. With `showHomeButton` (after a password change,
+ * as the only page) the app bar leads to the guest home; otherwise it goes back.
+ */
+export function RegisterOrLoginScreen({ showHomeButton }: { showHomeButton?: unknown }) {
+  const homeButton = showHomeButton === true;
+  const { isDark } = useThemeNotifier();
   const navigator = useNavigator();
-  const action =
-    showHomeButton === true ? (
-      <Button
-        color="inherit"
-        onClick={() => void navigator.pushReplacementNamed("/home-not-registered", 0)}
+  const analytics = useAnalytics();
+
+  useMountEffect(() => {
+    analytics.logScreenView("quillora_register_login_option");
+  });
+
+  const appBar = homeButton ? (
+    <AccountAppBar
+      label="Home"
+      withIcon
+      onTap={() => void navigator.pushReplacementNamed("/home-not-registered", 0)}
+    />
+  ) : (
+    <AccountAppBar />
+  );
+
+  return (
+    <AccountPage appBar={appBar}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          px: "20px",
+          pb: "calc(20px + env(safe-area-inset-bottom))",
+          overflowY: "auto",
+        }}
       >
-        Home
-      </Button>
-    ) : (
-      <Button color="inherit" onClick={() => navigator.pop()}>
-        Back
-      </Button>
-    );
-  return <PlaceholderPage name="RegisterOrLoginScreen" back={false} actions={action} />;
+        <Gap height={10} />
+        <Box
+          component="img"
+          src={assetUrl(isDark ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png")}
+          alt="Quillora"
+          sx={{ height: 60, alignSelf: "flex-start" }}
+        />
+        <Box
+          component="img"
+          src={assetUrl("assets/images/5.png")}
+          alt=""
+          sx={{ width: "100%", flex: 1, minHeight: 120, objectFit: "contain" }}
+        />
+        <Gap height={10} />
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          <Button
+            variant="contained"
+            onClick={() => {
+              analytics.logClickEvent(CATEGORY, "create_account_click", "Create account");
+              void navigator.pushNamed("/create-account");
+            }}
+            sx={{ flex: 3, minHeight: 48, borderRadius: "10px", color: "common.white" }}
+          >
+            Create Account
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={() => {
+              analytics.logClickEvent(CATEGORY, "login_click", "login");
+              void navigator.pushNamed("/login");
+            }}
+            sx={{ flex: 2, minHeight: 48, borderRadius: "10px" }}
+          >
+            Login
+          </Button>
+        </Box>
+        <Gap height={20} />
+        <Typography variant="h4" component="h1" sx={{ fontWeight: 600 }}>
+          Company Wise Updates
+        </Typography>
+        <Gap height={10} />
+        <Typography variant="body1" sx={{ lineHeight: 2, whiteSpace: "pre-line" }}>
+          {"Read about your favourite companies\nReports, Insights"}
+        </Typography>
+      </Box>
+    </AccountPage>
+  );
 }

@@ -1,6 +1,181 @@
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+import { Box, Button, Typography } from "@mui/material";
+import { useRef, useState } from "react";
+import { ProfileProvider, UserProfile } from "../data";
+import { platform } from "../platform";
+import { FormScope, useForm } from "../shell/forms/form";
+import { IconTextField } from "../shell/forms/IconTextField";
+import { useHolder } from "../shell/holders/HolderScope";
+import { useMountEffect } from "../shell/holders/useMountEffect";
+import { useLatestRequest } from "../shell/loading";
+import { useNavigator } from "../shell/navigation/NavigatorView";
+import { useAnalytics } from "../shell/reporting/useAnalytics";
+import { LoadingIndicator } from "../shell/views/LoadingIndicator";
+import {
+  AccountAppBar,
+  AccountBody,
+  AccountHeading,
+  AccountPage,
+  FieldCard,
+  Gap,
+  PromptLink,
+} from "./AccountParts";
+import {
+  emailValidator,
+  fullNameValidator,
+  mobileValidator,
+  signUpPasswordValidator,
+  trimmedEmail,
+} from "./accountValidators";
+import { closeCurrentRoute, dismissKeyboard } from "./pageActions";
+import { usePageSnack } from "./pageSnack";
 
-/** Creates an account with e-mail and password. */
+const CATEGORY = "quillora_app_enter_details";
+
+interface Entered {
+  name: string;
+  email: string;
+  mobile: string;
+  password: string;
+}
+
+/** Creates an account with a name, an e-mail address, a mobile number and a password. */
 export function SignUpScreen() {
-  return <PlaceholderPage name="SignUpScreen" />;
+  const profiles = useHolder(ProfileProvider);
+  const analytics = useAnalytics();
+  const navigator = useNavigator();
+  const snack = usePageSnack();
+  const form = useForm();
+  // What the form saved; the fields start from it when they come back after the busy view.
+  const entered = useRef<Entered>({ name: "", email: "", mobile: "", password: "" });
+  const os = platform.device.os;
+  const [mobileChecks] = useState(() => mobileValidator(os));
+
+  const signUp = useLatestRequest(
+    ({ name, email, mobile, password }: Entered) =>
+      profiles.signUp(
+        Object.assign(new UserProfile(), { name, username: email, mobile }),
+        password,
+      ),
+    {
+      onSuccess: (profile) => {
+        analytics.logClickEvent(CATEGORY, "create_account_click", "Create Account");
+        void analytics.logAttributionEvent("create_account", {
+          create_account: "Click Event",
+          username: profile.name ?? "",
+        });
+        void navigator.pushNamedAndRemoveAll("/home", 0);
+      },
+      onError: (error) => snack.showFailure(error),
+    },
+  );
+
+  useMountEffect(() => {
+    analytics.logScreenView("quillora_enter_account_details");
+    void analytics.startAttributionForScreen();
+  });
+
+  const submit = () => {
+    dismissKeyboard();
+    if (signUp.isPending || !form.validate()) return;
+    form.save();
+    signUp.run({ ...entered.current });
+  };
+
+  const loginNow = () => {
+    analytics.logClickEvent(CATEGORY, "login_click", "Login Now");
+    // This page and the create-account options under it make way for the login page.
+    closeCurrentRoute(navigator);
+    closeCurrentRoute(navigator);
+    void navigator.pushNamed("/login");
+  };
+
+  const save = (key: keyof Entered) => (text: string) => {
+    entered.current[key] = key === "email" ? trimmedEmail(text) : text;
+  };
+
+  return (
+    <AccountPage appBar={<AccountAppBar />}>
+      {signUp.isPending ? (
+        <Box sx={{ flex: 1, display: "flex", bgcolor: "background.paper" }}>
+          <LoadingIndicator />
+        </Box>
+      ) : (
+        <AccountBody>
+          <Gap height={20} />
+          <AccountHeading>Create Account</AccountHeading>
+          <Gap height={10} />
+          <Typography variant="body1" sx={{ lineHeight: 2 }}>
+            For the latest brizz in financial market
+          </Typography>
+          <Gap height={30} />
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              submit();
+            }}
+          >
+            <FormScope form={form}>
+              <FieldCard>
+                <IconTextField
+                  label="Your Name *"
+                  iconAsset="assets/icons/profile.png"
+                  keyboardType="text"
+                  obscurable={false}
+                  validator={fullNameValidator}
+                  onSaved={save("name")}
+                  initialValue={entered.current.name}
+                  hints={{ autoComplete: "name", autoCapitalize: "words" }}
+                />
+                <IconTextField
+                  label="Email Address *"
+                  iconAsset="assets/icons/email.png"
+                  keyboardType="text"
+                  obscurable={false}
+                  validator={emailValidator}
+                  onSaved={save("email")}
+                  initialValue={entered.current.email}
+                  hints={{ autoComplete: "email", autoCapitalize: "none" }}
+                />
+                <IconTextField
+                  label={os === "android" ? "Mobile *" : "Mobile"}
+                  iconAsset="assets/icons/mobile.png"
+                  keyboardType="number"
+                  obscurable={false}
+                  validator={mobileChecks}
+                  onSaved={save("mobile")}
+                  initialValue={entered.current.mobile}
+                  hints={{ autoComplete: "tel-national" }}
+                />
+                <IconTextField
+                  label="Password *"
+                  iconAsset="assets/icons/lock.png"
+                  keyboardType="text"
+                  obscurable
+                  validator={signUpPasswordValidator}
+                  onSaved={save("password")}
+                  initialValue={entered.current.password}
+                  hints={{ autoComplete: "new-password" }}
+                />
+              </FieldCard>
+            </FormScope>
+            <Gap height={30} />
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              sx={{ minHeight: 48, borderRadius: "10px", color: "common.white" }}
+            >
+              Create Account
+            </Button>
+          </Box>
+          <Gap height={30} />
+          <Box sx={{ display: "flex", justifyContent: "center" }}>
+            <PromptLink prompt="Already registered?" link="Login Now" onClick={loginNow} />
+          </Box>
+        </AccountBody>
+      )}
+    </AccountPage>
+  );
 }

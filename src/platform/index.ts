@@ -9,9 +9,12 @@ import {
   buildAppInfo,
   type StoreLauncher,
 } from "./app";
+import { type AppVisibility, documentVisibility } from "./appVisibility";
 import { type AudioPlayers, browserAudioPlayers } from "./audio";
 import { type CertificatePinCheck, originAllowListPinCheck } from "./certificatePin";
 import { buildDevice, type DeviceInfo } from "./device";
+import { facebookSdkLogin } from "./facebookSdk";
+import { googleIdentitySignIn } from "./googleIdentity";
 import { fetchHttpClient, type HttpClient } from "./http";
 import { createBrowserPreferences, type PreferencesStore } from "./preferences";
 import { BrowserPushMessaging, type PushMessaging } from "./push";
@@ -25,6 +28,7 @@ import {
 } from "./reporting";
 import { createBrowserSecureStore, type SecureStore } from "./secureStore";
 import { browserShareSheet, type ShareSheet } from "./share";
+import type { FacebookLogin, GoogleSignIn } from "./socialSignIn";
 import { BrowserSpeechRecognizer, type SpeechRecognizer } from "./speech";
 
 export interface Platform {
@@ -43,6 +47,9 @@ export interface Platform {
   speech: SpeechRecognizer;
   share: ShareSheet;
   audio: AudioPlayers;
+  visibility: AppVisibility;
+  googleSignIn: GoogleSignIn;
+  facebookLogin: FacebookLogin;
 }
 
 export const platform: Platform = {
@@ -61,14 +68,18 @@ export const platform: Platform = {
   speech: new BrowserSpeechRecognizer(),
   share: browserShareSheet,
   audio: browserAudioPlayers,
+  visibility: documentVisibility,
+  googleSignIn: googleIdentitySignIn(config.googleClientId),
+  facebookLogin: facebookSdkLogin(config.facebookAppId, config.facebookApiVersion),
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {
   Object.assign(platform, adapters);
 }
 
-export { config } from "../config";
+export { config, type PlatformOs } from "../config";
 export type { AppInfo, AppLifecycle, AppMetadata, StoreLauncher } from "./app";
+export type { AppVisibility } from "./appVisibility";
 export type { AudioPlayer, AudioPlayers } from "./audio";
 export type { CertificatePinCheck, PinCheckRequest } from "./certificatePin";
 export { debugLog } from "./debugLog";
@@ -85,4 +96,14 @@ export type {
 } from "./reporting";
 export type { SecureStore } from "./secureStore";
 export type { ShareContent, ShareOutcome, ShareSheet } from "./share";
+export type {
+  FacebookAccessToken,
+  FacebookLogin,
+  FacebookLoginClient,
+  FacebookLoginResult,
+  GoogleAccount,
+  GoogleAuthentication,
+  GoogleSignIn,
+  GoogleSignInClient,
+} from "./socialSignIn";
 export type { SpeechHandlers, SpeechRecognizer, SpeechResult, SpeechStatus } from "./speech";

@@ -1,5 +1,6 @@
 // Hooks of the end-to-end build only: deliver push messages, read the recorded reporting events, set a
-// push token and navigate by name. The normal build does not contain this module.
+// push token, navigate by name and script the Google and Facebook sign-ins. The normal build does not
+// contain this module. "?platformOs=ios" starts the app as the iOS build.
 import { ApiClient } from "../data/apiClient";
 import { AuthProvider, type LoginResult } from "../data/authProvider";
 import { installPlatform, platform } from "../platform";
@@ -10,6 +11,12 @@ import {
   LoggingEngagement,
   type RecordedEvent,
 } from "../platform/reporting";
+import {
+  ScriptedFacebookLogin,
+  ScriptedGoogleSignIn,
+  type SignInOutcome,
+  type SignInRecord,
+} from "../platform/scriptedSignIn";
 import { ScriptedSpeechRecognizer } from "../platform/scriptedSpeech";
 import type { ShareContent } from "../platform/share";
 import type { HolderContainer } from "./holders/holderContainer";
@@ -36,7 +43,13 @@ export interface QuilloraTestHooks {
   isListening(): boolean;
   /** What the app handed to the share sheet, in order. */
   shared(): ShareContent[];
+  /** Queues the outcomes of the next Google or Facebook sign-ins. */
+  scriptSignIn(provider: SignInProvider, outcomes: SignInOutcome[]): void;
+  /** What the provider was asked for so far. */
+  signInRecord(provider: SignInProvider): SignInRecord;
 }
+
+export type SignInProvider = "google" | "facebook";
 
 /** Installs the hooks; before the app renders, so that every reported event is recorded. */
 export function installTestHooks(container: HolderContainer): void {
@@ -48,6 +61,8 @@ export function installTestHooks(container: HolderContainer): void {
   };
   const speech = new ScriptedSpeechRecognizer();
   const shared: ShareContent[] = [];
+  const signIns = { google: new ScriptedGoogleSignIn(), facebook: new ScriptedFacebookLogin() };
+  const os = new URLSearchParams(location.search).get("platformOs");
   installPlatform({
     speech,
     share: {
@@ -56,6 +71,9 @@ export function installTestHooks(container: HolderContainer): void {
         return "shared";
       },
     },
+    googleSignIn: signIns.google,
+    facebookLogin: signIns.facebook,
+    ...(os === "ios" || os === "android" ? { device: { os } } : {}),
     analytics: new LoggingAnalytics((event) => recorded.analytics.push(event)),
     attribution: new LoggingAttribution((event) => recorded.attribution.push(event)),
     engagement: new LoggingEngagement((event) => recorded.engagement.push(event)),
@@ -81,6 +99,8 @@ export function installTestHooks(container: HolderContainer): void {
     },
     isListening: () => speech.listening,
     shared: () => shared,
+    scriptSignIn: (provider, outcomes) => signIns[provider].script(...outcomes),
+    signInRecord: (provider) => structuredClone(signIns[provider].record),
   };
   (window as unknown as { __quillora: QuilloraTestHooks }).__quillora = hooks;
   // "?launchScreen=TOP10" starts the app as if a notification with that screen had been opened.

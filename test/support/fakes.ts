@@ -5,6 +5,7 @@ import { ApiClient, UnauthorizedGuard } from "../../src/data/apiClient";
 import { loginSession } from "../../src/data/session";
 import { installPlatform } from "../../src/platform";
 import { BrowserLifecycle } from "../../src/platform/app";
+import type { AppVisibility } from "../../src/platform/appVisibility";
 import type { AudioPlayer } from "../../src/platform/audio";
 import type { PinCheckRequest } from "../../src/platform/certificatePin";
 import { setDebugLogSink } from "../../src/platform/debugLog";
@@ -19,6 +20,7 @@ import type {
   EngagementService,
   EventParams,
 } from "../../src/platform/reporting";
+import { ScriptedFacebookLogin, ScriptedGoogleSignIn } from "../../src/platform/scriptedSignIn";
 import { ScriptedSpeechRecognizer } from "../../src/platform/scriptedSpeech";
 import { MemorySecureStore } from "../../src/platform/secureStore";
 import type { ShareContent, ShareOutcome } from "../../src/platform/share";
@@ -224,6 +226,22 @@ export class ReportingRecorder implements AnalyticsLogger, AttributionService, E
   }
 }
 
+/** The app's visibility, switched by the test. */
+export class FakeVisibility implements AppVisibility {
+  hidden = false;
+  private readonly listeners = new Set<(hidden: boolean) => void>();
+
+  subscribe(listener: (hidden: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  set(hidden: boolean): void {
+    this.hidden = hidden;
+    for (const listener of [...this.listeners]) listener(hidden);
+  }
+}
+
 export interface FakePlatform {
   http: FakeHttp;
   store: RecordingStore;
@@ -244,6 +262,9 @@ export interface FakePlatform {
   shareOutcome: ShareOutcome;
   /** Every audio player the app created, in order. */
   audioPlayers: FakeAudioPlayer[];
+  visibility: FakeVisibility;
+  google: ScriptedGoogleSignIn;
+  facebook: ScriptedFacebookLogin;
 }
 
 /** Installs fresh fakes for every adapter and clears the shared login state. */
@@ -264,6 +285,9 @@ export function installFakePlatform(): FakePlatform {
     shares: [],
     shareOutcome: "shared",
     audioPlayers: [],
+    visibility: new FakeVisibility(),
+    google: new ScriptedGoogleSignIn(),
+    facebook: new ScriptedFacebookLogin(),
   };
   installPlatform({
     http: fakes.http,
@@ -292,6 +316,9 @@ export function installFakePlatform(): FakePlatform {
         return player;
       },
     },
+    visibility: fakes.visibility,
+    googleSignIn: fakes.google,
+    facebookLogin: fakes.facebook,
   });
   setDebugLogSink((text) => fakes.log.push(text));
   ApiClient.navigatorKey = { current: fakes.navigator };

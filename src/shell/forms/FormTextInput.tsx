@@ -21,6 +21,14 @@ export interface InputLook {
   shrinkLabel?: (state: { focused: boolean; filled: boolean }) => boolean;
 }
 
+/** What the browser and the on-screen keyboard are told about a field. */
+export interface InputHints {
+  /** The autofill hint: "email", "current-password", "new-password", "name", "tel". */
+  autoComplete?: string;
+  /** "none" for addresses and codes that must not start with a capital. */
+  autoCapitalize?: "none" | "sentences" | "words";
+}
+
 export interface FormTextInputProps {
   label: string;
   controller: TextController;
@@ -33,6 +41,7 @@ export interface FormTextInputProps {
   readOnly: boolean;
   startAdornment?: ReactNode;
   look: InputLook;
+  hints?: InputHints;
 }
 
 export function FormTextInput({
@@ -46,6 +55,7 @@ export function FormTextInput({
   readOnly,
   startAdornment,
   look,
+  hints,
 }: FormTextInputProps) {
   const subscribe = useCallback(
     (changed: () => void) => controller.addListener(changed),
@@ -106,6 +116,9 @@ export function FormTextInput({
         htmlInput: {
           readOnly,
           inputMode: keyboardType === "number" ? "numeric" : "text",
+          autoComplete: hints?.autoComplete,
+          autoCapitalize: hints?.autoCapitalize,
+          spellCheck: hints?.autoCapitalize === "none" ? false : undefined,
           sx: { height: "1.5em", lineHeight: 1.5 },
         },
         formHelperText: {

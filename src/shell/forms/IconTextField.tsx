@@ -1,7 +1,7 @@
 import { Box, InputAdornment } from "@mui/material";
 import { useState } from "react";
 import { assetUrl } from "../views/assets";
-import { FormTextInput, type InputLook, type KeyboardType } from "./FormTextInput";
+import { FormTextInput, type InputHints, type InputLook, type KeyboardType } from "./FormTextInput";
 import { TextController } from "./textController";
 import type { Validator } from "./validators";
 
@@ -16,6 +16,7 @@ export interface IconTextFieldProps {
   validator: Validator;
   /** The starting text, taken when the field is first shown. */
   initialValue?: string;
+  hints?: InputHints;
 }
 
 /** The icon's box: 10 + 30 + 20 wide, the label starts after it. */
@@ -41,6 +42,7 @@ export function IconTextField({
   onSaved,
   validator,
   initialValue,
+  hints,
 }: IconTextFieldProps) {
   const [controller] = useState(() => new TextController(initialValue ?? ""));
 
@@ -66,6 +68,7 @@ export function IconTextField({
         </InputAdornment>
       }
       look={LOOK}
+      hints={hints}
     />
   );
 }

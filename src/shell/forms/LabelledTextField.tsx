@@ -1,6 +1,6 @@
 import type { Ref } from "react";
 import { useState } from "react";
-import { FormTextInput, type InputLook, type KeyboardType } from "./FormTextInput";
+import { FormTextInput, type InputHints, type InputLook, type KeyboardType } from "./FormTextInput";
 import { TextController } from "./textController";
 import type { Validator } from "./validators";
 
@@ -21,6 +21,7 @@ export interface LabelledTextFieldProps {
   followInitialValue?: boolean;
   /** The field shows its text and takes no input. */
   readOnly?: boolean;
+  hints?: InputHints;
 }
 
 const LOOK: InputLook = {
@@ -48,6 +49,7 @@ export function LabelledTextField({
   initialValue,
   followInitialValue = false,
   readOnly = false,
+  hints,
 }: LabelledTextFieldProps) {
   const [startController] = useState(() => controller ?? new TextController(initialValue ?? ""));
   // A fresh controller on every render of this view; typing re-renders only the input below.
@@ -67,6 +69,7 @@ export function LabelledTextField({
       keyboardType={keyboardType}
       readOnly={readOnly}
       look={LOOK}
+      hints={hints}
     />
   );
 }

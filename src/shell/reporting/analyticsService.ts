@@ -7,7 +7,8 @@ import { debugLog, platform } from "../../platform";
 import type { AttributionClient, EventParams } from "../../platform/reporting";
 import type { SnackMessenger } from "../views/SnackHost";
 
-const APP_NAME = "quillora";
+/** The product name that every analytics event carries under "appName". */
+export const APP_NAME = "quillora";
 
 function swallow(what: string) {
   return (error: unknown) => debugLog(`${what} failed: ${String(error)}`);

@@ -50,6 +50,8 @@ export function SnackHost({ children }: { children: ReactNode }) {
               color: "common.white",
               fontSize: 16,
               fontWeight: 500,
+              // A message may hold line breaks.
+              whiteSpace: "pre-line",
             },
           }}
           action={

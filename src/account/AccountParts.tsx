@@ -1,0 +1,216 @@
+// Views the account pages share: the "Back" app bar, the page body, the busy view, the raised form
+// card, the sign-in buttons with their images and the "Register Now"-style link rows.
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  Link,
+  Paper,
+  Toolbar,
+  Typography,
+} from "@mui/material";
+import type { ReactNode } from "react";
+import { useNavigator } from "../shell/navigation/NavigatorView";
+import { assetUrl } from "../shell/views/assets";
+import { Icon } from "../shell/views/Icon";
+import { closeCurrentRoute, onBackgroundTap } from "./pageActions";
+
+/** An app bar without shadow whose title, "Back" unless given, is the button that acts. */
+export function AccountAppBar({
+  label = "Back",
+  withIcon = false,
+  onTap,
+}: {
+  label?: string;
+  /** Shows the back arrow before the label, 20 apart. */
+  withIcon?: boolean;
+  /** What the title does; closing the page unless given. */
+  onTap?: () => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static" elevation={0}>
+      <Toolbar sx={{ color: "text.primary" }}>
+        <Button
+          color="inherit"
+          onClick={onTap ?? (() => closeCurrentRoute(navigator))}
+          startIcon={withIcon ? <Icon name="back" size={20} /> : undefined}
+          sx={{
+            ml: "-8px",
+            fontSize: 20,
+            fontWeight: 500,
+            color: "inherit",
+            "& .MuiButton-startIcon": { mr: "20px" },
+          }}
+        >
+          {label}
+        </Button>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * The body of an account page below its app bar: inside the safe area, scrolling, 20 from the sides;
+ * a tap on its background closes the on-screen keyboard.
+ */
+export function AccountBody({
+  children,
+  dismissesKeyboard = true,
+}: {
+  children: ReactNode;
+  dismissesKeyboard?: boolean;
+}) {
+  return (
+    <Box
+      component="main"
+      onClick={dismissesKeyboard ? onBackgroundTap : undefined}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        px: "20px",
+        pb: "calc(20px + env(safe-area-inset-bottom))",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A page: its app bar over its body. */
+export function AccountPage({ appBar, children }: { appBar?: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      {appBar}
+      {children}
+    </Box>
+  );
+}
+
+/** What a page shows while a sign-in runs: the logo, and under it the progress indicator. */
+export function LogoBusyView({ label = "Signing in" }: { label?: string }) {
+  return (
+    <Box
+      role="status"
+      aria-label={label}
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl("assets/images/quillora-logo.png")}
+        alt="Quillora"
+        sx={{ m: "20px", maxWidth: "calc(100% - 40px)" }}
+      />
+      <Box sx={{ height: 10 }} />
+      <CircularProgress color="primary" thickness={4} />
+    </Box>
+  );
+}
+
+/** The raised card that holds a form's fields. */
+export function FieldCard({ children, radius = 15 }: { children: ReactNode; radius?: number }) {
+  return (
+    <Paper
+      elevation={3}
+      sx={{
+        borderRadius: `${radius}px`,
+        px: "10px",
+        pt: "4px",
+        pb: "20px",
+        bgcolor: "background.paper",
+      }}
+    >
+      {children}
+    </Paper>
+  );
+}
+
+/** Space between the items of a column. */
+export function Gap({ height }: { height: number }) {
+  return <Box sx={{ height, flexShrink: 0 }} />;
+}
+
+/** A page heading (weight 600). */
+export function AccountHeading({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="h4" component="h1" sx={{ fontWeight: 600 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A button in the theme's main colour with an image before its text, both spread over its width. */
+export function ImageButton({
+  image,
+  label,
+  onClick,
+  raised = false,
+}: {
+  image: string;
+  label: string;
+  onClick: () => void;
+  /** Raised (elevation 7) rather than flat. */
+  raised?: boolean;
+}) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation={!raised}
+      fullWidth
+      onClick={onClick}
+      sx={{
+        minHeight: 52,
+        borderRadius: "10px",
+        justifyContent: "space-evenly",
+        color: "common.white",
+        boxShadow: raised ? 7 : undefined,
+      }}
+    >
+      <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 28, height: 28 }} />
+      <span>{label}</span>
+    </Button>
+  );
+}
+
+/** A row at the start of the line: a text, a gap of 30 and a link underlined by a thin line. */
+export function PromptLink({
+  prompt,
+  link,
+  onClick,
+}: {
+  prompt: string;
+  link: string;
+  onClick: () => void;
+}) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "baseline", flexWrap: "wrap", columnGap: "30px" }}>
+      <Typography variant="body1" sx={{ lineHeight: 2 }}>
+        {prompt}
+      </Typography>
+      <Link
+        component="button"
+        type="button"
+        variant="body1"
+        onClick={onClick}
+        sx={{
+          color: "text.primary",
+          textDecorationColor: "currentColor",
+          textDecorationThickness: "1px",
+          lineHeight: 2,
+        }}
+      >
+        {link}
+      </Link>
+    </Box>
+  );
+}
