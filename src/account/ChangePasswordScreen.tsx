@@ -60,9 +60,11 @@ export function ChangePasswordScreen() {
   const [accepted, setAccepted] = useState(false);
 
   const change = useLatestRequest(
-    ({ old, next }: { old: string; next: string }) => profiles.changePassword(old, next),
+    async ({ old, next }: { old: string; next: string }) => ({
+      reply: await profiles.changePassword(old, next),
+    }),
     {
-      onSuccess: (reply) => {
+      onSuccess: ({ reply }) => {
         snack.show(replyText(reply));
         if (isJsonObject(reply) && reply.status === true) setAccepted(true);
       },
