@@ -60,7 +60,10 @@ export const loginAccepted: FakeReply = {
   json: { status: true, token: { access: "access-new", refresh: "refresh-new" } },
 };
 
-export function profileReply(name = "Asha Rao", email = "asha@example.in"): FakeReply {
+export function profileReply(
+  name = "Asha Rao",
+  email = "asha@example.in",
+): { json: Record<string, unknown> } {
   return {
     json: { profile: { id: 7, name, mobile: "9876543210", user: { email, username: email } } },
   };
