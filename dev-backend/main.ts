@@ -15,6 +15,11 @@ const standIn = await startStandIn({
   demoEmail,
   demoPassword,
   log: process.env.QUIET !== "1",
+  // `npm start` builds the app with the same settings.
+  signIn: {
+    googleClientId: process.env.VITE_GOOGLE_CLIENT_ID,
+    facebookAppId: process.env.VITE_FACEBOOK_APP_ID,
+  },
 });
 
 console.info(`Quillora is served at ${standIn.url}/`);

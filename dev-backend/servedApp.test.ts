@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { precompressDir } from "../scripts/precompress";
+import { signInPolicySources } from "../src/platform/signInOrigins";
 import { feedCategoryBySlug } from "./data";
 import { uploadDir } from "./routes/account";
 import { contentSecurityPolicy } from "./servedApp";
@@ -153,5 +154,58 @@ describe("the served app", () => {
     expect(policy).toContain("script-src 'self' https://signin.example;");
     expect(policy).toContain("connect-src 'self' https://signin.example;");
     expect(policy).toContain("object-src 'none'");
+  });
+});
+
+describe("the policy of a build with sign-in services", () => {
+  const directives = (policy: string) =>
+    new Map(
+      policy.split("; ").map((part) => {
+        const [name = "", ...sources] = part.split(" ");
+        return [name, sources] as const;
+      }),
+    );
+
+  it.each([
+    [{}, [], []],
+    [{ googleClientId: "  " }, [], []],
+    [
+      { googleClientId: "client-7" },
+      ["https://accounts.google.com/gsi/client"],
+      ["https://accounts.google.com/gsi/", "https://oauth2.googleapis.com/revoke"],
+    ],
+    [
+      { facebookAppId: "app-9" },
+      ["https://connect.facebook.net"],
+      ["https://graph.facebook.com", "https://www.facebook.com"],
+    ],
+  ])("with %o admits the scripts %o and the requests %o", (settings, scripts, requests) => {
+    const policy = directives(contentSecurityPolicy(["'self'"], signInPolicySources(settings)));
+    expect(policy.get("script-src")).toEqual(["'self'", ...scripts]);
+    expect(policy.get("connect-src")).toEqual(["'self'", ...requests]);
+  });
+
+  it("is what the stand-in sends for a build made with both identifiers", async () => {
+    const withSignIn = await startStandIn({
+      port: 0,
+      legacyPort: 0,
+      staticDir: dir,
+      signIn: { googleClientId: "client-7", facebookAppId: "app-9" },
+    });
+    try {
+      const policy = directives(
+        String((await rawGet(`${withSignIn.url}/`)).headers["content-security-policy"]),
+      );
+      expect(policy.get("script-src")).toEqual([
+        "'self'",
+        "https://accounts.google.com/gsi/client",
+        "https://connect.facebook.net",
+      ]);
+      expect(policy.get("frame-src")).toEqual(
+        expect.arrayContaining(["https://accounts.google.com/gsi/", "https://www.facebook.com"]),
+      );
+    } finally {
+      await withSignIn.close();
+    }
   });
 });

@@ -84,6 +84,8 @@ export interface ServedAppOptions {
   host: string;
   /** The older API host's port (known once it listens). */
   legacyPort: () => number;
+  /** Sources the page's policy adds for what the build loads from elsewhere (its sign-in services). */
+  policyExtra?: PolicySources;
 }
 
 /** Serves the built app at "/": its files, and its one page for every other address of the app. */
@@ -117,7 +119,10 @@ export async function serveApp(app: FastifyInstance, options: ServedAppOptions):
     return reply
       .type("text/html; charset=utf-8")
       .header("Cache-Control", "no-cache")
-      .header("Content-Security-Policy", contentSecurityPolicy(["'self'", legacyOrigin]))
+      .header(
+        "Content-Security-Policy",
+        contentSecurityPolicy(["'self'", legacyOrigin], options.policyExtra),
+      )
       .send(indexHtml);
   };
   app.get("/", sendPage);

@@ -6,6 +6,7 @@ import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { type SignInSettings, signInPolicySources } from "../src/platform/signInOrigins";
 import {
   API_PREFIX,
   apiPath,
@@ -35,6 +36,11 @@ export interface StandInOptions {
   demoPassword?: string;
   /** Log each request's method, path and status (never bodies or headers). */
   log?: boolean;
+  /**
+   * The sign-in identifiers the served build was made with: the page's policy admits the services
+   * that have one.
+   */
+  signIn?: SignInSettings;
 }
 
 export interface StandIn {
@@ -244,6 +250,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const main = await createMainApp(ctx, options.staticDir, {
     host: shownHost,
     legacyPort: () => legacyPort,
+    policyExtra: signInPolicySources(options.signIn ?? {}),
   });
   await main.listen({ host, port: options.port ?? 0 });
   const mainPort = (main.server.address() as { port: number }).port;

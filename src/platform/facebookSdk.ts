@@ -1,14 +1,13 @@
 // Facebook login in the browser: the Facebook JavaScript SDK, loaded and set up on the first login.
 // The SDK cannot tell a closed window from a refused one; both count as cancelled by the reader.
 import { loadScriptOnce, type ScriptLoader } from "./scriptLoader";
+import { FACEBOOK_SDK_SCRIPT } from "./signInOrigins";
 import {
   type FacebookLogin,
   type FacebookLoginClient,
   type FacebookLoginResult,
   unavailableFacebookLogin,
 } from "./socialSignIn";
-
-export const FACEBOOK_SDK_SCRIPT = "https://connect.facebook.net/en_US/sdk.js";
 
 interface AuthResponse {
   accessToken?: string;

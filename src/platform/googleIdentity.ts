@@ -2,14 +2,13 @@
 // first sign-in. The reader picks an account in Google's own window; the token it grants is the
 // access token the backend takes. Disconnecting revokes that token.
 import { loadScriptOnce, type ScriptLoader } from "./scriptLoader";
+import { GOOGLE_IDENTITY_SCRIPT } from "./signInOrigins";
 import {
   type GoogleAccount,
   type GoogleSignIn,
   type GoogleSignInClient,
   unavailableGoogleSignIn,
 } from "./socialSignIn";
-
-export const GOOGLE_IDENTITY_SCRIPT = "https://accounts.google.com/gsi/client";
 
 interface TokenResponse {
   access_token?: string;

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FACEBOOK_SDK_SCRIPT, type FacebookSdkApi, facebookSdkLogin } from "./facebookSdk";
-import {
-  GOOGLE_IDENTITY_SCRIPT,
-  type GoogleOAuth2Api,
-  googleIdentitySignIn,
-} from "./googleIdentity";
+import { type FacebookSdkApi, facebookSdkLogin } from "./facebookSdk";
+import { type GoogleOAuth2Api, googleIdentitySignIn } from "./googleIdentity";
 import { loadScriptOnce } from "./scriptLoader";
+import { FACEBOOK_SDK_SCRIPT, GOOGLE_IDENTITY_SCRIPT } from "./signInOrigins";
 
 type Globals = { google?: unknown; FB?: unknown };
 
