@@ -1,7 +1,9 @@
 // Test fixtures: one stand-in backend per worker, serving the end-to-end build (E2E_STATIC_DIR, or
 // dist-e2e), reset before each test.
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { fixtures } from "../dev-backend/data";
 import { type StandIn, startStandIn } from "../dev-backend/server";
+import type { SignInOutcome, SignInRecord } from "../src/platform/scriptedSignIn";
 
 interface WorkerFixtures {
   standIn: StandIn;
@@ -106,7 +108,18 @@ interface Hooks {
   setSpeechAvailable(available: boolean): void;
   isListening(): boolean;
   shared(): { text: string; subject?: string }[];
+  scriptSignIn(provider: SignInProvider, outcomes: SignInOutcome[]): void;
+  signInRecord(provider: SignInProvider): SignInRecord;
 }
+
+export type SignInProvider = "google" | "facebook";
+export type { SignInOutcome, SignInRecord };
+
+/** The access tokens the stand-in's social sign-in paths accept, and the readers they sign in. */
+export const SOCIAL_TOKENS = {
+  google: fixtures.socialTokens.google[0]!,
+  facebook: fixtures.socialTokens.facebook[0]!,
+};
 
 type HooksWindow = Window & { __quillora: Hooks };
 
@@ -179,6 +192,44 @@ export function hooks(page: Page) {
       await ready();
       return page.evaluate(() => (window as unknown as HooksWindow).__quillora.shared());
     },
+    async setPushToken(token: string): Promise<void> {
+      await ready();
+      await page.evaluate(
+        (value) => (window as unknown as HooksWindow).__quillora.setPushToken(value),
+        token,
+      );
+    },
+    async attribution(): Promise<RecordedEvent[]> {
+      await ready();
+      return page.evaluate(() => (window as unknown as HooksWindow).__quillora.attribution());
+    },
+    /** Queues what the next Google or Facebook sign-ins do. */
+    async scriptSignIn(provider: SignInProvider, ...outcomes: SignInOutcome[]): Promise<void> {
+      await ready();
+      await page.evaluate(
+        ([name, queued]) =>
+          (window as unknown as HooksWindow).__quillora.scriptSignIn(
+            name as SignInProvider,
+            queued as SignInOutcome[],
+          ),
+        [provider, outcomes] as const,
+      );
+    },
+    async signInRecord(provider: SignInProvider): Promise<SignInRecord> {
+      await ready();
+      return page.evaluate(
+        (name) => (window as unknown as HooksWindow).__quillora.signInRecord(name),
+        provider,
+      );
+    },
+    /** A private GET through the app's REST client; the error text when it fails. */
+    async apiGet(path: string): Promise<unknown> {
+      await ready();
+      return page.evaluate(
+        (value) => (window as unknown as HooksWindow).__quillora.apiGet(value),
+        path,
+      );
+    },
     /** Sends the private GETs at the same moment and answers their results in order. */
     async apiGetTogether(...paths: string[]): Promise<unknown[]> {
       await ready();
@@ -216,9 +267,12 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(home.getByRole("button", { name: "Open FREE* Demat Account" })).toBeVisible();
 }
 
-/** Clicks through the three onboarding pages from a fresh start and waits for the guest home. */
-export async function finishOnboarding(page: Page): Promise<void> {
-  await page.goto("/");
+/**
+ * Clicks through the three onboarding pages from a fresh start (at `address`, "/" unless given) and
+ * waits for the guest home.
+ */
+export async function finishOnboarding(page: Page, address = "/"): Promise<void> {
+  await page.goto(address);
   const action = page.getByRole("button", { name: /^(Next|Get Started)$/ });
   await page.getByRole("button", { name: "Next" }).click();
   await expect(

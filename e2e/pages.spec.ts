@@ -129,7 +129,7 @@ for (const teaser of TEASERS) {
     await tab.getByRole("button", { name: "Register Now", exact: true }).click();
     const registration = topRoute(page);
     await expect(
-      registration.getByRole("heading", { name: "RegisterOrLoginScreen", exact: true }),
+      registration.getByRole("heading", { name: "Company Wise Updates", exact: true }),
     ).toBeVisible();
     expect(await hooks(page).routeCount()).toBe(2);
 
