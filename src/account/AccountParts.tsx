@@ -11,9 +11,12 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
+import { FormScope, type FormState } from "../shell/forms/form";
+import { IconTextField } from "../shell/forms/IconTextField";
 import { useNavigator } from "../shell/navigation/NavigatorView";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
+import { emailValidator, trimmedEmail } from "./accountValidators";
 import { closeCurrentRoute, onBackgroundTap } from "./pageActions";
 
 /** An app bar without shadow whose title, "Back" unless given, is the button that acts. */
@@ -114,6 +117,76 @@ export function LogoBusyView({ label = "Signing in" }: { label?: string }) {
       <Box sx={{ height: 10 }} />
       <CircularProgress color="primary" thickness={4} />
     </Box>
+  );
+}
+
+/** A form whose fields check only when it is submitted; Enter in a field submits it too. */
+export function AccountForm({
+  form,
+  onSubmit,
+  children,
+}: {
+  form: FormState;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      <FormScope form={form}>{children}</FormScope>
+    </Box>
+  );
+}
+
+/** The e-mail field of the account forms; it saves the address without its surrounding blanks. */
+export function EmailField({
+  label,
+  onSaved,
+  initialValue,
+}: {
+  label: string;
+  onSaved: (email: string) => void;
+  initialValue?: string;
+}) {
+  return (
+    <IconTextField
+      label={label}
+      iconAsset="assets/icons/email.png"
+      keyboardType="text"
+      obscurable={false}
+      validator={emailValidator}
+      onSaved={(text) => onSaved(trimmedEmail(text))}
+      initialValue={initialValue}
+      hints={{ autoComplete: "email", autoCapitalize: "none" }}
+    />
+  );
+}
+
+/** A form's main button; while its request is pending it shows progress and takes no taps. */
+export function SubmitButton({
+  pending = false,
+  children,
+}: {
+  pending?: boolean;
+  children: string;
+}) {
+  return (
+    <Button
+      type="submit"
+      variant="contained"
+      fullWidth
+      loading={pending}
+      loadingPosition="end"
+      sx={{ minHeight: 48, borderRadius: "10px", color: "common.white" }}
+    >
+      {children}
+    </Button>
   );
 }
 

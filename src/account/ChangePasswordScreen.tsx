@@ -1,8 +1,8 @@
-import { Box, Button, IconButton, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { AuthProvider, ProfileProvider } from "../data";
 import { isJsonObject } from "../data/json";
-import { FormScope, useForm } from "../shell/forms/form";
+import { useForm } from "../shell/forms/form";
 import { LabelledTextField } from "../shell/forms/LabelledTextField";
 import { useTextController } from "../shell/forms/textController";
 import { FormValidators } from "../shell/forms/validators";
@@ -13,7 +13,7 @@ import { useBackHandler, useNavigator } from "../shell/navigation/NavigatorView"
 import { APP_NAME } from "../shell/reporting/analyticsService";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { Icon } from "../shell/views/Icon";
-import { Gap, LogoBusyView } from "./AccountParts";
+import { AccountForm, Gap, LogoBusyView, SubmitButton } from "./AccountParts";
 import { confirmPasswordValidator, namedPasswordValidator } from "./accountValidators";
 import { closeCurrentRoute, onBackgroundTap } from "./pageActions";
 import { usePageSnack } from "./pageSnack";
@@ -135,15 +135,7 @@ export function ChangePasswordScreen() {
         pb: "calc(23px + env(safe-area-inset-bottom))",
       }}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-        sx={{ display: "flex", flexDirection: "column" }}
-      >
+      <AccountForm form={form} onSubmit={submit}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
           <IconButton
             edge="start"
@@ -163,49 +155,40 @@ export function ChangePasswordScreen() {
           {"Create a new, strong password that you\ndon\u2019t use for other websites"}
         </Typography>
         <Gap height={20} />
-        <FormScope form={form}>
-          <LabelledTextField
-            label="Old Password"
-            obscurable
-            focusNode={focus.old}
-            validator={oldPasswordChecks}
-            onSaved={(text) => {
-              entered.current.old = text;
-            }}
-            hints={{ autoComplete: "current-password" }}
-          />
-          <Gap height={20} />
-          <LabelledTextField
-            label="New Password"
-            obscurable
-            controller={newPassword}
-            focusNode={focus.next}
-            validator={newPasswordChecks}
-            onSaved={(text) => {
-              entered.current.next = text;
-            }}
-            hints={{ autoComplete: "new-password" }}
-          />
-          <Gap height={20} />
-          <LabelledTextField
-            label="Confirm Password"
-            obscurable
-            focusNode={focus.confirm}
-            validator={confirmChecks}
-            onSaved={() => undefined}
-            hints={{ autoComplete: "new-password" }}
-          />
-        </FormScope>
+        <LabelledTextField
+          label="Old Password"
+          obscurable
+          focusNode={focus.old}
+          validator={oldPasswordChecks}
+          onSaved={(text) => {
+            entered.current.old = text;
+          }}
+          hints={{ autoComplete: "current-password" }}
+        />
+        <Gap height={20} />
+        <LabelledTextField
+          label="New Password"
+          obscurable
+          controller={newPassword}
+          focusNode={focus.next}
+          validator={newPasswordChecks}
+          onSaved={(text) => {
+            entered.current.next = text;
+          }}
+          hints={{ autoComplete: "new-password" }}
+        />
+        <Gap height={20} />
+        <LabelledTextField
+          label="Confirm Password"
+          obscurable
+          focusNode={focus.confirm}
+          validator={confirmChecks}
+          onSaved={() => undefined}
+          hints={{ autoComplete: "new-password" }}
+        />
         <Gap height={40} />
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          sx={{ minHeight: 48, borderRadius: "10px", color: "common.white" }}
-        >
-          Change Password
-        </Button>
-      </Box>
+        <SubmitButton>Change Password</SubmitButton>
+      </AccountForm>
     </Box>
   );
 }

@@ -1,21 +1,22 @@
-import { Box, Button, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { useRef } from "react";
 import { AuthProvider } from "../data";
-import { FormScope, useForm } from "../shell/forms/form";
-import { IconTextField } from "../shell/forms/IconTextField";
+import { useForm } from "../shell/forms/form";
 import { useHolder } from "../shell/holders/HolderScope";
 import { useLatestRequest } from "../shell/loading";
 import { useNavigator, useRoute } from "../shell/navigation/NavigatorView";
 import {
   AccountAppBar,
   AccountBody,
+  AccountForm,
   AccountHeading,
   AccountPage,
+  EmailField,
   FieldCard,
   Gap,
   PromptLink,
+  SubmitButton,
 } from "./AccountParts";
-import { emailValidator, trimmedEmail } from "./accountValidators";
 import { dismissKeyboard } from "./pageActions";
 import { usePageSnack } from "./pageSnack";
 
@@ -62,41 +63,18 @@ export function ForgotPasswordScreen() {
           Enter your email address we wil send an email for you to change it
         </Typography>
         <Gap height={30} />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            sendRequest();
-          }}
-        >
-          <FormScope form={form}>
-            <FieldCard>
-              <IconTextField
-                label="Email Address"
-                iconAsset="assets/icons/email.png"
-                keyboardType="text"
-                obscurable={false}
-                validator={emailValidator}
-                onSaved={(text) => {
-                  email.current = trimmedEmail(text);
-                }}
-                hints={{ autoComplete: "email", autoCapitalize: "none" }}
-              />
-            </FieldCard>
-          </FormScope>
+        <AccountForm form={form} onSubmit={sendRequest}>
+          <FieldCard>
+            <EmailField
+              label="Email Address"
+              onSaved={(address) => {
+                email.current = address;
+              }}
+            />
+          </FieldCard>
           <Gap height={30} />
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            loading={reset.isPending}
-            loadingPosition="end"
-            sx={{ minHeight: 48, borderRadius: "10px", color: "common.white" }}
-          >
-            Send Request
-          </Button>
-        </Box>
+          <SubmitButton pending={reset.isPending}>Send Request</SubmitButton>
+        </AccountForm>
         <Gap height={30} />
         <PromptLink
           prompt="Don't have an account?"

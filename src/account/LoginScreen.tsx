@@ -1,8 +1,8 @@
-import { Box, Button, Divider, Link, Typography } from "@mui/material";
+import { Box, Divider, Link, Typography } from "@mui/material";
 import { useRef } from "react";
 import { ProfileProvider } from "../data";
 import { platform } from "../platform";
-import { FormScope, useForm } from "../shell/forms/form";
+import { useForm } from "../shell/forms/form";
 import { IconTextField } from "../shell/forms/IconTextField";
 import { useWatch } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
@@ -11,15 +11,18 @@ import { useAnalytics } from "../shell/reporting/useAnalytics";
 import {
   AccountAppBar,
   AccountBody,
+  AccountForm,
   AccountHeading,
   AccountPage,
+  EmailField,
   FieldCard,
   Gap,
   ImageButton,
   LogoBusyView,
   PromptLink,
+  SubmitButton,
 } from "./AccountParts";
-import { emailValidator, loginPasswordValidator, trimmedEmail } from "./accountValidators";
+import { loginPasswordValidator } from "./accountValidators";
 import { PrivacyOverlay } from "./PrivacyOverlay";
 import { dismissKeyboard } from "./pageActions";
 import { usePageSnack } from "./pageSnack";
@@ -75,40 +78,26 @@ export function LoginScreen() {
               Enter your email address and your password to access your account
             </Typography>
             <Gap height={30} />
-            <Box
-              component="form"
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                login();
-              }}
-            >
-              <FormScope form={form}>
-                <FieldCard>
-                  <IconTextField
-                    label="Email Address"
-                    iconAsset="assets/icons/email.png"
-                    keyboardType="text"
-                    obscurable={false}
-                    validator={emailValidator}
-                    onSaved={(text) => {
-                      entered.current.email = trimmedEmail(text);
-                    }}
-                    hints={{ autoComplete: "email", autoCapitalize: "none" }}
-                  />
-                  <IconTextField
-                    label="Password"
-                    iconAsset="assets/icons/lock.png"
-                    keyboardType="text"
-                    obscurable
-                    validator={loginPasswordValidator}
-                    onSaved={(text) => {
-                      entered.current.password = text;
-                    }}
-                    hints={{ autoComplete: "current-password" }}
-                  />
-                </FieldCard>
-              </FormScope>
+            <AccountForm form={form} onSubmit={login}>
+              <FieldCard>
+                <EmailField
+                  label="Email Address"
+                  onSaved={(email) => {
+                    entered.current.email = email;
+                  }}
+                />
+                <IconTextField
+                  label="Password"
+                  iconAsset="assets/icons/lock.png"
+                  keyboardType="text"
+                  obscurable
+                  validator={loginPasswordValidator}
+                  onSaved={(text) => {
+                    entered.current.password = text;
+                  }}
+                  hints={{ autoComplete: "current-password" }}
+                />
+              </FieldCard>
               <Gap height={10} />
               <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
                 <Link
@@ -122,17 +111,8 @@ export function LoginScreen() {
                 </Link>
               </Box>
               <Gap height={20} />
-              <Button
-                type="submit"
-                variant="contained"
-                fullWidth
-                loading={attempts.pending}
-                loadingPosition="end"
-                sx={{ minHeight: 48, borderRadius: "10px", color: "common.white" }}
-              >
-                Login
-              </Button>
-            </Box>
+              <SubmitButton pending={attempts.pending}>Login</SubmitButton>
+            </AccountForm>
             {socialSignIn && (
               <>
                 <Gap height={30} />

@@ -4,7 +4,7 @@ import { useNavigator } from "../shell/navigation/NavigatorView";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { useThemeNotifier } from "../shell/theme/ThemeScope";
 import { assetUrl } from "../shell/views/assets";
-import { AccountAppBar, AccountPage, Gap } from "./AccountParts";
+import { AccountAppBar, AccountBody, AccountPage, Gap } from "./AccountParts";
 
 const CATEGORY = "quillora_app_register_or_login";
 
@@ -34,18 +34,7 @@ export function RegisterOrLoginScreen({ showHomeButton }: { showHomeButton?: unk
 
   return (
     <AccountPage appBar={appBar}>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          px: "20px",
-          pb: "calc(20px + env(safe-area-inset-bottom))",
-          overflowY: "auto",
-        }}
-      >
+      <AccountBody dismissesKeyboard={false}>
         <Gap height={10} />
         <Box
           component="img"
@@ -90,7 +79,7 @@ export function RegisterOrLoginScreen({ showHomeButton }: { showHomeButton?: unk
         <Typography variant="body1" sx={{ lineHeight: 2, whiteSpace: "pre-line" }}>
           {"Read about your favourite companies\nReports, Insights"}
         </Typography>
-      </Box>
+      </AccountBody>
     </AccountPage>
   );
 }

@@ -1,8 +1,8 @@
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useRef, useState } from "react";
 import { ProfileProvider, UserProfile } from "../data";
 import { platform } from "../platform";
-import { FormScope, useForm } from "../shell/forms/form";
+import { useForm } from "../shell/forms/form";
 import { IconTextField } from "../shell/forms/IconTextField";
 import { useHolder } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
@@ -13,19 +13,16 @@ import { LoadingIndicator } from "../shell/views/LoadingIndicator";
 import {
   AccountAppBar,
   AccountBody,
+  AccountForm,
   AccountHeading,
   AccountPage,
+  EmailField,
   FieldCard,
   Gap,
   PromptLink,
+  SubmitButton,
 } from "./AccountParts";
-import {
-  emailValidator,
-  fullNameValidator,
-  mobileValidator,
-  signUpPasswordValidator,
-  trimmedEmail,
-} from "./accountValidators";
+import { fullNameValidator, mobileValidator, signUpPasswordValidator } from "./accountValidators";
 import { closeCurrentRoute, dismissKeyboard } from "./pageActions";
 import { usePageSnack } from "./pageSnack";
 
@@ -90,7 +87,7 @@ export function SignUpScreen() {
   };
 
   const save = (key: keyof Entered) => (text: string) => {
-    entered.current[key] = key === "email" ? trimmedEmail(text) : text;
+    entered.current[key] = text;
   };
 
   return (
@@ -108,68 +105,47 @@ export function SignUpScreen() {
             For the latest brizz in financial market
           </Typography>
           <Gap height={30} />
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              submit();
-            }}
-          >
-            <FormScope form={form}>
-              <FieldCard>
-                <IconTextField
-                  label="Your Name *"
-                  iconAsset="assets/icons/profile.png"
-                  keyboardType="text"
-                  obscurable={false}
-                  validator={fullNameValidator}
-                  onSaved={save("name")}
-                  initialValue={entered.current.name}
-                  hints={{ autoComplete: "name", autoCapitalize: "words" }}
-                />
-                <IconTextField
-                  label="Email Address *"
-                  iconAsset="assets/icons/email.png"
-                  keyboardType="text"
-                  obscurable={false}
-                  validator={emailValidator}
-                  onSaved={save("email")}
-                  initialValue={entered.current.email}
-                  hints={{ autoComplete: "email", autoCapitalize: "none" }}
-                />
-                <IconTextField
-                  label={os === "android" ? "Mobile *" : "Mobile"}
-                  iconAsset="assets/icons/mobile.png"
-                  keyboardType="number"
-                  obscurable={false}
-                  validator={mobileChecks}
-                  onSaved={save("mobile")}
-                  initialValue={entered.current.mobile}
-                  hints={{ autoComplete: "tel-national" }}
-                />
-                <IconTextField
-                  label="Password *"
-                  iconAsset="assets/icons/lock.png"
-                  keyboardType="text"
-                  obscurable
-                  validator={signUpPasswordValidator}
-                  onSaved={save("password")}
-                  initialValue={entered.current.password}
-                  hints={{ autoComplete: "new-password" }}
-                />
-              </FieldCard>
-            </FormScope>
+          <AccountForm form={form} onSubmit={submit}>
+            <FieldCard>
+              <IconTextField
+                label="Your Name *"
+                iconAsset="assets/icons/profile.png"
+                keyboardType="text"
+                obscurable={false}
+                validator={fullNameValidator}
+                onSaved={save("name")}
+                initialValue={entered.current.name}
+                hints={{ autoComplete: "name", autoCapitalize: "words" }}
+              />
+              <EmailField
+                label="Email Address *"
+                onSaved={save("email")}
+                initialValue={entered.current.email}
+              />
+              <IconTextField
+                label={os === "android" ? "Mobile *" : "Mobile"}
+                iconAsset="assets/icons/mobile.png"
+                keyboardType="number"
+                obscurable={false}
+                validator={mobileChecks}
+                onSaved={save("mobile")}
+                initialValue={entered.current.mobile}
+                hints={{ autoComplete: "tel-national" }}
+              />
+              <IconTextField
+                label="Password *"
+                iconAsset="assets/icons/lock.png"
+                keyboardType="text"
+                obscurable
+                validator={signUpPasswordValidator}
+                onSaved={save("password")}
+                initialValue={entered.current.password}
+                hints={{ autoComplete: "new-password" }}
+              />
+            </FieldCard>
             <Gap height={30} />
-            <Button
-              type="submit"
-              variant="contained"
-              fullWidth
-              sx={{ minHeight: 48, borderRadius: "10px", color: "common.white" }}
-            >
-              Create Account
-            </Button>
-          </Box>
+            <SubmitButton>Create Account</SubmitButton>
+          </AccountForm>
           <Gap height={30} />
           <Box sx={{ display: "flex", justifyContent: "center" }}>
             <PromptLink prompt="Already registered?" link="Login Now" onClick={loginNow} />
