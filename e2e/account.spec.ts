@@ -177,7 +177,7 @@ test("a signed-in reader changes the password, is signed out, and only the new p
   await expectSignedInHome(page, DEMO.email);
 });
 
-test("Google sign-in on the login page: a cancel and a failure change nothing, an account signs in", async ({
+test("Google sign-in on the login page: a cancel changes nothing, a failure says so, an account signs in", async ({
   page,
 }) => {
   await openRegistration(page);
@@ -187,17 +187,19 @@ test("Google sign-in on the login page: a cancel and a failure change nothing, a
   await hooks(page).scriptSignIn(
     "google",
     { result: "cancel" },
-    { result: "throw", message: "The window was blocked" },
+    { result: "error", message: "Google could not read the account" },
     { result: "account", accessToken: SOCIAL_TOKENS.google.access_token },
   );
   const login = topRoute(page);
   const google = login.getByRole("button", { name: "Continue with Google" });
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    await google.click();
-    await expect(google).toBeVisible();
-  }
+  await google.click();
+  await expect(google).toBeVisible();
   await expect(login.getByRole("alert")).toHaveCount(0);
+
+  await google.click();
+  await expect(login.getByRole("alert")).toContainText("Google could not read the account");
   expect((await hooks(page).signInRecord("google")).disconnects).toBe(0);
+  await expectAccessible(page);
 
   await google.click();
   await expectSignedInHome(page, SOCIAL_TOKENS.google.email);

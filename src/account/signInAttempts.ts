@@ -103,8 +103,9 @@ export function useSignInAttempts(
       accessToken = (await account.authentication()).accessToken;
       if (!accessToken) throw new Error("Google gave no access token");
     } catch (error) {
+      // A cancel stays quiet; a failure of Google's own calls says what went wrong.
       debugLog(`Google sign-in failed: ${readableError(error)}`);
-      return QUIET;
+      return { kind: "message", text: readableError(AppError.from(error)) };
     }
     try {
       return answered(await auth.loginWithGoogle(accessToken));

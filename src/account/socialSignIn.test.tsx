@@ -69,21 +69,30 @@ describe.each(PAGES)("the social sign-ins of $route", ({ route, heading, onLogin
       expect(fake.google.record.disconnects).toBe(1);
     });
 
+    it("a cancelled choice ends quietly: the content comes back, no message, no request, no disconnect", async () => {
+      fake.google.script({ result: "cancel" });
+      await open();
+      await tap("Continue with Google");
+      await contentBack();
+      expect(snackTexts()).toEqual([]);
+      expect(socialPaths()).toEqual([]);
+      expect(fake.google.record.disconnects).toBe(0);
+      expect(fake.log).toContain("Google sign-in: no account was chosen");
+    });
+
     it.each([
-      ["a cancelled choice", { result: "cancel" } as const],
-      ["a failed sign-in", { result: "throw", message: "popup blocked" } as const],
-      ["unreadable authentication data", { result: "error", message: "no token" } as const],
+      ["a sign-in that throws", { result: "throw", message: "The window was blocked" } as const],
+      ["unreadable authentication data", { result: "error", message: "No token for you" } as const],
     ])(
-      "%s ends quietly: the content comes back, no message, no request, no disconnect",
+      "%s brings the content back with the failure's text, and sends nothing",
       async (_, outcome) => {
         fake.google.script(outcome);
         await open();
         await tap("Continue with Google");
         await contentBack();
-        expect(snackTexts()).toEqual([]);
+        await vi.waitFor(() => expect(snackTexts()).toEqual([outcome.message]));
         expect(socialPaths()).toEqual([]);
         expect(fake.google.record.disconnects).toBe(0);
-        expect(fake.log.some((line) => line.startsWith("Google sign-in"))).toBe(true);
       },
     );
 
