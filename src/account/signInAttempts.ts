@@ -15,7 +15,7 @@ import { useHolder } from "../shell/holders/HolderScope";
 import { useLatestRequest } from "../shell/loading";
 import { useNavigator } from "../shell/navigation/NavigatorView";
 import type { AnalyticsService } from "../shell/reporting/analyticsService";
-import { usePageSnack } from "./pageSnack";
+import { failureText, usePageSnack } from "./pageSnack";
 
 /** Which page runs the sign-in: they differ in what they report and in their Facebook client. */
 export type SignInVariant = "createAccount" | "login";
@@ -105,7 +105,7 @@ export function useSignInAttempts(
     } catch (error) {
       // A cancel stays quiet; a failure of Google's own calls says what went wrong.
       debugLog(`Google sign-in failed: ${readableError(error)}`);
-      return { kind: "message", text: readableError(AppError.from(error)) };
+      return { kind: "message", text: failureText(error) };
     }
     try {
       return answered(await auth.loginWithGoogle(accessToken));
