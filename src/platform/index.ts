@@ -16,6 +16,7 @@ import { buildDevice, type DeviceInfo } from "./device";
 import { facebookSdkLogin } from "./facebookSdk";
 import { googleIdentitySignIn } from "./googleIdentity";
 import { fetchHttpClient, type HttpClient } from "./http";
+import { fileInputImagePicker, type ImagePicker } from "./imagePicker";
 import { createBrowserPreferences, type PreferencesStore } from "./preferences";
 import { BrowserPushMessaging, type PushMessaging } from "./push";
 import {
@@ -50,6 +51,7 @@ export interface Platform {
   visibility: AppVisibility;
   googleSignIn: GoogleSignIn;
   facebookLogin: FacebookLogin;
+  imagePicker: ImagePicker;
 }
 
 export const platform: Platform = {
@@ -71,6 +73,7 @@ export const platform: Platform = {
   visibility: documentVisibility,
   googleSignIn: googleIdentitySignIn(config.googleClientId),
   facebookLogin: facebookSdkLogin(config.facebookAppId, config.facebookApiVersion),
+  imagePicker: fileInputImagePicker,
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {
@@ -84,6 +87,7 @@ export type { AudioPlayer, AudioPlayers } from "./audio";
 export type { CertificatePinCheck, PinCheckRequest } from "./certificatePin";
 export { debugLog } from "./debugLog";
 export type { HttpClient, HttpRequest, HttpResponse } from "./http";
+export type { ImagePicker } from "./imagePicker";
 export type { PreferencesStore } from "./preferences";
 export type { PushHandlers, PushMessage, PushMessaging, PushSlot } from "./push";
 export type {

@@ -265,6 +265,10 @@ export interface FakePlatform {
   visibility: FakeVisibility;
   google: ScriptedGoogleSignIn;
   facebook: ScriptedFacebookLogin;
+  /** What the image picker answers, one entry per pick (nothing once the list is used up). */
+  imagePicks: (File | undefined)[];
+  /** How many picks were asked for. */
+  imagePickCount: number;
 }
 
 /** Installs fresh fakes for every adapter and clears the shared login state. */
@@ -288,6 +292,8 @@ export function installFakePlatform(): FakePlatform {
     visibility: new FakeVisibility(),
     google: new ScriptedGoogleSignIn(),
     facebook: new ScriptedFacebookLogin(),
+    imagePicks: [],
+    imagePickCount: 0,
   };
   installPlatform({
     http: fakes.http,
@@ -319,6 +325,12 @@ export function installFakePlatform(): FakePlatform {
     visibility: fakes.visibility,
     googleSignIn: fakes.google,
     facebookLogin: fakes.facebook,
+    imagePicker: {
+      pickImage: async () => {
+        fakes.imagePickCount += 1;
+        return fakes.imagePicks.shift();
+      },
+    },
   });
   setDebugLogSink((text) => fakes.log.push(text));
   ApiClient.navigatorKey = { current: fakes.navigator };

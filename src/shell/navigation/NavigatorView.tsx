@@ -129,7 +129,8 @@ function RouteLayer({
   } else if (route.kind === "dialog") {
     content = (
       <Dialog
-        open
+        open={visible}
+        keepMounted
         transitionDuration={{ enter: 150, exit: 0 }}
         onClose={() => {
           if (route.dismissible) navigator.remove(route.id);
@@ -143,7 +144,8 @@ function RouteLayer({
     content = (
       <Drawer
         anchor="bottom"
-        open
+        open={visible}
+        ModalProps={{ keepMounted: true }}
         transitionDuration={{ enter: 200, exit: 0 }}
         onClose={() => {
           if (route.dismissible) navigator.remove(route.id);
@@ -159,7 +161,8 @@ function RouteLayer({
 
 /**
  * Shows the navigator's stack. The top page and the dialogs above it are visible; pages below stay
- * mounted but hidden and inert. The browser's back button goes through the navigator.
+ * mounted but hidden and inert, and so do the dialogs and sheets below them (closed, with their state
+ * kept, so that they neither cover nor hide the page above from assistive technology). The browser's back button goes through the navigator.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useNotifier(navigator);

@@ -134,6 +134,25 @@ describe("NavigatorView", () => {
     expect(screen.getByRole("button", { name: "first 1" })).toBeVisible();
   });
 
+  it("closes a sheet covered by a page, keeping its state, and shows it again when the page closes", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderShell({ page: <Counter label="home" /> });
+    act(() => {
+      void navigator.showSheet(() => <Counter label="sheet" />);
+    });
+    await user.click(await screen.findByRole("button", { name: "sheet 0" }));
+    await user.click(screen.getByRole("button", { name: "open sheet" }));
+    // The page above is neither covered by the sheet nor hidden from assistive technology.
+    expect(screen.getByRole("button", { name: "next 0" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "sheet 1" })).not.toBeInTheDocument();
+    expect(screen.getByText("sheet 1", { selector: "button" })).not.toBeVisible();
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(await screen.findByRole("button", { name: "sheet 1" })).toBeVisible();
+  });
+
   it("sends the browser's back through the navigator and puts its guard entry back", async () => {
     // The entry below the app's guard: where a back that is not caught would leave the app.
     history.pushState({ before: true }, "");
