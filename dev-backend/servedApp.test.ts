@@ -112,6 +112,9 @@ describe("the served app", () => {
           expect.arrayContaining(["http:", "https:"]),
         );
       }
+      // Only pictures may come from blob: addresses (the cropper's picked photo).
+      expect(directives.get("img-src")?.split(" ")).toContain("blob:");
+      expect(directives.get("frame-src")?.split(" ")).not.toContain("blob:");
     },
   );
 

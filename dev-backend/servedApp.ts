@@ -38,7 +38,8 @@ export function contentSecurityPolicy(
     // MUI's styling writes style elements and attributes at run time.
     "style-src": ["'self'", "'unsafe-inline'"],
     "font-src": ["'self'"],
-    "img-src": WEB,
+    // The cropper shows the picked photo from a blob: address.
+    "img-src": [...WEB, "blob:"],
     "media-src": WEB,
     "frame-src": WEB,
     "connect-src": apiOrigins,

@@ -51,6 +51,8 @@ export class StandInState {
   };
   /** The version record "getappversion/" answers per device type; null answers without "data". */
   appVersions = new Map<DeviceType, Record<string, unknown> | null>();
+  /** How many of the fixture IPO links "ipo-data" answers; all of them unless a test says less. */
+  ipoLinkCount: number | undefined;
   /** Reads counted by "newscount/" and "quickbitscount/", per item id. */
   readCounts = { news: new Map<number, number>(), quickBytes: new Map<number, number>() };
   private nextId = 1;
@@ -80,6 +82,7 @@ export class StandInState {
     }
     this.readCounts.news.clear();
     this.readCounts.quickBytes.clear();
+    this.ipoLinkCount = undefined;
   }
 
   createAccount(input: {

@@ -11,7 +11,7 @@ export function appDataRoutes(app: FastifyInstance, ctx: StandInContext): void {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     return {
-      data: fixtures.ipoLinks.map((link) => ({
+      data: fixtures.ipoLinks.slice(0, ctx.state.ipoLinkCount).map((link) => ({
         ipo_menu_text: link.ipo_menu_text,
         ipo_menu_link: publicAddress(request, link.ipo_menu_link),
       })),

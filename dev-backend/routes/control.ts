@@ -57,6 +57,16 @@ export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
     return { status: "ok" };
   });
 
+  /** Limits "ipo-data" to the first `count` fixture links (0 answers an empty list). */
+  app.post("ipo-links", async (request, reply) => {
+    const count = (request.body as { count?: unknown } | undefined)?.count;
+    if (!Number.isInteger(count) || (count as number) < 0) {
+      return reply.code(400).send({ message: "count must be a whole number of 0 or more" });
+    }
+    ctx.state.ipoLinkCount = count as number;
+    return { status: "ok" };
+  });
+
   /** Makes every token issued so far invalid, so the next private request is answered with 401. */
   app.post("expire-tokens", async () => ({ expired: ctx.state.expireTokens() }));
 

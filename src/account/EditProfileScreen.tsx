@@ -1,6 +1,232 @@
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+// Edits the reader's name, mobile number, gender and date of birth; the header above changes the photo.
+import { Box, Button, IconButton, Typography } from "@mui/material";
+import { format, isValid, parse } from "date-fns";
+import { type MouseEvent, useRef, useState } from "react";
+import { formatLocalDate, ProfileProvider, readableError, type UserProfile } from "../data";
+import { FormScope, useForm } from "../shell/forms/form";
+import { LabelledTextField } from "../shell/forms/LabelledTextField";
+import { FormValidators } from "../shell/forms/validators";
+import { useWatch } from "../shell/holders/HolderScope";
+import { useLatestRequest } from "../shell/loading";
+import { useNavigator, useRoute } from "../shell/navigation/NavigatorView";
+import { showSnackMessage } from "../shell/reporting/analyticsService";
+import { showDatePicker } from "../shell/views/datePicker";
+import { Icon } from "../shell/views/Icon";
+import { useSnackMessenger } from "../shell/views/SnackHost";
+import { GenderDropdown } from "./GenderDropdown";
+import { ProfileHeader } from "./ProfileHeader";
 
-/** Edits the profile and its photo. */
+export const GENDERS = ["Male", "Female", "Other"] as const;
+const GENDER_LABELS: Record<string, string> = { Male: "Male", Female: "Female", Other: "Other" };
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The date as the date field shows it: "d-M-y", without leading zeros (5-3-1990). */
+export function formatShownDate(date: Date): string {
+  return format(date, "d-M-y");
+}
+
+function parseShownDate(text: string): Date | undefined {
+  const date = parse(text, "d-M-y", new Date());
+  return isValid(date) ? date : undefined;
+}
+
+/** The range of the date-of-birth dialog: from 1 January 1900 to ten years (3650 days) ago. */
+export function dateOfBirthRange(now = new Date()): { firstDate: Date; lastDate: Date } {
+  return { firstDate: new Date(1900, 0, 1), lastDate: new Date(now.getTime() - 3650 * DAY_MS) };
+}
+
+const fullNameChecks = FormValidators.composeValidators([
+  FormValidators.requiredValidator("Full Name cannot be empty"),
+  FormValidators.minLengthValidator(2, "Full Name too small"),
+]);
+const mobileChecks = FormValidators.requiredValidator("Mobile cannot be empty");
+const genderChecks = FormValidators.requiredValidator("Gender cannot be empty");
+const dateOfBirthChecks = FormValidators.requiredValidator("DOB cannot be empty");
+const noChecks = () => undefined;
+
+// A tap on the page's background closes the on-screen keyboard: what takes a tap of its own keeps it.
+const TAKES_TAPS = "input, textarea, button, a, label, [role='button'], .MuiInputBase-root";
+function closeKeyboardOnBackgroundTap(event: MouseEvent): void {
+  if (event.target instanceof Element && event.target.closest(TAKES_TAPS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** The page of "/edit-profile". */
 export function EditProfileScreen() {
-  return <PlaceholderPage name="EditProfileScreen" />;
+  const profileProvider = useWatch(ProfileProvider);
+  const route = useRoute();
+  // The form starts from the profile held when the page opens, or from the first one held after.
+  const [seed, setSeed] = useState<UserProfile | undefined>(() => profileProvider.profile);
+  if (seed === undefined && profileProvider.profile !== undefined) {
+    setSeed(profileProvider.profile);
+  }
+
+  return (
+    <Box
+      component="main"
+      onClick={closeKeyboardOnBackgroundTap}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        px: "20px",
+        pt: "env(safe-area-inset-top)",
+        pb: "calc(20px + env(safe-area-inset-bottom))",
+      }}
+    >
+      <Box sx={{ minHeight: 170, display: "flex", flexDirection: "column" }}>
+        <Box sx={{ display: "flex", alignItems: "center", pt: "10px" }}>
+          <IconButton
+            edge="start"
+            aria-label="Close"
+            onClick={() => route.close(undefined)}
+            sx={{ color: "text.primary" }}
+          >
+            <Icon name="close" />
+          </IconButton>
+          <Box sx={{ width: 20 }} />
+          <Typography variant="h5" component="h1">
+            Edit Profile
+          </Typography>
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <ProfileHeader editMode />
+      </Box>
+      <ProfileForm key={seed === undefined ? "empty" : "held"} held={seed} />
+    </Box>
+  );
+}
+
+function ProfileForm({ held }: { held: UserProfile | undefined }) {
+  const profileProvider = useWatch(ProfileProvider);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const messenger = useSnackMessenger();
+  const form = useForm();
+  const [dateOfBirth, setDateOfBirth] = useState<Date | undefined>(held?.dob);
+  const gender = useRef<string | undefined>(held?.gender);
+  const edited = useRef({ name: "", mobile: "", email: "", dob: undefined as Date | undefined });
+
+  const update = useLatestRequest(
+    async (fields: Record<string, string | null>) => {
+      await profileProvider.updateProfile(fields);
+      await profileProvider.getProfile();
+    },
+    {
+      // The confirmation shows on the page below, which the reader sees once this one is gone.
+      onSuccess: () => route.close("Profile Updated Successfully"),
+      onError: (error) => showSnackMessage(messenger, readableError(error)),
+    },
+  );
+
+  const submitProfile = () => {
+    if (!form.validate()) return;
+    form.save();
+    const { name, mobile, email, dob } = edited.current;
+    update.run({
+      name,
+      mobile,
+      email,
+      dob: dob === undefined ? null : formatLocalDate(dob),
+      gender: gender.current ?? null,
+    });
+  };
+
+  const pickDateOfBirth = async () => {
+    const range = dateOfBirthRange();
+    const picked = await showDatePicker(navigator, {
+      ...range,
+      initialDate: dateOfBirth ?? range.lastDate,
+    });
+    // A cancelled dialog clears the pick: the field then shows what it held when the page opened.
+    setDateOfBirth(picked);
+  };
+
+  return (
+    <FormScope form={form}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submitProfile();
+        }}
+        sx={{ display: "flex", flexDirection: "column", gap: "10px" }}
+      >
+        <LabelledTextField
+          label="Full Name"
+          obscurable={false}
+          initialValue={held?.name ?? ""}
+          validator={fullNameChecks}
+          onSaved={(text) => {
+            edited.current.name = text;
+          }}
+        />
+        <LabelledTextField
+          label="Mobile"
+          obscurable={false}
+          keyboardType="number"
+          initialValue={held?.mobile ?? ""}
+          validator={mobileChecks}
+          onSaved={(text) => {
+            edited.current.mobile = text;
+          }}
+        />
+        <LabelledTextField
+          label="Email"
+          obscurable={false}
+          readOnly
+          initialValue={held?.email ?? ""}
+          validator={noChecks}
+          onSaved={(text) => {
+            edited.current.email = text;
+          }}
+        />
+        <Box sx={{ pt: "10px" }}>
+          <GenderDropdown
+            label="Gender"
+            values={GENDERS}
+            valueLabels={GENDER_LABELS}
+            initialValue={held?.gender ?? "Male"}
+            validator={genderChecks}
+            onSaved={(value) => {
+              gender.current = value;
+            }}
+          />
+        </Box>
+        <Box
+          onClick={() => void pickDateOfBirth()}
+          onKeyDown={(event) => {
+            if (event.key !== "Enter" && event.key !== " ") return;
+            event.preventDefault();
+            void pickDateOfBirth();
+          }}
+          sx={{ cursor: "pointer", "& input": { cursor: "pointer" } }}
+        >
+          <LabelledTextField
+            label="Date of Birth (dd-mm-yyyy)"
+            obscurable={false}
+            readOnly
+            followInitialValue
+            initialValue={dateOfBirth ? formatShownDate(dateOfBirth) : undefined}
+            validator={dateOfBirthChecks}
+            onSaved={(text) => {
+              edited.current.dob = parseShownDate(text);
+            }}
+          />
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disabled={held === undefined}
+          sx={{ color: "common.white", borderRadius: "10px", py: "10px" }}
+        >
+          Update
+        </Button>
+      </Box>
+    </FormScope>
+  );
 }

@@ -1,6 +1,97 @@
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+// The FAQ categories under a picture that follows the dark-mode choice; a category opens its questions.
+import { Box, ButtonBase, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { AppDataService, type FaqCategory } from "../data";
+import { useHolder } from "../shell/holders/HolderScope";
+import { useLatestRequest } from "../shell/loading";
+import { useNavigator } from "../shell/navigation/NavigatorView";
+import type { AppNavigator } from "../shell/navigation/navigator";
+import { FaqQuestionsArgs } from "../shell/navigation/routeMap";
+import { useThemeNotifier } from "../shell/theme/ThemeScope";
+import type { ThemeNotifier } from "../shell/theme/themeNotifier";
+import { assetUrl } from "../shell/views/assets";
+import { LoadingIndicator } from "../shell/views/LoadingIndicator";
+import { PullToRefresh } from "../shell/views/PullToRefresh";
+import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
+import { useRequestWhenShown } from "./useRequestWhenShown";
 
-/** The FAQ categories. */
+/**
+ * Opens the category's questions after the next frame, with the picture of the theme in force at
+ * that moment.
+ */
+export function openFaqCategory(
+  navigator: AppNavigator,
+  themeNotifier: ThemeNotifier,
+  category: FaqCategory,
+): void {
+  requestAnimationFrame(() => {
+    const image = themeNotifier.isDark ? category.darkImage : category.image;
+    void navigator.pushNamed("/faq", new FaqQuestionsArgs(category.slug, category.name, image));
+  });
+}
+
+function buildFaqCategoryTile(category: FaqCategory, onTap: () => void, key: number) {
+  return (
+    <Box
+      key={key}
+      sx={{
+        m: "5px",
+        borderRadius: "10px",
+        border: 1,
+        borderColor: (theme) => theme.quillora.faq.tileBorder,
+        bgcolor: "background.paper",
+        overflow: "hidden",
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        sx={{ width: "100%", justifyContent: "flex-start", px: "20px", py: "10px" }}
+      >
+        <Typography
+          component="span"
+          sx={{ fontFamily: FAQ_FONT, fontWeight: 400, textAlign: "start", color: "text.primary" }}
+        >
+          {category.name ?? ""}
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The page of "/faqcategory". */
 export function FaqCategoriesScreen() {
-  return <PlaceholderPage name="FaqCategoriesScreen" />;
+  const service = useHolder(AppDataService);
+  const navigator = useNavigator();
+  const themeNotifier = useThemeNotifier();
+  const isDark = themeNotifier.isDark;
+  const categories = useLatestRequest((_: undefined, signal) =>
+    service.fetchFaqCategories({ signal }),
+  );
+  const reload = () => categories.run(undefined);
+  useRequestWhenShown(reload, isDark);
+
+  let content: ReactNode;
+  if (categories.status === "idle" || categories.status === "pending") {
+    content = <LoadingIndicator />;
+  } else if (categories.status === "success" && categories.data && categories.data.length > 0) {
+    content = (
+      <PullToRefresh onRefresh={reload}>
+        <FaqPicture
+          src={assetUrl(isDark ? "assets/icons/FAQ_dark.png" : "assets/icons/FAQ_light.png")}
+        />
+        <Box sx={{ p: "16px" }}>
+          {categories.data.map((category, index) =>
+            buildFaqCategoryTile(
+              category,
+              () => openFaqCategory(navigator, themeNotifier, category),
+              index,
+            ),
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    content = <NoFaqs onRefresh={reload} />;
+  }
+  return <FaqPage title="FAQ">{content}</FaqPage>;
 }

@@ -1,6 +1,89 @@
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+// The questions of one FAQ category as cards that open to show their answers; the first one is open.
+import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { AppDataService, type FaqItem } from "../data";
+import { useHolder } from "../shell/holders/HolderScope";
+import { useLatestRequest } from "../shell/loading";
+import { useThemeNotifier } from "../shell/theme/ThemeScope";
+import { Icon } from "../shell/views/Icon";
+import { PullToRefresh } from "../shell/views/PullToRefresh";
+import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
+import { ProgressOnTrack } from "./ProgressOnTrack";
+import { useRequestWhenShown } from "./useRequestWhenShown";
 
-/** The questions of one FAQ category. */
-export function FaqQuestionsScreen() {
-  return <PlaceholderPage name="FaqQuestionsScreen" />;
+function buildFaqItemCard(item: FaqItem, position: number) {
+  return (
+    <Accordion
+      key={position}
+      defaultExpanded={position === 0}
+      disableGutters
+      slotProps={{ heading: { component: "h2" } }}
+      sx={{
+        mx: "20px",
+        my: "10px",
+        borderRadius: "10px !important",
+        bgcolor: "background.paper",
+        boxShadow: (theme) => theme.quillora.faq.cardShadow,
+        "&::before": { display: "none" },
+      }}
+    >
+      <AccordionSummary expandIcon={<Icon name="expand" />}>
+        <Typography
+          component="span"
+          sx={{ fontFamily: FAQ_FONT, fontSize: 18, fontWeight: 500, color: "text.primary" }}
+        >
+          {item.questions ?? ""}
+        </Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: "10px" }}>
+        <Typography sx={{ fontFamily: FAQ_FONT, color: "text.primary", whiteSpace: "pre-line" }}>
+          {item.answers ?? ""}
+        </Typography>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/**
+ * The questions of the category `slug`, titled with its name, under its picture when it has one.
+ * Without a category there is nothing to ask for: the page shows that there are no questions.
+ */
+export function FaqQuestionsScreen({
+  slug,
+  name,
+  image,
+}: {
+  slug?: string;
+  name?: string;
+  image?: string;
+}) {
+  const service = useHolder(AppDataService);
+  const { isDark } = useThemeNotifier();
+  const items = useLatestRequest((category: string, signal) =>
+    service.fetchFaqItems(category, { signal }),
+  );
+  const reload = () => {
+    if (slug) items.run(slug);
+  };
+  useRequestWhenShown(reload, isDark);
+
+  let content: ReactNode;
+  if (slug && (items.status === "idle" || items.status === "pending")) {
+    content = (
+      <ProgressOnTrack
+        arc={(theme) => theme.palette.primary.main}
+        track={(theme) => theme.palette.background.paper}
+      />
+    );
+  } else if (slug && items.status === "success" && items.data && items.data.length > 0) {
+    content = (
+      <PullToRefresh onRefresh={reload}>
+        {image && <FaqPicture src={image} />}
+        <Box sx={{ p: "16px" }}>{items.data.map(buildFaqItemCard)}</Box>
+      </PullToRefresh>
+    );
+  } else {
+    content = <NoFaqs onRefresh={reload} />;
+  }
+  return <FaqPage title={name || "FAQ"}>{content}</FaqPage>;
 }

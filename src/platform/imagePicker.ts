@@ -26,7 +26,7 @@ export const fileInputImagePicker: ImagePicker = {
         "change",
         () => {
           const file = input.files?.[0];
-          finish(file && file.type.startsWith("image/") ? file : undefined);
+          finish(file?.type.startsWith("image/") ? file : undefined);
         },
         { once: true },
       );

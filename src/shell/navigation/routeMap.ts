@@ -18,6 +18,16 @@ export class CompanyNewsDetailArgs {
   ) {}
 }
 
+/** The argument of "/faq": the category whose questions the page lists. */
+export class FaqQuestionsArgs {
+  constructor(
+    readonly slug: string | undefined,
+    readonly name: string | undefined,
+    /** The category's picture for the theme of the moment it was tapped, or none. */
+    readonly image: string | undefined,
+  ) {}
+}
+
 export interface RouteArguments {
   "/": undefined;
   "/onboarding": undefined;
@@ -34,7 +44,7 @@ export interface RouteArguments {
   "/news-source": NewsItem;
   "/edit-profile": undefined;
   "/change-password": undefined;
-  "/faq": undefined;
+  "/faq": FaqQuestionsArgs | undefined;
   "/faqcategory": undefined;
   "/quick-bits": undefined;
   "/bookmarks": undefined;

@@ -14,7 +14,12 @@ import { SplashScreen } from "../splash/SplashScreen";
 import { AccountOpeningPage, NewsSourcePage, WebPageScreen } from "../webpages/WebPages";
 import { NotFoundPage } from "./NotFoundPage";
 import type { RouteSpec } from "./navigator";
-import { CompanyDetailsArgs, CompanyNewsDetailArgs, type RouteName } from "./routeMap";
+import {
+  CompanyDetailsArgs,
+  CompanyNewsDetailArgs,
+  FaqQuestionsArgs,
+  type RouteName,
+} from "./routeMap";
 
 export class RouteArgumentError extends TypeError {}
 
@@ -69,7 +74,16 @@ const TABLE: { readonly [N in RouteName]: Builder } = {
   ),
   "/edit-profile": () => <AccountPages.EditProfileScreen />,
   "/change-password": () => <AccountPages.ChangePasswordScreen />,
-  "/faq": () => <AccountPages.FaqQuestionsScreen />,
+  "/faq": (argument, name) => {
+    const category = expect(name, argument, instanceOf(FaqQuestionsArgs));
+    return (
+      <AccountPages.FaqQuestionsScreen
+        slug={category?.slug}
+        name={category?.name}
+        image={category?.image}
+      />
+    );
+  },
   "/faqcategory": () => <AccountPages.FaqCategoriesScreen />,
   "/quick-bits": () => <NewsPages.QuickBytesScreen />,
   "/bookmarks": () => <NewsPages.MyBookmarksScreen />,

@@ -69,6 +69,10 @@ export interface QuilloraTokens {
   sliderInactive: string;
   /** A small raised shadow (the onboarding's action button). */
   raisedShadow: string;
+  /** The profile header: the "Edit Profile" button's fill and the veil over a photo being uploaded. */
+  profile: { editButton: string; uploadVeil: string };
+  /** The FAQ: the category tiles' border and the question cards' shadow. */
+  faq: { tileBorder: string; cardShadow: string };
 }
 
 declare module "@mui/material/styles" {
@@ -127,6 +131,8 @@ function buildTheme(isDark: boolean): Theme {
     percentTrack: "#B8C7CB",
     sliderInactive: "#D6D6D6",
     raisedShadow: "0 1px 3px rgba(0,0,0,0.2)",
+    profile: { editButton: "rgba(158,158,158,0.2)", uploadVeil: "rgba(255,255,255,0.59)" },
+    faq: { tileBorder: "rgba(255,255,255,0.38)", cardShadow: "4px 4px 10px rgba(0,0,0,0.2)" },
   };
   return createTheme({
     quillora: tokens,

@@ -9,10 +9,12 @@ import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import Assessment from "@mui/icons-material/Assessment";
 import Bookmark from "@mui/icons-material/Bookmark";
+import Check from "@mui/icons-material/Check";
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Close from "@mui/icons-material/Close";
 import Edit from "@mui/icons-material/Edit";
+import ExpandMore from "@mui/icons-material/ExpandMore";
 import FilterList from "@mui/icons-material/FilterList";
 import KeyboardArrowLeft from "@mui/icons-material/KeyboardArrowLeft";
 import KeyboardArrowRight from "@mui/icons-material/KeyboardArrowRight";
@@ -70,6 +72,8 @@ export const ICONS = {
   overview: material(0xe5b4, Assessment),
   edit: material(0xe6e5, Edit),
   camera: material(0xe62f, PhotoCamera),
+  done: material(undefined, Check),
+  expand: material(undefined, ExpandMore),
   moon: { codePoint: 0xf186, font: "fa-regular", svg: faMoon as FontAwesomeGlyph },
   circleQuestion: {
     codePoint: 0xf059,
