@@ -2,7 +2,7 @@
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import { format, isValid, parse } from "date-fns";
 import { type MouseEvent, useRef, useState } from "react";
-import { formatLocalDate, ProfileProvider, readableError, type UserProfile } from "../data";
+import { AppError, formatLocalDate, ProfileProvider, type UserProfile } from "../data";
 import { FormScope, useForm } from "../shell/forms/form";
 import { LabelledTextField } from "../shell/forms/LabelledTextField";
 import { FormValidators } from "../shell/forms/validators";
@@ -116,7 +116,7 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
     {
       // The confirmation shows on the page below, which the reader sees once this one is gone.
       onSuccess: () => route.close("Profile Updated Successfully"),
-      onError: (error) => showSnackMessage(messenger, readableError(error)),
+      onError: (error) => showSnackMessage(messenger, String(AppError.from(error))),
     },
   );
 

@@ -2,7 +2,7 @@
 // a tap on the photo picks, crops and uploads a new one.
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useState } from "react";
-import { ProfileProvider, readableError } from "../data";
+import { AppError, ProfileProvider } from "../data";
 import { debugLog, platform } from "../platform";
 import { useWatch } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
@@ -65,6 +65,7 @@ export function ProfileHeader({ editMode }: { editMode: boolean }) {
     request.run(undefined);
   });
 
+  const name = cutName(profileProvider.profile?.name);
   const waiting = request.status === "idle" || request.status === "pending";
   if (waiting && profileProvider.profile === undefined) {
     return (
@@ -83,11 +84,11 @@ export function ProfileHeader({ editMode }: { editMode: boolean }) {
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
         <Typography
           variant="h5"
-          component="h2"
+          component={name === "" ? "p" : "h2"}
           noWrap
           sx={{ textAlign: "justify", textOverflow: "ellipsis", overflow: "hidden" }}
         >
-          {cutName(profileProvider.profile?.name)}
+          {name}
         </Typography>
         {!editMode && (
           <ButtonBase
@@ -146,7 +147,7 @@ export function ProfileAvatar({
   const messenger = useSnackMessenger();
   const upload = useLatestRequest((file: Blob) => profileProvider.changeProfileImage(file), {
     onSuccess: () => showSnackMessage(messenger, "Profile Image Updated"),
-    onError: (error) => showSnackMessage(messenger, readableError(error)),
+    onError: (error) => showSnackMessage(messenger, String(AppError.from(error))),
   });
   const uploaderState: UploaderState = upload.isPending ? "Uploading" : "Idle";
   const image = profileProvider.profile?.image;
@@ -162,7 +163,7 @@ export function ProfileAvatar({
     try {
       cropped = await (await cropper).cropImage(navigator, file);
     } catch (error) {
-      showSnackMessage(messenger, readableError(error));
+      showSnackMessage(messenger, String(AppError.from(error)));
       return;
     }
     if (cropped) upload.run(cropped);

@@ -2,13 +2,7 @@
 import { AppBar, Box, ButtonBase, Divider, Switch, Toolbar, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { Fragment, type ReactNode, useState } from "react";
-import {
-  AppDataService,
-  AuthProvider,
-  type IpoMenuLink,
-  ProfileProvider,
-  readableError,
-} from "../data";
+import { AppDataService, AppError, AuthProvider, type IpoMenuLink, ProfileProvider } from "../data";
 import { config, platform } from "../platform";
 import type { EventParams } from "../platform/reporting";
 import { useHolder } from "../shell/holders/HolderScope";
@@ -30,6 +24,16 @@ import { ProfileHeader } from "./ProfileHeader";
 export function kestrovaAddress(): string {
   return `${config.kestrovaSiteUrl}/?utm_source=organic&utm_medium=quillora&utm_campaign=quillora-menu`;
 }
+
+/** Read by screen readers, not shown: the tab's title, which the logo stands for on screen. */
+const VISUALLY_HIDDEN = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
 
 const blink = keyframes`
   from { color: var(--kestrova-from); }
@@ -142,7 +146,7 @@ export function ProfileTab() {
     },
     {
       onSuccess: () => void navigator.pushNamedAndRemoveAll("/"),
-      onError: (error) => showSnackMessage(messenger, readableError(error)),
+      onError: (error) => showSnackMessage(messenger, String(AppError.from(error))),
     },
   );
   const loggingOut = logout.status === "pending";
@@ -299,6 +303,9 @@ export function ProfileTab() {
             alt="Quillora"
             sx={{ height: 40 }}
           />
+          <Typography component="h1" sx={VISUALLY_HIDDEN}>
+            Profile
+          </Typography>
         </Toolbar>
       </AppBar>
       <Box
