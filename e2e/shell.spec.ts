@@ -118,7 +118,7 @@ test.describe("start", () => {
     await expect(page.getByRole("progressbar")).toHaveCount(0);
 
     await barItem(page, "Profile").click();
-    await expect(topRoute(page).getByRole("heading", { name: "ProfileTab" })).toBeVisible();
+    await expect(topRoute(page).getByRole("navigation", { name: "Profile menu" })).toBeVisible();
     await expect(page.getByText("PROFILE", { exact: true })).toHaveCount(0);
     expect(await hooks(page).routeCount()).toBe(1);
 
@@ -181,7 +181,7 @@ test.describe("a TOP10 push message", () => {
     expect(await hooks(page).routeCount()).toBe(2);
     // It is the registered home, whoever reads.
     await barItem(page, "Profile").click();
-    await expect(topRoute(page).getByRole("heading", { name: "ProfileTab" })).toBeVisible();
+    await expect(topRoute(page).getByRole("navigation", { name: "Profile menu" })).toBeVisible();
 
     await page.goBack();
     await expect.poll(() => hooks(page).routeCount()).toBe(1);
@@ -248,7 +248,7 @@ test("a 401 on two private requests at once signs the reader out to the guest ho
   await expectHome(page);
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   await barItem(page, "Profile").click();
-  await expect(page.getByRole("heading", { name: "ProfileTab" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Profile menu" })).toBeVisible();
   const homeId = Number(await topRoute(page).getAttribute("data-route-id"));
   expect(await appearedTexts(page)).toEqual([]);
 

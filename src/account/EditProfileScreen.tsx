@@ -1,6 +1,5 @@
 // Edits the reader's name, mobile number, gender and date of birth; the header above changes the photo.
 import { Box, Button, IconButton, Typography } from "@mui/material";
-import { format, isValid, parse } from "date-fns";
 import { type MouseEvent, useRef, useState } from "react";
 import { AppError, formatLocalDate, ProfileProvider, type UserProfile } from "../data";
 import { FormScope, useForm } from "../shell/forms/form";
@@ -22,12 +21,17 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The date as the date field shows it: "d-M-y", without leading zeros (5-3-1990). */
 export function formatShownDate(date: Date): string {
-  return format(date, "d-M-y");
+  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
 }
 
-function parseShownDate(text: string): Date | undefined {
-  const date = parse(text, "d-M-y", new Date());
-  return isValid(date) ? date : undefined;
+/** Reads a "d-M-y" text back as a local date; anything else gives none. */
+export function parseShownDate(text: string): Date | undefined {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{1,4})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
 }
 
 /** The range of the date-of-birth dialog: from 1 January 1900 to ten years (3650 days) ago. */

@@ -10,7 +10,12 @@ import {
 } from "../../test/support/fakes";
 import { renderShell } from "../../test/support/renderShell";
 import { showDatePicker } from "../shell/views/datePicker";
-import { dateOfBirthRange, EditProfileScreen } from "./EditProfileScreen";
+import {
+  dateOfBirthRange,
+  EditProfileScreen,
+  formatShownDate,
+  parseShownDate,
+} from "./EditProfileScreen";
 import { ProfileHeader } from "./ProfileHeader";
 
 vi.mock("../shell/views/datePicker", () => ({ showDatePicker: vi.fn() }));
@@ -46,6 +51,20 @@ async function setText(label: string, text: string) {
   await userEvent.clear(field(label));
   if (text) await userEvent.type(field(label), text);
 }
+
+describe("the date field's text", () => {
+  it.each([
+    ["5-3-1990", new Date(1990, 2, 5)],
+    ["31-12-1900", new Date(1900, 11, 31)],
+  ])("%s and %s are one another", (text, date) => {
+    expect(formatShownDate(date)).toBe(text);
+    expect(parseShownDate(text)).toEqual(date);
+  });
+
+  it.each(["31-2-1990", "1990-3-5", "", "5-3-19900"])("%j is no date", (text) => {
+    expect(parseShownDate(text)).toBeUndefined();
+  });
+});
 
 describe("EditProfileScreen", () => {
   it("shows the held values, the date as d-M-y, the e-mail read-only", async () => {
