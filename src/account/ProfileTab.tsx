@@ -3,8 +3,8 @@ import { AppBar, Box, ButtonBase, Divider, Switch, Toolbar, Typography } from "@
 import { keyframes } from "@mui/material/styles";
 import { Fragment, type ReactNode, useState } from "react";
 import { AppDataService, AppError, AuthProvider, type IpoMenuLink, ProfileProvider } from "../data";
+import type { EventParams } from "../platform";
 import { config, platform } from "../platform";
-import type { EventParams } from "../platform/reporting";
 import { useHolder } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useLatestRequest } from "../shell/loading";
