@@ -1,19 +1,19 @@
 // Edits the reader's name, mobile number, gender and date of birth; the header above changes the photo.
 import { Box, Button, IconButton, Typography } from "@mui/material";
-import { type MouseEvent, useRef, useState } from "react";
-import { AppError, formatLocalDate, ProfileProvider, type UserProfile } from "../data";
+import { useRef, useState } from "react";
+import { formatLocalDate, ProfileProvider, type UserProfile } from "../data";
 import { FormScope, useForm } from "../shell/forms/form";
 import { LabelledTextField } from "../shell/forms/LabelledTextField";
 import { FormValidators } from "../shell/forms/validators";
 import { useWatch } from "../shell/holders/HolderScope";
 import { useLatestRequest } from "../shell/loading";
 import { useNavigator, useRoute } from "../shell/navigation/NavigatorView";
-import { showSnackMessage } from "../shell/reporting/analyticsService";
 import { showDatePicker } from "../shell/views/datePicker";
 import { Icon } from "../shell/views/Icon";
-import { useSnackMessenger } from "../shell/views/SnackHost";
 import { GenderDropdown } from "./GenderDropdown";
 import { ProfileHeader } from "./ProfileHeader";
+import { closeCurrentRoute, onBackgroundTap } from "./pageActions";
+import { usePageSnack } from "./pageSnack";
 
 export const GENDERS = ["Male", "Female", "Other"] as const;
 const GENDER_LABELS: Record<string, string> = { Male: "Male", Female: "Female", Other: "Other" };
@@ -48,18 +48,10 @@ const genderChecks = FormValidators.requiredValidator("Gender cannot be empty");
 const dateOfBirthChecks = FormValidators.requiredValidator("DOB cannot be empty");
 const noChecks = () => undefined;
 
-// A tap on the page's background closes the on-screen keyboard: what takes a tap of its own keeps it.
-const TAKES_TAPS = "input, textarea, button, a, label, [role='button'], .MuiInputBase-root";
-function closeKeyboardOnBackgroundTap(event: MouseEvent): void {
-  if (event.target instanceof Element && event.target.closest(TAKES_TAPS)) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-}
-
 /** The page of "/edit-profile". */
 export function EditProfileScreen() {
   const profileProvider = useWatch(ProfileProvider);
-  const route = useRoute();
+  const navigator = useNavigator();
   // The form starts from the profile held when the page opens, or from the first one held after.
   const [seed, setSeed] = useState<UserProfile | undefined>(() => profileProvider.profile);
   if (seed === undefined && profileProvider.profile !== undefined) {
@@ -69,7 +61,7 @@ export function EditProfileScreen() {
   return (
     <Box
       component="main"
-      onClick={closeKeyboardOnBackgroundTap}
+      onClick={onBackgroundTap}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -84,7 +76,7 @@ export function EditProfileScreen() {
           <IconButton
             edge="start"
             aria-label="Close"
-            onClick={() => route.close(undefined)}
+            onClick={() => closeCurrentRoute(navigator)}
             sx={{ color: "text.primary" }}
           >
             <Icon name="close" />
@@ -106,7 +98,7 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
   const profileProvider = useWatch(ProfileProvider);
   const navigator = useNavigator();
   const route = useRoute();
-  const messenger = useSnackMessenger();
+  const snack = usePageSnack();
   const form = useForm();
   const [dateOfBirth, setDateOfBirth] = useState<Date | undefined>(held?.dob);
   const gender = useRef<string | undefined>(held?.gender);
@@ -120,7 +112,7 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
     {
       // The confirmation shows on the page below, which the reader sees once this one is gone.
       onSuccess: () => route.close("Profile Updated Successfully"),
-      onError: (error) => showSnackMessage(messenger, String(AppError.from(error))),
+      onError: (error) => snack.showFailure(error),
     },
   );
 

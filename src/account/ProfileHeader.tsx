@@ -2,17 +2,16 @@
 // a tap on the photo picks, crops and uploads a new one.
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useState } from "react";
-import { AppError, ProfileProvider } from "../data";
+import { ProfileProvider } from "../data";
 import { debugLog, platform } from "../platform";
 import { useWatch } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useLatestRequest } from "../shell/loading";
 import { useNavigator } from "../shell/navigation/NavigatorView";
-import { showSnackMessage } from "../shell/reporting/analyticsService";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
-import { useSnackMessenger } from "../shell/views/SnackHost";
 import { ProgressOnTrack } from "./ProgressOnTrack";
+import { usePageSnack } from "./pageSnack";
 
 /** The longest name shown whole, in UTF-16 code units. */
 export const NAME_LIMIT = 20;
@@ -47,10 +46,10 @@ export function cutName(name: string | undefined): string {
  */
 function useOpenEditProfile() {
   const navigator = useNavigator();
-  const messenger = useSnackMessenger();
+  const snack = usePageSnack();
   return async () => {
     const confirmation = await navigator.pushNamed("/edit-profile");
-    if (typeof confirmation === "string") showSnackMessage(messenger, confirmation);
+    if (typeof confirmation === "string") snack.show(confirmation);
   };
 }
 
@@ -144,10 +143,10 @@ export function ProfileAvatar({
   editMode: boolean;
 }) {
   const navigator = useNavigator();
-  const messenger = useSnackMessenger();
+  const snack = usePageSnack();
   const upload = useLatestRequest((file: Blob) => profileProvider.changeProfileImage(file), {
-    onSuccess: () => showSnackMessage(messenger, "Profile Image Updated"),
-    onError: (error) => showSnackMessage(messenger, String(AppError.from(error))),
+    onSuccess: () => snack.show("Profile Image Updated"),
+    onError: (error) => snack.showFailure(error),
   });
   const uploaderState: UploaderState = upload.isPending ? "Uploading" : "Idle";
   const image = profileProvider.profile?.image;
@@ -163,7 +162,7 @@ export function ProfileAvatar({
     try {
       cropped = await (await cropper).cropImage(navigator, file);
     } catch (error) {
-      showSnackMessage(messenger, String(AppError.from(error)));
+      snack.showFailure(error);
       return;
     }
     if (cropped) upload.run(cropped);

@@ -2,23 +2,22 @@
 import { AppBar, Box, ButtonBase, Divider, Switch, Toolbar, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { Fragment, type ReactNode, useState } from "react";
-import { AppDataService, AppError, AuthProvider, type IpoMenuLink, ProfileProvider } from "../data";
+import { AppDataService, AuthProvider, type IpoMenuLink, ProfileProvider } from "../data";
 import type { EventParams } from "../platform";
 import { config, platform } from "../platform";
 import { useHolder } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useLatestRequest } from "../shell/loading";
 import { useNavigator } from "../shell/navigation/NavigatorView";
-import { showSnackMessage } from "../shell/reporting/analyticsService";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { useThemeNotifier } from "../shell/theme/ThemeScope";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
 import { LoadingIndicator } from "../shell/views/LoadingIndicator";
-import { useSnackMessenger } from "../shell/views/SnackHost";
 import { makerDematAddress } from "../shell/webpages/WebPages";
 import { ForwardArrow, openActiveIposSheet, openIpoLink } from "./ActiveIposSheet";
 import { ProfileHeader } from "./ProfileHeader";
+import { usePageSnack } from "./pageSnack";
 
 /** The Kestrova site's root page with the menu's campaign. */
 export function kestrovaAddress(): string {
@@ -129,7 +128,7 @@ export function ProfileTab() {
   const isDark = themeNotifier.isDark;
   const analytics = useAnalytics();
   const navigator = useNavigator();
-  const messenger = useSnackMessenger();
+  const snack = usePageSnack();
   const appData = useHolder(AppDataService);
   const auth = useHolder(AuthProvider);
   const profileProvider = useHolder(ProfileProvider);
@@ -146,7 +145,7 @@ export function ProfileTab() {
     },
     {
       onSuccess: () => void navigator.pushNamedAndRemoveAll("/"),
-      onError: (error) => showSnackMessage(messenger, String(AppError.from(error))),
+      onError: (error) => snack.showFailure(error),
     },
   );
   const loggingOut = logout.status === "pending";
