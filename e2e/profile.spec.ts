@@ -213,6 +213,8 @@ for (const theme of ["light", "dark"] as const) {
     await cropper.getByRole("button", { name: "Done" }).click();
 
     await expect(topRoute(page).getByText("Profile Image Updated")).toBeVisible();
+    // Checked once the snack bar has come in: while it fades in, its colours are blends.
+    await expect(page.locator(".MuiSnackbarContent-root")).toHaveCSS("opacity", "1");
     await expect(photo).toHaveAttribute("src", /\/media\/profile\/[^/]+\.jpg$/);
     // Cropped square from the picture's 240 high middle.
     await expect
