@@ -55,10 +55,13 @@ describe("LoginScreen", () => {
     for (const name of ["Back", "Login", "Continue with Google", "Continue with Facebook"]) {
       expect(screen.getByRole("button", { name })).toBeVisible();
     }
-    expect(fake.reporting.analytics[0]).toEqual({
-      name: "screenview_manual",
-      params: { screen_name_value: "quillora_login", appName: "quillora" },
-    });
+    // Reporting is started, not awaited: wait for it to land.
+    await vi.waitFor(() =>
+      expect(fake.reporting.analytics[0]).toEqual({
+        name: "screenview_manual",
+        params: { screen_name_value: "quillora_login", appName: "quillora" },
+      }),
+    );
     await vi.waitFor(() => expect(fake.reporting.clientOptions).toHaveLength(1));
   });
 
