@@ -1,5 +1,12 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { type ReactNode, type RefObject, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useMemo,
+  useState,
+} from "react";
 import { useNavigator } from "../navigation/NavigatorView";
 import { assetUrl } from "../views/assets";
 import { Icon } from "../views/Icon";
@@ -124,6 +131,16 @@ function BottomBar({
   );
 }
 
+const ShellStateContext = createContext<object | undefined>(undefined);
+
+/**
+ * A token that changes whenever the home shell around the view changes its state (tab, page set,
+ * demat strip); undefined outside a home shell. Pages that load on every rebuild of their shell follow it.
+ */
+export function useHomeShellState(): object | undefined {
+  return useContext(ShellStateContext);
+}
+
 /** The body page of a home shell above the demat strip and the bottom bar. */
 export function HomeShellFrame({
   page,
@@ -142,10 +159,14 @@ export function HomeShellFrame({
   barTargets?: (BarItemTarget | undefined)[];
   overlay?: ReactNode;
 }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
+  const shellState = useMemo(() => ({}), [page, currentIndex, dematStripHidden]);
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
+        <ShellStateContext.Provider value={shellState}>
+          <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
+        </ShellStateContext.Provider>
       </Box>
       <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />
       <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />

@@ -73,6 +73,8 @@ export interface QuilloraTokens {
   profile: { editButton: string; uploadVeil: string };
   /** The FAQ: the category tiles' border and the question cards' shadow. */
   faq: { tileBorder: string; cardShadow: string };
+  /** The companies screens: the watchlist cards' shadow and the suggestion panel's close button. */
+  companies: { cardShadow: string; suggestionClose: string };
 }
 
 declare module "@mui/material/styles" {
@@ -133,6 +135,7 @@ function buildTheme(isDark: boolean): Theme {
     raisedShadow: "0 1px 3px rgba(0,0,0,0.2)",
     profile: { editButton: "rgba(158,158,158,0.2)", uploadVeil: "rgba(255,255,255,0.59)" },
     faq: { tileBorder: "rgba(255,255,255,0.38)", cardShadow: "4px 4px 10px rgba(0,0,0,0.2)" },
+    companies: { cardShadow: "4px 4px 10px rgba(0,0,0,0.2)", suggestionClose: "#4CAF50" },
   };
   return createTheme({
     quillora: tokens,

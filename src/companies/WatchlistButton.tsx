@@ -1,0 +1,40 @@
+import { ButtonBase, Typography } from "@mui/material";
+import { Icon } from "../shell/views/Icon";
+
+export const ADD_TO_WATCHLIST = "Add To Watchlist";
+export const REMOVE_FROM_WATCHLIST_LABEL = "Remove From watchlist";
+
+/** The label of the watchlist button; a guest is always offered to add. */
+export function watchlistLabel(inWatchlist: boolean, guestMode: boolean): string {
+  return inWatchlist && !guestMode ? REMOVE_FROM_WATCHLIST_LABEL : ADD_TO_WATCHLIST;
+}
+
+/** The watchlist button of a company tile and of the details screen: its icon follows the flag. */
+export function WatchlistButton({
+  inWatchlist,
+  guestMode = false,
+  onPressed,
+}: {
+  inWatchlist: boolean;
+  guestMode?: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onPressed}
+      sx={{
+        alignSelf: "flex-start",
+        gap: "5px",
+        px: "20px",
+        py: "6px",
+        borderRadius: "4px",
+        color: "primary.main",
+      }}
+    >
+      <Icon name={inWatchlist ? "watched" : "notWatched"} size={15} />
+      <Typography component="span" sx={{ fontSize: 14, fontWeight: 500, color: "inherit" }}>
+        {watchlistLabel(inWatchlist, guestMode)}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,23 @@
+// Texts the companies screens build from records. A field a record lacks prints as "", never as
+// "undefined" or "null".
+import type { CompanyRecord } from "../data/records/companies";
+
+/** The text of a record field; "" when the record lacks it. */
+export function shown(value: string | number | undefined | null): string {
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** The company's name as texts, labels and event names carry it. */
+export function companyName(company: CompanyRecord): string {
+  return shown(company.compname);
+}
+
+/** The exchange-code line of the tiles and the watchlist cards. */
+export function bseLine(company: CompanyRecord): string {
+  return `BSE : ${shown(company.bseScripId)}`;
+}
+
+/** The 26 letters of the directory's letter filter, in order. */
+export const companyFilterLetters: readonly string[] = Array.from({ length: 26 }, (_, index) =>
+  String.fromCharCode(65 + index),
+);
