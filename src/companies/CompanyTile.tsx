@@ -83,10 +83,14 @@ export const CompanyTile = memo(function CompanyTile({
       </Typography>
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: "flex", columnGap: "50px", px: "20px" }}>
-        <Typography variant="subtitle2" sx={{ flexShrink: 0, fontWeight: 400 }}>
+        <Typography variant="subtitle2" component="p" sx={{ flexShrink: 0, fontWeight: 400 }}>
           {bseLine(company)}
         </Typography>
-        <Typography variant="subtitle2" sx={{ flex: 1, minWidth: 0, fontWeight: 400 }}>
+        <Typography
+          variant="subtitle2"
+          component="p"
+          sx={{ flex: 1, minWidth: 0, fontWeight: 400 }}
+        >
           {shown(company.industry)}
         </Typography>
       </Box>

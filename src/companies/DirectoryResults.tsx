@@ -206,6 +206,8 @@ export function DirectoryResults({ directory }: { directory: CompanyDirectory })
               <Box
                 key={row.key}
                 role="listitem"
+                aria-setsize={companies.length}
+                aria-posinset={row.index + 1}
                 data-index={row.index}
                 ref={virtualizer.measureElement}
                 sx={{
