@@ -16,26 +16,26 @@ const top = () => document.querySelector<HTMLElement>("[data-route-id]:not([aria
 it("tells what the feature offers, follows dark mode and leads to registration", async () => {
   const view = renderShell({ page: <p>directory</p> });
   act(() => void view.navigator.push({ build: () => <CompaniesTeaserPage /> }));
-  const page = within(top());
-  expect(page.getByRole("heading", { name: "COMPANIES" })).toBeVisible();
-  expect(page.getByText("It is here!")).toBeVisible();
+  const teaser = within(top());
+  expect(teaser.getByRole("heading", { name: "COMPANIES" })).toBeVisible();
+  expect(teaser.getByText("It is here!")).toBeVisible();
   expect(
-    page.getByText("Latest news related to the stock you are interested in is here."),
+    teaser.getByText("Latest news related to the stock you are interested in is here."),
   ).toBeVisible();
-  expect(page.getByText("To check out this feature")).toBeVisible();
-  expect(page.getByRole("img", { name: "Quillora" })).toHaveAttribute(
+  expect(teaser.getByText("To check out this feature")).toBeVisible();
+  expect(teaser.getByRole("img", { name: "Quillora" })).toHaveAttribute(
     "src",
     expect.stringMatching(/quillora-logo/),
   );
   act(() => view.themeNotifier.setDarkMode(true));
-  expect(page.getByRole("img", { name: "Quillora" })).toHaveAttribute(
+  expect(teaser.getByRole("img", { name: "Quillora" })).toHaveAttribute(
     "src",
     expect.stringMatching(/logo-white/),
   );
   // It logs no screen view.
   expect(fake.reporting.analytics).toEqual([]);
 
-  await userEvent.click(page.getByRole("button", { name: "Register Now" }));
+  await userEvent.click(teaser.getByRole("button", { name: "Register Now" }));
   expect(fake.reporting.analytics).toEqual([
     {
       name: "quillora_app_companies",
