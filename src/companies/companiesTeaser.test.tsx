@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../test/support/fakes";
