@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, IconButton, Typography } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import type { CompanyRecord } from "../data/records/companies";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
@@ -21,7 +21,13 @@ export function suggestionPanelHeight(count: number): number {
   return count <= 0 ? 0 : 50 + 50 * Math.min(count, 5);
 }
 
-function LetterStrip({ selected, onTap }: { selected: string; onTap: (letter: string) => void }) {
+const LetterStrip = memo(function LetterStrip({
+  selected,
+  onTap,
+}: {
+  selected: string;
+  onTap: (letter: string) => void;
+}) {
   return (
     <Box
       role="group"
@@ -69,9 +75,9 @@ function LetterStrip({ selected, onTap }: { selected: string; onTap: (letter: st
       })}
     </Box>
   );
-}
+});
 
-function SuggestionPanel({
+const SuggestionPanel = memo(function SuggestionPanel({
   suggestions,
   onOpen,
   onClose,
@@ -135,7 +141,7 @@ function SuggestionPanel({
       </Box>
     </Box>
   );
-}
+});
 
 function EmptyResult({ waiting }: { waiting: boolean }) {
   if (waiting) return <LoadingIndicator />;
@@ -172,6 +178,7 @@ export function DirectoryResults({ directory }: { directory: CompanyDirectory })
     overscan: 4,
     scrollMargin: LETTER_STRIP_HEIGHT,
     getItemKey: (index) => companies[index]?.id ?? `at-${index}`,
+    useFlushSync: false,
   });
 
   if (companies.length === 0) return <EmptyResult waiting={directory.isWaitingForResults} />;
@@ -195,22 +202,22 @@ export function DirectoryResults({ directory }: { directory: CompanyDirectory })
       >
         <LetterStrip selected={directory.filters.letter} onTap={directory.handleLetterTap} />
         <Box
-          role="list"
+          component="ul"
           aria-label="Companies"
-          sx={{ position: "relative", height: virtualizer.getTotalSize() }}
+          sx={{ position: "relative", height: virtualizer.getTotalSize(), m: 0, p: 0 }}
         >
           {rows.map((row) => {
             const company = companies[row.index];
             if (!company) return null;
             return (
-              <Box
+              <li
                 key={row.key}
-                role="listitem"
                 aria-setsize={companies.length}
                 aria-posinset={row.index + 1}
                 data-index={row.index}
                 ref={virtualizer.measureElement}
-                sx={{
+                style={{
+                  listStyle: "none",
                   position: "absolute",
                   top: 0,
                   left: 0,
@@ -225,7 +232,7 @@ export function DirectoryResults({ directory }: { directory: CompanyDirectory })
                   onFlip={watchFlags.flip}
                   analytics={tileAnalytics}
                 />
-              </Box>
+              </li>
             );
           })}
         </Box>

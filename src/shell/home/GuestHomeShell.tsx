@@ -4,7 +4,7 @@ import { NewsTab } from "../../news/pages";
 import { useMountEffect } from "../holders/useMountEffect";
 import { useAnalytics } from "../reporting/useAnalytics";
 import { type TutorialTargetKeys, useFirstRunTutorial } from "../tutorial/firstRunTutorial";
-import { HomeShellFrame, useHomeShellTabs } from "./HomeShellFrame";
+import { HomeShellFrame, useHomeShellTabs, usePreloadWhenSettled } from "./HomeShellFrame";
 import { ProfileTeaserTab, WatchlistTeaserTab } from "./teasers";
 import { useVersionCheck } from "./versionCheck";
 
@@ -62,6 +62,7 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
     versionCheck.checkAppVersion();
     selectTab(startTab);
   });
+  usePreloadWhenSettled([CompanyListScreen]);
 
   return (
     <HomeShellFrame

@@ -4,7 +4,7 @@ import { CompanyListScreen, WatchlistScreen } from "../../companies/pages";
 import { NewsTab } from "../../news/pages";
 import { useMountEffect } from "../holders/useMountEffect";
 import { useAnalytics } from "../reporting/useAnalytics";
-import { HomeShellFrame, useHomeShellTabs } from "./HomeShellFrame";
+import { HomeShellFrame, useHomeShellTabs, usePreloadWhenSettled } from "./HomeShellFrame";
 import { useVersionCheck } from "./versionCheck";
 
 const TAB_EVENTS = [
@@ -54,6 +54,7 @@ export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubT
     void analytics.startAttributionForScreen();
     selectTab(startTab);
   });
+  usePreloadWhenSettled([CompanyListScreen, WatchlistScreen]);
 
   return <HomeShellFrame {...frame} />;
 }

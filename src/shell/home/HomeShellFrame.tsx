@@ -7,6 +7,9 @@ import {
   useMemo,
   useState,
 } from "react";
+import { debugLog } from "../../platform/debugLog";
+import { useMountEffect } from "../holders/useMountEffect";
+import type { Preloadable } from "../navigation/lazyPage";
 import { useNavigator } from "../navigation/NavigatorView";
 import { assetUrl } from "../views/assets";
 import { Icon } from "../views/Icon";
@@ -129,6 +132,24 @@ function BottomBar({
       })}
     </Box>
   );
+}
+
+/** How long after the home shows the code of its other pages starts loading. */
+const PRELOAD_DELAY_MS = 1500;
+
+/**
+ * Loads the code of the shell's other pages once the first page has had the network to itself, so
+ * that a tap on their items shows them at once.
+ */
+export function usePreloadWhenSettled(pages: Preloadable[]): void {
+  useMountEffect(() => {
+    const timer = setTimeout(() => {
+      for (const page of pages) {
+        page.preload().catch((error) => debugLog(`page not preloaded: ${String(error)}`));
+      }
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
 }
 
 const ShellStateContext = createContext<object | undefined>(undefined);

@@ -46,6 +46,17 @@ describe("pages loaded on demand", () => {
     expect(attempt).toBe(2);
   });
 
+  it("shows a page whose code has come at once, without the loader", async () => {
+    const Page = lazyPage(async () => ({ Loaded: () => <p>the page</p> }), "Loaded");
+    await Page.preload();
+    const { navigator } = renderShell({ page: <p>home</p> });
+    act(() => {
+      void navigator.push({ build: () => <Page /> });
+    });
+    expect(screen.getByText("the page")).toBeInTheDocument();
+    expect(screen.queryByRole("status", { name: "Loading" })).toBeNull();
+  });
+
   it("offers back from a page that broke, and the app below stays", async () => {
     const { navigator } = renderShell({ page: <p>home</p> });
     act(() => {

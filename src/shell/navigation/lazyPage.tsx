@@ -16,6 +16,8 @@ export interface Preloadable {
 /**
  * A page whose code is its own chunk: `load` imports the page's module and `exportName` names the page
  * in it. The code loads when the page is first shown (or preloaded); a failed load can be retried.
+ * Once the code is there the page renders at once, without suspending (which would hold the page
+ * back behind the loader for a moment).
  */
 export function lazyPage<
   // biome-ignore lint/suspicious/noExplicitAny: pages take any props
@@ -23,9 +25,13 @@ export function lazyPage<
   K extends keyof M & string,
 >(load: () => Promise<M>, exportName: K): M[K] & Preloadable {
   let pending: Promise<M[K]> | undefined;
+  let loaded: M[K] | undefined;
   const loadPage = () => {
     pending ??= load().then(
-      (module) => module[exportName],
+      (module) => {
+        loaded = module[exportName];
+        return loaded;
+      },
       (error: unknown) => {
         failedLoads.add(() => {
           pending = undefined;
@@ -41,7 +47,9 @@ export function lazyPage<
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its module loads
   // biome-ignore lint/suspicious/noExplicitAny: pages take any props
   function Page(props: any) {
-    return <Current {...props} />;
+    // Set before the lazy page can resolve, so a page that suspended renders this way on its retry.
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Current {...props} />;
   }
   Page.displayName = exportName;
   Page.preload = () => loadPage().then(() => undefined);
