@@ -100,7 +100,7 @@ async function tapToFirstTile(page: Page): Promise<number> {
   await page.locator('nav[aria-label="Home"] button[aria-label="Companies"]').click();
   const handle = await page.waitForFunction(
     () => {
-      const heading = document.querySelector('[role="listitem"] h2');
+      const heading = document.querySelector("li[aria-posinset] h2");
       return heading && heading.getBoundingClientRect().height > 0 ? performance.now() : false;
     },
     undefined,
@@ -125,7 +125,7 @@ async function loadEverything(page: Page, total: number) {
   for (let attempt = 0; attempt < 200; attempt += 1) {
     const size = await area.evaluate((element) => {
       element.scrollTo({ top: element.scrollHeight });
-      return Number(element.querySelector('[role="listitem"]')?.getAttribute("aria-setsize") ?? 0);
+      return Number(element.querySelector("li[aria-setsize]")?.getAttribute("aria-setsize") ?? 0);
     });
     if (size >= total) return;
     await page.waitForTimeout(250);
