@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Typography } from "@mui/material";
+import { Box, Divider, Typography } from "@mui/material";
 import { memo } from "react";
 import type { CompanyRecord } from "../data/records/companies";
 import { AppDataService } from "../data/services/appDataService";
@@ -7,6 +7,7 @@ import { useNavigator } from "../shell/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../shell/navigation/routeMap";
 import type { AnalyticsService } from "../shell/reporting/analyticsService";
 import { useSnackMessenger } from "../shell/views/SnackHost";
+import { CompanyNameHeading } from "./CompanyNameHeading";
 import { bseLine, companyName, shown } from "./companyTexts";
 import { CompaniesTeaserPage } from "./pages";
 import { WatchlistButton } from "./WatchlistButton";
@@ -65,22 +66,7 @@ export const CompanyTile = memo(function CompanyTile({
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", pt: "10px" }}>
-      <Typography variant="h6" component="h2" sx={{ lineHeight: 1.3 }}>
-        <ButtonBase
-          onClick={openCompanyDetails}
-          sx={{
-            width: "100%",
-            px: "20px",
-            py: "4px",
-            justifyContent: "flex-start",
-            textAlign: "left",
-            font: "inherit",
-            color: "inherit",
-          }}
-        >
-          {name}
-        </ButtonBase>
-      </Typography>
+      <CompanyNameHeading name={name} onOpen={openCompanyDetails} />
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: "flex", columnGap: "50px", px: "20px" }}>
         <Typography variant="subtitle2" component="p" sx={{ flexShrink: 0, fontWeight: 400 }}>

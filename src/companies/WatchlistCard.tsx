@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import type { CompanyRecord } from "../data/records/companies";
 import { Icon } from "../shell/views/Icon";
+import { CompanyNameHeading } from "./CompanyNameHeading";
 import { bseLine, companyName } from "./companyTexts";
 
 export const REMOVE_FROM_WATCHLIST = "Remove From Watchlist";
@@ -42,23 +43,9 @@ export function WatchlistCard({
         overflow: "hidden",
       }}
     >
-      <Box sx={{ height: 10 }} />
-      <Typography variant="h6" component="h2" sx={{ width: "100%", lineHeight: 1.3 }}>
-        <ButtonBase
-          onClick={() => onOpen(company)}
-          sx={{
-            width: "100%",
-            px: "20px",
-            justifyContent: "flex-start",
-            textAlign: "left",
-            font: "inherit",
-            color: "inherit",
-          }}
-        >
-          {name}
-        </ButtonBase>
-      </Typography>
-      <Box sx={{ height: 10 }} />
+      <Box sx={{ height: 6 }} />
+      <CompanyNameHeading name={name} onOpen={() => onOpen(company)} />
+      <Box sx={{ height: 6 }} />
       <Typography variant="body1" sx={{ fontSize: 14, px: "20px" }}>
         {bseLine(company)}
       </Typography>

@@ -22,6 +22,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+function ThePage(): ReactElement {
+  return <p>the page</p>;
+}
+
 function Broken(): ReactElement {
   throw new Error("broken");
 }
@@ -47,7 +51,7 @@ describe("pages loaded on demand", () => {
   });
 
   it("shows a page whose code has come at once, without the loader", async () => {
-    const Page = lazyPage(async () => ({ Loaded: () => <p>the page</p> }), "Loaded");
+    const Page = lazyPage(async () => ({ Loaded: ThePage }), "Loaded");
     await Page.preload();
     const { navigator } = renderShell({ page: <p>home</p> });
     act(() => {
