@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { companiesBackend, companyRows } from "../../test/support/companiesBackend";
@@ -180,18 +180,13 @@ describe("asking for the list again", () => {
   });
 });
 
-/** Pulls the watchlist down from its top with the mouse, far enough to refresh. */
+/** Pulls the watchlist down from its top with a finger, far enough to refresh. */
 function pull() {
-  const area = screen.getByRole("region", { name: "Watchlist" });
-  const at = (type: string, clientY: number) =>
-    area.dispatchEvent(
-      new PointerEvent(type, { bubbles: true, clientY, pointerId: 1, pointerType: "mouse" }),
-    );
-  act(() => {
-    at("pointerdown", 10);
-    at("pointermove", 200);
-  });
-  expect(screen.getByTestId("pull-indicator")).toBeInTheDocument();
-  act(() => at("pointerup", 200));
-  expect(screen.queryByTestId("pull-indicator")).toBeNull();
+  const area = document.querySelector<HTMLElement>("[data-pull-to-refresh]")!;
+  const touch = (clientY: number) => ({ touches: [{ clientY }] });
+  fireEvent.touchStart(area, touch(10));
+  fireEvent.touchMove(area, touch(200));
+  expect(area.querySelector('[role="progressbar"]')).not.toBeNull();
+  fireEvent.touchEnd(area, { touches: [] });
+  expect(area.querySelector('[role="progressbar"]')).toBeNull();
 }
