@@ -170,7 +170,9 @@ test("a guest's tile opens the teaser, whose Register Now opens the registration
   await teaser.getByRole("button", { name: "Register Now", exact: true }).click();
   await expect.poll(() => hooks(page).routeCount()).toBe(3);
   const registration = topRoute(page);
-  await expect(registration.getByRole("heading", { name: "COMPANIES" })).toHaveCount(0);
+  await expect(
+    registration.getByRole("heading", { name: "Company Wise Updates", exact: true }),
+  ).toBeVisible();
   const clicks = (await hooks(page).analytics()).filter(
     (event) => event.name === "quillora_app_companies",
   );
