@@ -66,6 +66,7 @@ export const companyBySlug = index(fixtures.companies, (c) => c.slug.toLowerCase
 export const companyBySid = index(fixtures.companies, (c) => c.sid);
 export const insightByCompany = index(fixtures.insights, (i) => i.company_id);
 export const newsById = index(fixtures.news, (n) => n.id);
+export const companyNewsById = index(fixtures.companyNews, (n) => n.id);
 export const quickByteById = index(fixtures.quickBytes, (q) => q.id);
 export const quickByteBySlug = index(fixtures.quickBytes, (q) => q.news_slug);
 export const faqBySlug = index(fixtures.faq, (f) => f.slug);

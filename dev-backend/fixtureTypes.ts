@@ -62,7 +62,8 @@ export interface CompanyInsightFixture {
   company_id: number;
   dna: StockDnaFixture;
   summary: OverviewFixture[];
-  technicals: Record<TimeFrame, TechnicalsFixture>;
+  /** A time frame without an entry answers an empty list. */
+  technicals: Partial<Record<TimeFrame, TechnicalsFixture>>;
 }
 
 export interface CompanyNewsFixture {
@@ -80,6 +81,7 @@ export interface CompanyNewsFixture {
   heading: string;
   slug: string;
   caption: string;
+  /** HTML; "{{site}}" stands for the product web site's address, "{{media}}" for the media path. */
   details: string;
   industry: string;
   flag: string;

@@ -13,6 +13,9 @@ beforeAll(async () => {
 });
 afterAll(() => client.close());
 
+/** The companies made for the details screen's edge cases, whose data is partly missing by design. */
+const DETAILS_EDGE_CASES = new Set(["Nirvaan Weaves Ltd", "Tarini Pharma Ltd"]);
+
 describe("fixture counts", () => {
   const share = <T>(items: T[], keep: (item: T) => boolean) =>
     items.filter(keep).length / items.length;
@@ -25,11 +28,40 @@ describe("fixture counts", () => {
     expect(new Set(companies.map((c) => c.slug)).size).toBe(companies.length);
     expect(new Set(companies.map((c) => c.sid)).size).toBe(companies.length);
     expect(companies.every((c) => /^5\d{5}$/.test(c.bse_scrip_id))).toBe(true);
-    for (const company of companies) {
+    for (const company of companies.filter((c) => !DETAILS_EDGE_CASES.has(c.compname))) {
       const insight = insightByCompany.get(company.id);
       expect(insight?.summary.length).toBeGreaterThan(0);
       expect(Object.keys(insight?.technicals ?? {}).sort()).toEqual(["D0", "M0", "W0"]);
     }
+  });
+
+  it("has a company for every empty state of the details tabs, and one whose news needs care", () => {
+    const byName = (name: string) => fixtures.companies.find((c) => c.compname === name)!;
+    const bare = byName("Nirvaan Weaves Ltd");
+    expect(insightByCompany.get(bare.id)).toBeUndefined();
+    expect(fixtures.companyNews.filter((n) => n.company_id === bare.id)).toEqual([]);
+
+    const rich = byName("Tarini Pharma Ltd");
+    expect(Object.keys(insightByCompany.get(rich.id)?.technicals ?? {}).sort()).toEqual([
+      "D0",
+      "W0",
+    ]);
+    const details = fixtures.companyNews
+      .filter((n) => n.company_id === rich.id)
+      .map((n) => n.details)
+      .join("");
+    for (const markup of [
+      "<ul>",
+      "<b>",
+      "<a href=",
+      "<img src=",
+      "<script>",
+      "onerror=",
+      "javascript:",
+    ]) {
+      expect(details).toContain(markup);
+    }
+    expect(details).toContain("&lt;img");
   });
 
   it("gives several news items to every company that has news, and most have some", () => {
@@ -329,7 +361,14 @@ describe("links, pages and media", () => {
     const news = await pages("rss-feed/");
     const quickBytes = await pages("newslist/?language__code=en");
     const categories = (await client.get("rss-feed/categories/")).body.data as Json[];
+    const rich = fixtures.companies.find((c) => c.compname === "Tarini Pharma Ltd")!;
+    const companyNews = (await client.get(`companynews/${rich.id}/`)).body.data as Json[];
+    const companyPictures = companyNews.flatMap((n) =>
+      [...String(n.details).matchAll(/<img src="(http[^"]+)"/g)].map((m) => m[1] as string),
+    );
+    expect(companyPictures.length).toBeGreaterThan(0);
     const addresses: [string, string][] = [
+      ...companyPictures.map((address): [string, string] => [address, "image/svg+xml"]),
       ...news.filter((n) => n.media).map((n): [string, string] => [n.media, "image/svg+xml"]),
       ...quickBytes.filter((q) => q.image).map((q): [string, string] => [q.image, "image/svg+xml"]),
       ...quickBytes

@@ -125,7 +125,14 @@ export function companyJson(company: CompanyFixture, account?: Account) {
   };
 }
 
-export function companyNewsJson(item: CompanyNewsFixture) {
+/** The HTML of a company news item with its links and pictures pointing at the stand-in. */
+export function companyNewsHtml(request: FastifyRequest, item: CompanyNewsFixture): string {
+  return item.details
+    .replaceAll("{{site}}", publicAddress(request, "/site"))
+    .replaceAll("{{media}}", publicAddress(request, "/media"));
+}
+
+export function companyNewsJson(request: FastifyRequest, item: CompanyNewsFixture) {
   return {
     id: item.id,
     fincode: item.fincode,
@@ -140,7 +147,7 @@ export function companyNewsJson(item: CompanyNewsFixture) {
     heading: item.heading,
     slug: item.slug,
     caption: item.caption,
-    details: item.details,
+    details: companyNewsHtml(request, item),
     industry: item.industry,
     flag: item.flag,
   };

@@ -101,6 +101,7 @@ interface Hooks {
   engagement(): RecordedEvent[];
   pushNamed(name: string, argument?: unknown): void;
   routeCount(): number;
+  openCompany(json: unknown): void;
   signIn(email: string, password: string): Promise<unknown>;
   apiGet(path: string): Promise<unknown>;
   speak(words: string, final?: boolean): void;
@@ -147,6 +148,14 @@ export function hooks(page: Page) {
             routeArgument,
           ),
         [name, argument] as const,
+      );
+    },
+    /** Opens the details of a company, given as the backend sends it. */
+    async openCompany(json: unknown): Promise<void> {
+      await ready();
+      await page.evaluate(
+        (company) => (window as unknown as HooksWindow).__quillora.openCompany(company),
+        json,
       );
     },
     async push(slot: "message" | "launch" | "resume", message: unknown): Promise<void> {

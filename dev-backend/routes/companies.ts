@@ -92,7 +92,7 @@ export function companiesRoutes(app: FastifyInstance, ctx: StandInContext): void
     const id = Number(request.params.id);
     const items = fixtures.companyNews.filter((item) => item.company_id === id);
     const result = pageOf(request, items, page, COMPANY_NEWS_PAGE_SIZE);
-    return { ...result, data: result.data.map(companyNewsJson) };
+    return { ...result, data: result.data.map((item) => companyNewsJson(request, item)) };
   });
 
   app.get("companynews/search/", async (request, reply) => {
@@ -107,7 +107,7 @@ export function companiesRoutes(app: FastifyInstance, ctx: StandInContext): void
         (companyId === undefined || item.company_id === companyId) &&
         matchesWords(query, item.heading, item.caption, plainText(item.details)),
     );
-    return { data: items.map(companyNewsJson) };
+    return { data: items.map((item) => companyNewsJson(request, item)) };
   });
 
   app.post("watchlist/", async (request, reply) => {

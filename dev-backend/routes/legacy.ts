@@ -50,6 +50,7 @@ export function legacyRoutes(app: FastifyInstance, ctx: StandInContext): void {
     }
     const company = companyById.get(Number(companyId));
     const insight = company && insightByCompany.get(company.id);
-    return { data: insight ? [insight.technicals[timeFrame as TimeFrame]] : [] };
+    const summary = insight?.technicals[timeFrame as TimeFrame];
+    return { data: summary ? [summary] : [] };
   });
 }

@@ -3,7 +3,9 @@
 // pictures and sounds the API replies point at ("/media/..."). Pages may be framed: no frame headers.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
+  companyById,
   companyBySlug,
+  companyNewsById,
   feedCategoryBySlug,
   fixtures,
   insightByCompany,
@@ -301,6 +303,15 @@ export function pageRoutes(app: FastifyInstance): void {
     const item = quickByteById.get(fileNumber(request.params.file, /^(\d+)\.svg$/) ?? -1);
     if (!item?.image) return reply.code(404).send({ message: "Not found" });
     return sendSvg(reply, chartImage(`quick-byte-${item.id}`, item.tags.join(" · "), item.tags[0]));
+  });
+  app.get<{ Params: { file: string } }>("/media/company-news/:file", async (request, reply) => {
+    const item = companyNewsById.get(fileNumber(request.params.file, /^(\d+)\.svg$/) ?? -1);
+    if (!item) return reply.code(404).send({ message: "Not found" });
+    const company = companyById.get(item.company_id);
+    return sendSvg(
+      reply,
+      chartImage(`company-news-${item.id}`, company?.compname ?? item.industry),
+    );
   });
   app.get<{ Params: { file: string } }>("/media/icons/:file", async (request, reply) => {
     const match = /^([a-z0-9-]+)\.svg$/.exec(request.params.file);

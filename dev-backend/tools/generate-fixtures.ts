@@ -1245,6 +1245,127 @@ const socialTokens: SocialTokensFixture = {
   ],
 };
 
+// ---------------------------------------------------------------- companies for the details screen
+// Made last, so that the data above stays as it was: one company whose tabs all have data (HTML in its
+// news, a heading and caption with character references, an item with hostile markup, a month without
+// technicals) and one company without any news, Stock DNA or overview.
+
+function detailsCompany(stem: string, industry: string, suffix: string, newsAvailable: number) {
+  addCompany(stem, specOf(industry), suffix, `${stem} ${suffix} Ltd`);
+  const company = companies.at(-1) as CompanyFixture;
+  company.news_available = newsAvailable;
+  return company;
+}
+
+const richCompany = detailsCompany("Tarini", "Pharmaceuticals", "Pharma", 1);
+detailsCompany("Nirvaan", "Textiles", "Weaves", 0);
+
+insights.push({
+  company_id: richCompany.id,
+  dna: {
+    industry: richCompany.industry,
+    sentence: `${richCompany.compname} returned 18.25% over the last year, ahead of its sector (-6.50%) and the SENSEX (${SENSEX_RETURN.toFixed(2)}%).`,
+    MARKETCAP: "₹ 12,480.50 Cr",
+    "PE(TTM)": "27.40",
+    "PRICETOADJ.BV": "4.10",
+    DIVIDENDYIELD: "0.85%",
+    STOCK: 18.25,
+    SECTOR: -6.5,
+    SENSEX: SENSEX_RETURN,
+  },
+  summary: [
+    {
+      dir: 1,
+      header: "Price up 2.35% today",
+      msg: `${richCompany.compname} is trading higher than yesterday's close and ahead of the Pharmaceuticals sector.`,
+    },
+    {
+      dir: 1,
+      header: "Volume 1.80x the 20-day average",
+      msg: "Trading activity is above normal levels today.",
+    },
+  ],
+  technicals: {
+    D0: {
+      MovingAverageBuyCount: "8",
+      MovingAverageSellCount: "4",
+      TechnicalIndicatorBuyCount: "3",
+      TechnicalIndicatorSellCount: "5",
+    },
+    W0: {
+      MovingAverageBuyCount: "2",
+      MovingAverageSellCount: "10",
+      TechnicalIndicatorBuyCount: "1",
+      TechnicalIndicatorSellCount: "7",
+    },
+  },
+});
+
+function detailsNews(
+  company: CompanyFixture,
+  slug: string,
+  when: { date: string; time: string; iso: string },
+  heading: string,
+  caption: string,
+  details: string,
+): void {
+  const id = companyNews.length + 1;
+  companyNews.push({
+    id,
+    company_id: company.id,
+    fincode: company.fincode,
+    created_at: when.iso,
+    updated_at: when.iso,
+    news_id: String(700000 + id),
+    ind_code: company.ind_code,
+    sec_name: company.industry,
+    subsec_name: specOf(company.industry).sub,
+    date: when.date,
+    time: when.time,
+    heading,
+    slug: `${slug}-${id}`,
+    caption,
+    details: details.replaceAll("{id}", String(id)),
+    industry: company.industry,
+    flag: "1",
+  });
+}
+
+detailsNews(
+  richCompany,
+  "tarini-pharma-gets-usfda-nod",
+  { date: "02-Jun-2025", time: "10:15", iso: "2025-06-02T10:15:00+05:30" },
+  "Tarini Pharma gets USFDA nod for generic inhaler &amp; nasal spray",
+  "Both products target the US market &amp; launch this year",
+  "<p><b>Tarini Pharma</b> has received final approval from the US Food and Drug Administration for two generic products, which it will make at its plant in Hosur.</p>" +
+    "<ul><li>A generic inhaler for asthma</li><li>A nasal spray for seasonal allergies</li></ul>" +
+    '<p>Read the company\'s <a href="{{site}}/company/tarini-pharma-ltd">filing</a> for the details.</p>' +
+    '<p><img src="{{media}}/company-news/{id}.svg" alt="The Hosur plant" width="640" height="360"></p>',
+);
+detailsNews(
+  richCompany,
+  "tarini-pharma-board-meeting",
+  { date: "01-Jun-2025", time: "16:40", iso: "2025-06-01T16:40:00+05:30" },
+  "Tarini Pharma schedules board meeting on June 12",
+  "",
+  "<p>The board will consider the audited results for the year.</p>",
+);
+// Markup that must never run: a script, an event attribute, a javascript: link, a frame, and escaped
+// markup that turns into an element once its references are decoded.
+detailsNews(
+  richCompany,
+  "tarini-pharma-plant-update",
+  { date: "30-May-2025", time: "09:05", iso: "2025-05-30T09:05:00+05:30" },
+  "Tarini Pharma update on its Hosur plant",
+  "Operations are normal",
+  "<p>Operations at the Hosur plant are normal after the inspection.</p>" +
+    "<script>window.__hostile = true; fetch('/hostile/script');</script>" +
+    '<img src="x" onerror="window.__hostile = true; fetch(\'/hostile/onerror\')">' +
+    "<p><a href=\"javascript:fetch('/hostile/link')\">Open the inspection report</a></p>" +
+    '<iframe src="/hostile/frame"></iframe>' +
+    "<p>&lt;img src=x onerror=\"fetch('/hostile/escaped')\"&gt;Inspection closed.</p>",
+);
+
 // ---------------------------------------------------------------- write
 
 const files: Record<string, unknown> = {

@@ -61,7 +61,8 @@ const avatar = svg(
     `<path d="M16 104C16 77 31 63 50 63S84 77 84 104Z" fill="${colour.greyLight}"/></g>`,
 );
 
-function gauge(): string {
+/** The technicals gauge, its needle in band 0 (strong sell) to 4 (strong buy). */
+function gauge(band: number): string {
   const cx = 80;
   const cy = 80;
   const bands = [colour.red, "#FF9C9C", colour.greyLight, colour.greenSoft, colour.green];
@@ -73,8 +74,8 @@ function gauge(): string {
       return `<path d="${sector(cx, cy, 50, 70, a0, a1)}" fill="${fill}"/>`;
     })
     .join("");
-  // Needle to the middle of the last band.
-  const a = (18 * Math.PI) / 180;
+  // Needle to the middle of its band.
+  const a = ((180 - (band + 0.5) * 36) * Math.PI) / 180;
   const tip = [cx + 60 * Math.cos(a), cy - 60 * Math.sin(a)];
   const side = [Math.sin(a) * 4.5, Math.cos(a) * 4.5];
   const needle = `<path d="M${cx - side[0]!} ${cy - side[1]!}L${tip[0]!} ${tip[1]!}L${cx + side[0]!} ${cy + side[1]!}Z" fill="${colour.dark}" stroke="${colour.dark}" stroke-width="1" stroke-linejoin="round"/>`;
@@ -120,5 +121,12 @@ export const markDrawings: Drawing[] = [
   { file: "icons/google.png", width: 24, height: 24, content: letterBadge("G") },
   { file: "icons/fb.png", width: 24, height: 24, content: letterBadge("f") },
   { file: "images/profile.png", width: 100, height: 100, content: avatar },
-  { file: "icons/Strong_Bullish.png", width: 160, height: 90, content: gauge() },
+  ...(["Strong_Bearish", "Bearish", "Neutral", "Bullish", "Strong_Bullish"] as const).map(
+    (name, band): Drawing => ({
+      file: `icons/${name}.png`,
+      width: 160,
+      height: 90,
+      content: gauge(band),
+    }),
+  ),
 ];

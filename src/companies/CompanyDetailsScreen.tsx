@@ -1,7 +1,175 @@
+// The details page of one company: its header from the record, and four tabs that load their own data.
+import { AppBar, Box, Button, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { type ReactNode, useId, useState } from "react";
 import type { CompanyRecord } from "../data/records/companies";
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+import { useMountEffect } from "../shell/holders/useMountEffect";
+import { useRoute } from "../shell/navigation/NavigatorView";
+import type { AnalyticsService } from "../shell/reporting/analyticsService";
+import { useAnalytics } from "../shell/reporting/useAnalytics";
+import { useThemeNotifier } from "../shell/theme/ThemeScope";
+import { assetUrl } from "../shell/views/assets";
+import { Icon } from "../shell/views/Icon";
+import { SwipePager } from "../shell/views/SwipePager";
+import { companyName, shown } from "./companyTexts";
+import { CompanyFundamentalsTab } from "./details/CompanyFundamentalsTab";
+import { CompanyLatestNewsTab } from "./details/CompanyLatestNewsTab";
+import { CompanyOverviewTab } from "./details/CompanyOverviewTab";
+import { useDetailsWatchlist } from "./details/detailsWatchlist";
+import { TechnicalsTab } from "./details/TechnicalsTab";
 
-/** The details page of one company. */
+/** The tabs in order, with the label of the click event a tap on each logs. */
+export const DETAIL_TABS = [
+  { label: "Latest News", eventLabel: "latest news" },
+  { label: "Overview", eventLabel: "overview" },
+  { label: "Technicals", eventLabel: "technicals" },
+  { label: "Fundamentals", eventLabel: "fundamentals" },
+] as const;
+
+/** The click event of a tap on the tab at `index`; another index logs nothing. */
+export function logTabSelected(analytics: AnalyticsService, index: number): void {
+  const tab = DETAIL_TABS[index];
+  if (!tab) return;
+  analytics.logClickEvent("quillora_app_company_profile", "navigation_bar_click", tab.eventLabel);
+}
+
 export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
-  return <PlaceholderPage name="CompanyDetailsScreen">{company.compname}</PlaceholderPage>;
+  const isDark = useThemeNotifier().isDark;
+  const route = useRoute();
+  const analytics = useAnalytics();
+  const ids = useId();
+  const [tab, setTab] = useState(0);
+  useMountEffect(() => {
+    void analytics.startAttributionForScreen();
+    analytics.logScreenView(`Quillora_Company_Screen_${companyName(company)}`);
+    void analytics.loadUsername();
+  });
+  const watchlist = useDetailsWatchlist(company, analytics);
+  // What rebuilds the screen rebuilds the tab in view, which then asks for its data again.
+  const rebuildCauses = [watchlist.state, isDark];
+
+  const renderTab = (index: number): ReactNode => {
+    switch (index) {
+      case 0:
+        return <CompanyLatestNewsTab company={company} />;
+      case 1:
+        return <CompanyOverviewTab company={company} rebuildCauses={rebuildCauses} />;
+      case 2:
+        return <TechnicalsTab company={company} rebuildCauses={rebuildCauses} />;
+      default:
+        return <CompanyFundamentalsTab company={company} rebuildCauses={rebuildCauses} />;
+    }
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Box
+            component="img"
+            src={assetUrl(
+              isDark ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png",
+            )}
+            alt="Quillora"
+            sx={{ height: 40 }}
+          />
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          bgcolor: "background.default",
+        }}
+      >
+        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Button
+          onClick={() => route.close()}
+          startIcon={
+            <Box
+              component="span"
+              sx={{ display: "flex", color: (theme) => theme.quillora.iconColor }}
+            >
+              <Icon name="back" size={18} />
+            </Box>
+          }
+          sx={{
+            alignSelf: "flex-start",
+            ml: "10px",
+            px: "10px",
+            gap: "4px",
+            fontSize: 18,
+            fontWeight: 500,
+            color: "text.primary",
+          }}
+        >
+          Back
+        </Button>
+        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Typography variant="h5" component="h1" sx={{ px: "20px", color: "text.primary" }}>
+          {companyName(company)}
+        </Typography>
+        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Box
+          sx={{
+            display: "flex",
+            px: "20px",
+            gap: "50px",
+            "& p": { fontSize: 14, color: "text.primary" },
+          }}
+        >
+          <Typography sx={{ flexShrink: 0 }}>{`BSE: ${shown(company.bseScripId)}`}</Typography>
+          <Typography
+            sx={{ flex: 1, minWidth: 0 }}
+          >{`Industry : ${shown(company.industry)}`}</Typography>
+        </Box>
+        {watchlist.button}
+        <Box sx={{ height: 5, flexShrink: 0 }} />
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => setTab(index)}
+          variant="fullWidth"
+          aria-label="Company details"
+          sx={{
+            flexShrink: 0,
+            minHeight: 44,
+            borderTop: 1,
+            borderBottom: 1,
+            borderColor: (theme) => theme.quillora.muted,
+          }}
+        >
+          {DETAIL_TABS.map((entry, index) => (
+            <Tab
+              key={entry.label}
+              id={`${ids}-tab-${index}`}
+              aria-controls={index === tab ? `${ids}-panel-${index}` : undefined}
+              label={entry.label}
+              // A tap logs, also on the tab already selected; a swipe does not.
+              onClick={() => logTabSelected(analytics, index)}
+              sx={{
+                minWidth: 0,
+                minHeight: 44,
+                px: "4px",
+                fontSize: 14,
+                textTransform: "none",
+                color: "text.secondary",
+                "&.Mui-selected": { color: "text.primary" },
+              }}
+            />
+          ))}
+        </Tabs>
+        <Box sx={{ height: 21, flexShrink: 0 }} />
+        <SwipePager
+          index={tab}
+          count={DETAIL_TABS.length}
+          onSwiped={setTab}
+          idPrefix={ids}
+          renderPage={renderTab}
+          sx={{ flex: 1, minHeight: 0, mx: "20px" }}
+        />
+      </Box>
+    </Box>
+  );
 }

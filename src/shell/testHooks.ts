@@ -3,6 +3,7 @@
 // contain this module. "?platformOs=ios" starts the app as the iOS build.
 import { ApiClient } from "../data/apiClient";
 import { AuthProvider, type LoginResult } from "../data/authProvider";
+import { CompanyRecord } from "../data/records/companies";
 import { installPlatform, platform } from "../platform";
 import type { BrowserPushMessaging, PushMessage, PushSlot } from "../platform/push";
 import {
@@ -21,6 +22,7 @@ import { ScriptedSpeechRecognizer } from "../platform/scriptedSpeech";
 import type { ShareContent } from "../platform/share";
 import type { HolderContainer } from "./holders/holderContainer";
 import { appNavigatorKey } from "./navigation/appNavigatorKey";
+import { CompanyDetailsArgs } from "./navigation/routeMap";
 import { generateRoute } from "./navigation/routes";
 
 export interface QuilloraTestHooks {
@@ -31,6 +33,8 @@ export interface QuilloraTestHooks {
   engagement(): unknown[];
   pushNamed(name: string, argument?: unknown): void;
   routeCount(): number;
+  /** Opens "/company-details" for a company as the backend sends it, as a company's openers do. */
+  openCompany(json: unknown): void;
   /** Logs in through the login-state holder, as the login screen does. */
   signIn(username: string, password: string): Promise<LoginResult>;
   /** A private GET through the REST client, as a screen's request; answers the error text on failure. */
@@ -89,6 +93,10 @@ export function installTestHooks(container: HolderContainer): void {
     pushNamed: (name, argument) =>
       void appNavigatorKey.current?.push(generateRoute(name, argument)),
     routeCount: () => appNavigatorKey.current?.routes.length ?? 0,
+    openCompany: (json) =>
+      void appNavigatorKey.current?.push(
+        generateRoute("/company-details", new CompanyDetailsArgs(CompanyRecord.fromJson(json))),
+      ),
     signIn: (username, password) =>
       container.get(AuthProvider).loginWithPassword(username, password),
     apiGet: (path) => ApiClient.get(path).catch((error: Error) => `failed: ${error.message}`),

@@ -13,6 +13,10 @@ export interface SafeHtmlProps {
   maxVisibleLength?: number;
   /** Whether the ellipsis follows a text of exactly `maxVisibleLength` too (default false). */
   ellipsisAtLimit?: boolean;
+  /** Whether the ellipsis follows every text, however short (default false). */
+  ellipsisAlways?: boolean;
+  /** Shows links as their plain text, with nothing to tap or focus (default false). */
+  linksAsText?: boolean;
   ellipsis?: string;
   sx?: SxProps<Theme>;
 }
@@ -22,6 +26,8 @@ export function SafeHtml({
   onLinkTap,
   maxVisibleLength,
   ellipsisAtLimit = false,
+  ellipsisAlways = false,
+  linksAsText = false,
   ellipsis = "...",
   sx,
 }: SafeHtmlProps) {
@@ -30,9 +36,10 @@ export function SafeHtml({
     const markup =
       maxVisibleLength === undefined
         ? sanitizeHtml(source)
-        : cutHtml(source, maxVisibleLength, { ellipsis, ellipsisAtLimit }).html;
+        : cutHtml(source, maxVisibleLength, { ellipsis, ellipsisAtLimit, ellipsisAlways }).html;
     const replace = (node: DOMNode) => {
       if (!(node instanceof Element) || node.name !== "a") return undefined;
+      if (linksAsText) return <>{domToReact(node.children as DOMNode[], { replace })}</>;
       const address = node.attribs.href;
       return (
         <a
@@ -47,7 +54,7 @@ export function SafeHtml({
       );
     };
     return parse(markup, { replace });
-  }, [html, maxVisibleLength, ellipsisAtLimit, ellipsis, onLinkTap]);
+  }, [html, maxVisibleLength, ellipsisAtLimit, ellipsisAlways, linksAsText, ellipsis, onLinkTap]);
   return (
     <Box
       sx={[

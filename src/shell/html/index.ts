@@ -4,5 +4,6 @@ export {
   type CutOptions,
   cutHtml,
   decodeCharacterReferences,
+  decodeReferencesInMarkup,
   sanitizeHtml,
 } from "./sanitize";

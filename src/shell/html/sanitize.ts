@@ -62,6 +62,16 @@ export function decodeCharacterReferences(text: string): string {
   return document.body.textContent ?? "";
 }
 
+const CHARACTER_REFERENCE = /&(?:#\d+|#[xX][0-9a-fA-F]+|[A-Za-z][A-Za-z0-9]*);/g;
+
+/**
+ * The character references of a text decoded ("&amp;lt;b&amp;gt;" to "&lt;b&gt;", "&lt;b&gt;" to "<b>"),
+ * its markup left as it is: what was escaped markup becomes markup, so sanitise the result.
+ */
+export function decodeReferencesInMarkup(html: string): string {
+  return html.replace(CHARACTER_REFERENCE, (reference) => decodeCharacterReferences(reference));
+}
+
 export interface CutHtml {
   /** The sanitised markup, its visible text cut to the limit; every tag it opens is closed. */
   html: string;
@@ -76,6 +86,8 @@ export interface CutOptions {
   ellipsis?: string;
   /** Adds the ellipsis to a text of exactly `limit` units too. */
   ellipsisAtLimit?: boolean;
+  /** Adds the ellipsis to every text, also one under the limit. */
+  ellipsisAlways?: boolean;
 }
 
 /**
@@ -88,7 +100,9 @@ export function cutHtml(html: string, limit: number, options: CutOptions = {}): 
   const texts: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
   const visibleLength = texts.reduce((sum, node) => sum + (node.nodeValue ?? "").length, 0);
-  const cut = options.ellipsisAtLimit ? visibleLength >= limit : visibleLength > limit;
+  const cut =
+    options.ellipsisAlways === true ||
+    (options.ellipsisAtLimit ? visibleLength >= limit : visibleLength > limit);
 
   let seen = 0;
   let last: Text | undefined;

@@ -28,6 +28,13 @@ export class AnalyticsService {
       .catch(swallow("screen view"));
   }
 
+  /** An analytics event a screen names itself, with the screen name as its value. */
+  logNamedScreenEvent(eventName: string): void {
+    platform.analytics
+      .logEvent(eventName, { screen_name_value: eventName, appName: APP_NAME })
+      .catch(swallow("screen event"));
+  }
+
   /** A click event named by its category; without a label the "eventLabel" key is left out. */
   logClickEvent(
     category: string,

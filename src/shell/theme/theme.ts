@@ -73,8 +73,19 @@ export interface QuilloraTokens {
   profile: { editButton: string; uploadVeil: string };
   /** The FAQ: the category tiles' border and the question cards' shadow. */
   faq: { tileBorder: string; cardShadow: string };
-  /** The companies screens: the watchlist cards' shadow and the suggestion panel's close button. */
-  companies: { cardShadow: string; suggestionClose: string };
+  /**
+   * The companies screens: the watchlist cards' shadow, the suggestion panel's close button, and on
+   * the details tabs the news search field's outline, the light-grey tile behind the overview cards'
+   * icon, the overview cards' border and the technicals cards' header strip.
+   */
+  companies: {
+    cardShadow: string;
+    suggestionClose: string;
+    searchOutline: string;
+    iconTile: string;
+    overviewCardBorder: string;
+    technicalsStrip: string;
+  };
 }
 
 declare module "@mui/material/styles" {
@@ -135,7 +146,14 @@ function buildTheme(isDark: boolean): Theme {
     raisedShadow: "0 1px 3px rgba(0,0,0,0.2)",
     profile: { editButton: "rgba(158,158,158,0.2)", uploadVeil: "rgba(255,255,255,0.59)" },
     faq: { tileBorder: "rgba(255,255,255,0.38)", cardShadow: "4px 4px 10px rgba(0,0,0,0.2)" },
-    companies: { cardShadow: "4px 4px 10px rgba(0,0,0,0.2)", suggestionClose: "#4CAF50" },
+    companies: {
+      cardShadow: "4px 4px 10px rgba(0,0,0,0.2)",
+      suggestionClose: "#4CAF50",
+      searchOutline: isDark ? WHITE : "#9E9E9E",
+      iconTile: "#E0E0E0",
+      overviewCardBorder: "rgba(255,255,255,0.38)",
+      technicalsStrip: isDark ? "#3A3E42" : "#F5F5F5",
+    },
   };
   return createTheme({
     quillora: tokens,

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, type TouchEvent, useRef, useState } from "react";
+import { type PointerEvent, type ReactNode, type TouchEvent, useRef, useState } from "react";
 
 /** How far the finger must pull down, in pixels, for a refresh. */
 export const PULL_DISTANCE = 72;
@@ -9,19 +9,23 @@ const MAX_OFFSET = 80;
 /**
  * A vertically scrolling area that a pull down from its top refreshes: `onRefresh` runs when the
  * finger lets go after pulling far enough, and the gesture ends at once. The area scrolls even when
- * its content is shorter, so the pull works there too.
+ * its content is shorter, so the pull works there too. A mouse drag pulls as a finger does.
  */
 export function PullToRefresh({
   onRefresh,
+  label,
   children,
   sx,
 }: {
   onRefresh: () => void;
+  /** Names the area for screen readers, as a region. */
+  label?: string;
   children: ReactNode;
   sx?: SxProps<Theme>;
 }) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
+  const mouse = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
 
   const end = () => {
@@ -52,6 +56,27 @@ export function PullToRefresh({
         start.current = undefined;
         setPulled(0);
       }}
+      onPointerDown={(event: PointerEvent) => {
+        if (event.pointerType !== "mouse" || event.button !== 0) return;
+        start.current = (area.current?.scrollTop ?? 0) <= 0 ? event.clientY : undefined;
+        mouse.current = start.current === undefined ? undefined : event.pointerId;
+      }}
+      onPointerMove={(event: PointerEvent) => {
+        if (mouse.current !== event.pointerId || start.current === undefined) return;
+        setPulled(Math.max(0, event.clientY - start.current));
+      }}
+      onPointerUp={(event: PointerEvent) => {
+        if (mouse.current !== event.pointerId) return;
+        mouse.current = undefined;
+        end();
+      }}
+      onPointerCancel={() => {
+        mouse.current = undefined;
+        start.current = undefined;
+        setPulled(0);
+      }}
+      role={label === undefined ? undefined : "region"}
+      aria-label={label}
       sx={[
         {
           position: "relative",

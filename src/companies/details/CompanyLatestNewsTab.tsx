@@ -1,0 +1,188 @@
+// The "Latest News" tab: the company's news items, searched by typed or spoken words, each opening
+// the company news page. The list is the one reply of its request: company news does not page.
+import { Box, ButtonBase, Divider, InputAdornment, TextField, Typography } from "@mui/material";
+import { useState } from "react";
+import { AuthProvider } from "../../data/authProvider";
+import type { CompanyNewsItem, CompanyRecord } from "../../data/records/companies";
+import { CompaniesService } from "../../data/services/companiesService";
+import { useHolder } from "../../shell/holders/HolderScope";
+import { SafeHtml } from "../../shell/html";
+import { useLatestRequest } from "../../shell/loading";
+import { useNavigator } from "../../shell/navigation/NavigatorView";
+import { CompanyNewsDetailArgs } from "../../shell/navigation/routeMap";
+import { useVoiceSearch } from "../../shell/search/useVoiceSearch";
+import { EmptyStateView } from "../../shell/views/EmptyStateView";
+import { Icon } from "../../shell/views/Icon";
+import { LoadingIndicator } from "../../shell/views/LoadingIndicator";
+import { PullToRefresh } from "../../shell/views/PullToRefresh";
+import { VoiceSearchButton } from "../../shell/views/VoiceSearchButton";
+import { companyName } from "../companyTexts";
+import { useStartEvents } from "../useStartEvents";
+import { dateLine, PREVIEW_LENGTH, plainHeading, previewMarkup } from "./newsTexts";
+
+export const SEARCH_LABEL = "Search Company Detail";
+export const NO_NEWS = "No News Found";
+export const NO_NEWS_MESSAGE = "Try another word";
+/** A spoken search needs at least this many characters. */
+export const SPOKEN_QUERY_MIN = 4;
+
+type NewsRequest = { kind: "all" } | { kind: "search"; query: string };
+
+function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => void }) {
+  return (
+    <Box component="article" sx={{ py: "10px" }}>
+      {/* The whole area opens the item; its heading is the button for keyboards and readers. */}
+      <Box onClick={onOpen} sx={{ cursor: "pointer", pt: "10px", pb: "10px" }}>
+        <Typography component="h3" sx={{ m: 0 }}>
+          <ButtonBase
+            sx={{
+              display: "block",
+              width: "100%",
+              textAlign: "start",
+              px: "8px",
+              font: "inherit",
+              fontSize: 16,
+              fontWeight: 500,
+              color: "text.primary",
+            }}
+          >
+            {plainHeading(item.heading)}
+          </ButtonBase>
+        </Typography>
+        <Box sx={{ height: 20 }} />
+        <SafeHtml
+          html={previewMarkup(item.details)}
+          maxVisibleLength={PREVIEW_LENGTH}
+          ellipsisAlways
+          linksAsText
+          sx={{ px: "8px", color: "text.primary", "& p": { my: 0 } }}
+        />
+        <Box sx={{ height: 10 }} />
+      </Box>
+      <Typography sx={{ px: "8px", fontSize: 14, color: (theme) => theme.quillora.muted }}>
+        {dateLine(item)}
+      </Typography>
+      <Box sx={{ height: 10 }} />
+      <Divider sx={{ borderColor: (theme) => theme.quillora.muted }} />
+    </Box>
+  );
+}
+
+export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
+  const auth = useHolder(AuthProvider);
+  const companies = useHolder(CompaniesService);
+  const navigator = useNavigator();
+  const [query, setQuery] = useState("");
+
+  // The first load and every search replace the list; only the newest request's reply is shown.
+  const news = useLatestRequest<NewsRequest, CompanyNewsItem[]>(async (request, signal) => {
+    const signedIn = await auth.isLoggedIn();
+    signal.throwIfAborted();
+    const options = { isPublic: !signedIn, signal };
+    const id = company.id ?? 0;
+    return request.kind === "all"
+      ? companies.fetchCompanyNews(id, options)
+      : companies.searchCompanyNews(id, request.query, options);
+  });
+
+  const analytics = useStartEvents("company_latest_news", (started) => {
+    const screen = `Quillora Company Screen_${companyName(company)}`;
+    started.logNamedScreenEvent(screen);
+    news.run({ kind: "all" });
+  });
+
+  const voice = useVoiceSearch(
+    (words) => {
+      setQuery(words);
+      // Listening goes on after a search: each longer phrase searches again.
+      if (words.length >= SPOKEN_QUERY_MIN) {
+        voice.clearListening();
+        news.run({ kind: "search", query: words });
+      }
+    },
+    { followRecognizer: false },
+  );
+
+  const submitSearch = (text: string) => {
+    analytics.logClickEvent("quillora_app_news", "news_search_click", text);
+    setQuery(text);
+    if (text !== "") news.run({ kind: "search", query: text });
+  };
+
+  const openCompanyNews = (item: CompanyNewsItem) => {
+    analytics.logClickEvent(
+      "quillora_app_company_profile",
+      "company_article_click",
+      plainHeading(item.heading),
+    );
+    void navigator.pushNamed("/company-news-details", new CompanyNewsDetailArgs(company, item));
+  };
+
+  if (news.status === "idle" || news.status === "pending") return <LoadingIndicator />;
+  const items = news.status === "success" ? (news.data ?? []) : [];
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "4px", pt: "4px", pb: "8px" }}>
+        <Box
+          component="form"
+          role="search"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            const text = new FormData(event.currentTarget).get("query");
+            submitSearch(typeof text === "string" ? text : "");
+          }}
+          sx={{ flex: 1, minWidth: 0 }}
+        >
+          <TextField
+            name="query"
+            label={SEARCH_LABEL}
+            defaultValue={query}
+            fullWidth
+            size="small"
+            autoComplete="off"
+            slotProps={{
+              htmlInput: { enterKeyHint: "search", type: "search" },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Icon name="search" size={20} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{
+              "& .MuiOutlinedInput-root": { borderRadius: "4px" },
+              "& .MuiOutlinedInput-notchedOutline": {
+                borderWidth: "1px !important",
+                borderColor: (theme) => theme.quillora.companies.searchOutline,
+              },
+            }}
+          />
+        </Box>
+        <VoiceSearchButton listening={voice.isListening} onPressed={voice.toggle} />
+      </Box>
+      {items.length > 0 ? (
+        <Box role="feed" aria-label="Latest News" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {items.map((item, position) => (
+            <NewsListItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: items may lack a slug of their own
+              key={position}
+              item={item}
+              onOpen={() => openCompanyNews(item)}
+            />
+          ))}
+        </Box>
+      ) : (
+        // Pulling only redraws: nothing is asked again.
+        <PullToRefresh
+          label="Latest News"
+          onRefresh={() => undefined}
+          sx={{ flex: 1, minHeight: 0 }}
+        >
+          <EmptyStateView title={NO_NEWS} message={NO_NEWS_MESSAGE} hideButton />
+        </PullToRefresh>
+      )}
+    </Box>
+  );
+}

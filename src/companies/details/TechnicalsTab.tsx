@@ -1,0 +1,133 @@
+// The "Technicals" tab: gated by the company's Stock DNA, three sub-tabs of technical-analysis
+// summaries by day, week and month.
+import { Box, Tab, Tabs } from "@mui/material";
+import { useId, useState } from "react";
+import type { CompanyRecord } from "../../data/records/companies";
+import { AppDataService, type TimeFrame } from "../../data/services/appDataService";
+import { useHolder } from "../../shell/holders/HolderScope";
+import { SwipePager } from "../../shell/views/SwipePager";
+import { shown } from "../companyTexts";
+import { RebuildView } from "../RebuildView";
+import { useRebuildRequest } from "../useRebuildRequest";
+import { useStartEvents } from "../useStartEvents";
+import type { CompanyTabProps } from "./CompanyFundamentalsTab";
+import { TechnicalsCard } from "./TechnicalsCard";
+
+export const NO_TECHNICALS = "No Technicals";
+export const NO_TECHNICALS_MESSAGE =
+  "We do not have any technicals for you at the moment. Please check this screen later.";
+
+export interface TimeFrameMember {
+  label: string;
+  timeFrame: TimeFrame;
+  startEvent: string;
+}
+
+export const TIME_FRAMES: readonly TimeFrameMember[] = [
+  { label: "Daily", timeFrame: "D0", startEvent: "company_technicals_daily" },
+  { label: "Weekly", timeFrame: "W0", startEvent: "company_technicals_weekly" },
+  { label: "Monthly", timeFrame: "M0", startEvent: "company_technicals_monthly" },
+];
+
+/** The summaries of one time frame; created each time its page comes into view. */
+export function TechnicalsTimeFrameView({
+  company,
+  member,
+}: {
+  company: CompanyRecord;
+  member: TimeFrameMember;
+}) {
+  const appData = useHolder(AppDataService);
+  useStartEvents(member.startEvent);
+  const technicals = useRebuildRequest((signal) =>
+    appData.fetchTechnicals(shown(company.id), member.timeFrame, { signal }),
+  );
+  return (
+    <RebuildView
+      request={technicals}
+      label={`${member.label} technicals`}
+      emptyTitle={NO_TECHNICALS}
+      emptyMessage={NO_TECHNICALS_MESSAGE}
+    >
+      {(summaries) => (
+        <Box sx={{ pt: "10px" }}>
+          {summaries.map((summary, position) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a reply's records have no key of their own
+            <TechnicalsCard key={position} summary={summary} />
+          ))}
+        </Box>
+      )}
+    </RebuildView>
+  );
+}
+
+export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
+  const appData = useHolder(AppDataService);
+  const ids = useId();
+  // Lives as long as the tab: the sub-tab chosen before a rebuild comes back with the pages.
+  const [subTab, setSubTab] = useState(0);
+  useStartEvents("company_technicals");
+  const gate = useRebuildRequest(
+    (signal) => appData.fetchStockDna(shown(company.sid), { signal }),
+    rebuildCauses,
+  );
+  if (gate.state.kind !== "loaded") {
+    return (
+      <RebuildView
+        request={gate}
+        label="Technicals"
+        emptyTitle={NO_TECHNICALS}
+        emptyMessage={NO_TECHNICALS_MESSAGE}
+      >
+        {() => null}
+      </RebuildView>
+    );
+  }
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Tabs
+        value={subTab}
+        onChange={(_event, index: number) => setSubTab(index)}
+        variant="fullWidth"
+        aria-label="Time frame"
+        sx={{
+          flexShrink: 0,
+          minHeight: 40,
+          borderTop: 1,
+          borderBottom: 1,
+          borderColor: (theme) => theme.quillora.muted,
+          "& .MuiTabs-indicator": { height: 3 },
+        }}
+      >
+        {TIME_FRAMES.map((member, index) => (
+          <Tab
+            key={member.timeFrame}
+            id={`${ids}-tab-${index}`}
+            aria-controls={index === subTab ? `${ids}-panel-${index}` : undefined}
+            label={member.label}
+            sx={{
+              minHeight: 40,
+              fontSize: 14,
+              textTransform: "none",
+              color: "text.secondary",
+              "&.Mui-selected": { color: "text.primary" },
+            }}
+          />
+        ))}
+      </Tabs>
+      <SwipePager
+        index={subTab}
+        count={TIME_FRAMES.length}
+        onSwiped={setSubTab}
+        idPrefix={ids}
+        sx={{ flex: 1, minHeight: 0 }}
+        renderPage={(index) => (
+          <TechnicalsTimeFrameView
+            company={company}
+            member={TIME_FRAMES[index] as TimeFrameMember}
+          />
+        )}
+      />
+    </Box>
+  );
+}
