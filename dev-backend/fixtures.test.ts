@@ -14,7 +14,11 @@ beforeAll(async () => {
 afterAll(() => client.close());
 
 /** The companies made for the details screen's edge cases, whose data is partly missing by design. */
-const DETAILS_EDGE_CASES = new Set(["Nirvaan Weaves Ltd", "Tarini Pharma Ltd"]);
+const DETAILS_EDGE_CASES = new Set([
+  "Nirvaan Weaves Ltd",
+  "Tarini Pharma Ltd",
+  "Vaidehi Chemicals Ltd",
+]);
 
 describe("fixture counts", () => {
   const share = <T>(items: T[], keep: (item: T) => boolean) =>
@@ -46,22 +50,17 @@ describe("fixture counts", () => {
       "D0",
       "W0",
     ]);
-    const details = fixtures.companyNews
-      .filter((n) => n.company_id === rich.id)
-      .map((n) => n.details)
-      .join("");
-    for (const markup of [
-      "<ul>",
-      "<b>",
-      "<a href=",
-      "<img src=",
-      "<script>",
-      "onerror=",
-      "javascript:",
-    ]) {
-      expect(details).toContain(markup);
+    const detailsOf = (name: string) =>
+      fixtures.companyNews
+        .filter((n) => n.company_id === byName(name).id)
+        .map((n) => n.details)
+        .join("");
+    for (const markup of ["<ul>", "<b>", "<a href=", "<img src="]) {
+      expect(detailsOf("Tarini Pharma Ltd")).toContain(markup);
     }
-    expect(details).toContain("&lt;img");
+    for (const markup of ["<script>", "onerror=", "javascript:", "&lt;img"]) {
+      expect(detailsOf("Vaidehi Chemicals Ltd")).toContain(markup);
+    }
   });
 
   it("gives several news items to every company that has news, and most have some", () => {

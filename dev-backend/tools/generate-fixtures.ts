@@ -1247,8 +1247,8 @@ const socialTokens: SocialTokensFixture = {
 
 // ---------------------------------------------------------------- companies for the details screen
 // Made last, so that the data above stays as it was: one company whose tabs all have data (HTML in its
-// news, a heading and caption with character references, an item with hostile markup, a month without
-// technicals) and one company without any news, Stock DNA or overview.
+// news, a heading and caption with character references, a month without technicals), one company
+// without any news, Stock DNA or overview, and one whose news holds hostile markup.
 
 function detailsCompany(stem: string, industry: string, suffix: string, newsAvailable: number) {
   addCompany(stem, specOf(industry), suffix, `${stem} ${suffix} Ltd`);
@@ -1259,6 +1259,7 @@ function detailsCompany(stem: string, industry: string, suffix: string, newsAvai
 
 const richCompany = detailsCompany("Tarini", "Pharmaceuticals", "Pharma", 1);
 detailsCompany("Nirvaan", "Textiles", "Weaves", 0);
+const hostileCompany = detailsCompany("Vaidehi", "Chemicals", "Chemicals", 1);
 
 insights.push({
   company_id: richCompany.id,
@@ -1350,20 +1351,46 @@ detailsNews(
   "",
   "<p>The board will consider the audited results for the year.</p>",
 );
+detailsNews(
+  richCompany,
+  "tarini-pharma-q4-results",
+  { date: "29-May-2025", time: "18:30", iso: "2025-05-29T18:30:00+05:30" },
+  "Tarini Pharma Q4 net profit rises 14% to ₹212 crore",
+  "Exports to regulated markets lead the growth",
+  "<p>Tarini Pharma reported a consolidated net profit of ₹212 crore for the quarter ended March, up 14% from the year-ago period, as exports to regulated markets grew.</p>" +
+    "<p>Revenue from operations rose 11% year on year. The board recommended a final dividend of ₹4 per share.</p>",
+);
 // Markup that must never run: a script, an event attribute, a javascript: link, a frame, and escaped
 // markup that turns into an element once its references are decoded.
 detailsNews(
-  richCompany,
-  "tarini-pharma-plant-update",
+  hostileCompany,
+  "vaidehi-chemicals-plant-update",
   { date: "30-May-2025", time: "09:05", iso: "2025-05-30T09:05:00+05:30" },
-  "Tarini Pharma update on its Hosur plant",
+  "Vaidehi Chemicals update on its Dahej plant",
   "Operations are normal",
-  "<p>Operations at the Hosur plant are normal after the inspection.</p>" +
+  "<p>Operations at the Dahej plant are normal after the inspection.</p>" +
     "<script>window.__hostile = true; fetch('/hostile/script');</script>" +
     '<img src="x" onerror="window.__hostile = true; fetch(\'/hostile/onerror\')">' +
     "<p><a href=\"javascript:fetch('/hostile/link')\">Open the inspection report</a></p>" +
     '<iframe src="/hostile/frame"></iframe>' +
     "<p>&lt;img src=x onerror=\"fetch('/hostile/escaped')\"&gt;Inspection closed.</p>",
+);
+detailsNews(
+  hostileCompany,
+  "vaidehi-chemicals-dividend",
+  { date: "28-May-2025", time: "15:20", iso: "2025-05-28T15:20:00+05:30" },
+  "Vaidehi Chemicals declares an interim dividend of ₹3 per share",
+  "Record date set for June 6",
+  "<p>The board of Vaidehi Chemicals declared an interim dividend of ₹3 per equity share.</p>",
+);
+
+detailsNews(
+  hostileCompany,
+  "vaidehi-chemicals-new-reactor",
+  { date: "20-May-2025", time: "11:00", iso: "2025-05-20T11:00:00+05:30" },
+  "Vaidehi Chemicals commissions a new reactor at Dahej",
+  "Capacity to rise by about 12%",
+  "<p>Vaidehi Chemicals has commissioned a new reactor at its Dahej plant, taking its capacity up by about 12%.</p>",
 );
 
 // ---------------------------------------------------------------- write

@@ -170,7 +170,7 @@ describe("every stand-in reply parses into complete records", () => {
       ...(await orNone(appData.fetchTechnicals(String(company.id), "W0"))),
       ...(await orNone(appData.fetchTechnicals(String(company.id), "M0"))),
     ]);
-    expect(details.length).toBeGreaterThanOrEqual((directory.length - 2) * 5);
+    expect(details.length).toBeGreaterThanOrEqual((directory.length - 3) * 5);
     expect(parseStops()).toEqual([]);
   });
 

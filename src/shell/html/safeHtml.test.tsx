@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { SafeHtml } from "./SafeHtml";
-import { cutHtml, decodeCharacterReferences, sanitizeHtml } from "./sanitize";
+import {
+  cutHtml,
+  decodeCharacterReferences,
+  decodeReferencesInMarkup,
+  sanitizeHtml,
+} from "./sanitize";
 
 describe("sanitizeHtml", () => {
   it.each([
@@ -41,6 +46,15 @@ describe("sanitizeHtml", () => {
     expect(decodeCharacterReferences(escaped)).toBe("<img src=x onerror=alert(1)> & more");
     expect(sanitizeHtml(decodeCharacterReferences(escaped))).toBe("<img> &amp; more");
   });
+
+  it("decodes the references of markup once, keeping its tags", () => {
+    expect(
+      decodeReferencesInMarkup(
+        '<p class="a&amp;b">&lt;i&gt;x&lt;/i&gt; &#8377;&#x20B9; &amp;lt;</p>',
+      ),
+    ).toBe('<p class="a&b"><i>x</i> ₹₹ &lt;</p>');
+    expect(decodeReferencesInMarkup("a & b &unknown; c")).toBe("a & b &unknown; c");
+  });
 });
 
 describe("cutHtml", () => {
@@ -64,9 +78,13 @@ describe("cutHtml", () => {
     expect(result.cut).toBe(cut);
   });
 
-  it("adds the ellipsis at the limit too when asked", () => {
+  it("adds the ellipsis at the limit too, or always, when asked", () => {
     expect(cutHtml("abcd", 4, { ellipsis: "...", ellipsisAtLimit: true }).html).toBe("abcd...");
     expect(cutHtml("abc", 4, { ellipsis: "...", ellipsisAtLimit: true }).html).toBe("abc");
+    expect(cutHtml("<p>ab</p>", 4, { ellipsis: "...", ellipsisAlways: true }).html).toBe(
+      "<p>ab...</p>",
+    );
+    expect(cutHtml("", 4, { ellipsis: "...", ellipsisAlways: true }).html).toBe("...");
   });
 });
 
@@ -84,6 +102,14 @@ describe("SafeHtml", () => {
     fireEvent(link, click);
     expect(click.defaultPrevented).toBe(true);
     expect(onLinkTap).toHaveBeenCalledWith("https://site.example/company/tata-steel");
+  });
+
+  it("can show links as their text alone", () => {
+    const { container } = render(
+      <SafeHtml html='<p>See <a href="https://site.example/x"><b>Tata</b></a></p>' linksAsText />,
+    );
+    expect(container.querySelector("a")).toBeNull();
+    expect(container.querySelector("b")?.textContent).toBe("Tata");
   });
 
   it("renders hostile HTML inert and cut on its visible text", () => {

@@ -109,15 +109,16 @@ export function SwipePager({ index, count, onSwiped, renderPage, idPrefix, sx }:
       if (current.direction !== "sideways") return;
       if (event.pointerType === "mouse") swallowNextClick();
       const cancelled = event.type === "pointercancel";
+      const dx = event.clientX - current.x;
       setMotion((shown) => {
         if (!shown || shown.settling) return shown;
-        const travelled = Math.abs(shown.offset);
+        const towardsNext = shown.neighbour > latest.current.index;
+        const travelled = Math.abs(towardsNext ? Math.min(0, dx) : Math.max(0, dx));
         const speed = travelled / Math.max(1, event.timeStamp - current.time);
         const commit =
           !cancelled &&
           (travelled >= current.width * COMMIT_FRACTION ||
             (speed >= FLICK_SPEED && travelled >= FLICK_DISTANCE));
-        const towardsNext = shown.neighbour > latest.current.index;
         const offset = commit ? (towardsNext ? -current.width : current.width) : 0;
         return { ...shown, offset, settling: { commit } };
       });
@@ -144,7 +145,7 @@ export function SwipePager({ index, count, onSwiped, renderPage, idPrefix, sx }:
           pointerId: event.pointerId,
           x: event.clientX,
           y: event.clientY,
-          time: event.timeStamp,
+          time: event.nativeEvent.timeStamp,
           width: area.current?.getBoundingClientRect().width ?? 0,
         };
       }}
