@@ -61,7 +61,7 @@ const avatar = svg(
     `<path d="M16 104C16 77 31 63 50 63S84 77 84 104Z" fill="${colour.greyLight}"/></g>`,
 );
 
-/** The technicals gauge, its needle in band 0 (strong sell) to 4 (strong buy). */
+/** The technicals gauge, its needle in band 0 (strong sell) to 4 (strong buy), rimmed to show on dark strips. */
 function gauge(band: number): string {
   const cx = 80;
   const cy = 80;
@@ -78,7 +78,7 @@ function gauge(band: number): string {
   const a = ((180 - (band + 0.5) * 36) * Math.PI) / 180;
   const tip = [cx + 60 * Math.cos(a), cy - 60 * Math.sin(a)];
   const side = [Math.sin(a) * 4.5, Math.cos(a) * 4.5];
-  const needle = `<path d="M${cx - side[0]!} ${cy - side[1]!}L${tip[0]!} ${tip[1]!}L${cx + side[0]!} ${cy + side[1]!}Z" fill="${colour.dark}" stroke="${colour.dark}" stroke-width="1" stroke-linejoin="round"/>`;
+  const needle = `<path d="M${cx - side[0]!} ${cy - side[1]!}L${tip[0]!} ${tip[1]!}L${cx + side[0]!} ${cy + side[1]!}Z" fill="${colour.dark}" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/>`;
   const labels =
     `<text x="16" y="88" text-anchor="middle" font-family="Roboto" font-weight="700" font-size="8" fill="${colour.red}">SELL</text>` +
     `<text x="144" y="88" text-anchor="middle" font-family="Roboto" font-weight="700" font-size="8" fill="${colour.greenDeep}">BUY</text>`;
@@ -88,7 +88,7 @@ function gauge(band: number): string {
     slices +
       labels +
       needle +
-      `<circle cx="${cx}" cy="${cy}" r="7" fill="${colour.dark}"/><circle cx="${cx}" cy="${cy}" r="2.6" fill="#FFFFFF"/>`,
+      `<circle cx="${cx}" cy="${cy}" r="7" fill="${colour.dark}" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="${cx}" cy="${cy}" r="2.6" fill="#FFFFFF"/>`,
   );
 }
 
