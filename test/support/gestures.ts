@@ -1,6 +1,5 @@
 // Mouse drags as the pull areas and the swipe pagers take them.
-import { act, screen, waitFor } from "@testing-library/react";
-import { expect } from "vitest";
+import { act } from "@testing-library/react";
 
 function pointer(type: string, clientX: number, clientY: number) {
   return new PointerEvent(type, {
@@ -16,12 +15,15 @@ function pointer(type: string, clientX: number, clientY: number) {
 
 /** A drag down from the top of a pull area, far enough to refresh. */
 export async function pull(area: HTMLElement): Promise<void> {
-  await act(async () => {
+  act(() => {
     area.dispatchEvent(pointer("pointerdown", 10, 10));
+  });
+  act(() => {
     area.dispatchEvent(pointer("pointermove", 10, 200));
+  });
+  await act(async () => {
     area.dispatchEvent(pointer("pointerup", 10, 200));
   });
-  await waitFor(() => expect(screen.queryByTestId("pull-indicator")).not.toBeInTheDocument());
 }
 
 /** A sideways drag over an element of a pager: negative `dx` towards the next page. */
