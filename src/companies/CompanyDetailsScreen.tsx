@@ -1,5 +1,5 @@
 // The details page of one company: its header from the record, and four tabs that load their own data.
-import { AppBar, Box, Button, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useId, useState } from "react";
 import type { CompanyRecord } from "../data/records/companies";
 import { useMountEffect } from "../shell/holders/useMountEffect";
@@ -7,7 +7,6 @@ import { useRoute } from "../shell/navigation/NavigatorView";
 import type { AnalyticsService } from "../shell/reporting/analyticsService";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { useThemeNotifier } from "../shell/theme/ThemeScope";
-import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
 import { SwipePager } from "../shell/views/SwipePager";
 import { companyName, shown } from "./companyTexts";
@@ -15,7 +14,9 @@ import { CompanyFundamentalsTab } from "./details/CompanyFundamentalsTab";
 import { CompanyLatestNewsTab } from "./details/CompanyLatestNewsTab";
 import { CompanyOverviewTab } from "./details/CompanyOverviewTab";
 import { useDetailsWatchlist } from "./details/detailsWatchlist";
+import { LinedTabBar } from "./details/LinedTabBar";
 import { TechnicalsTab } from "./details/TechnicalsTab";
+import { LogoAppBar } from "./LogoAppBar";
 
 /** The tabs in order, with the label of the click event a tap on each logs. */
 export const DETAIL_TABS = [
@@ -62,18 +63,7 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Box
-            component="img"
-            src={assetUrl(
-              isDark ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png",
-            )}
-            alt="Quillora"
-            sx={{ height: 40 }}
-          />
-        </Toolbar>
-      </AppBar>
+      <LogoAppBar white={isDark} />
       <Box
         component="main"
         sx={{
@@ -127,39 +117,15 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
         </Box>
         {watchlist.button}
         <Box sx={{ height: 5, flexShrink: 0 }} />
-        <Tabs
-          value={tab}
-          onChange={(_event, index: number) => setTab(index)}
-          variant="fullWidth"
-          aria-label="Company details"
-          sx={{
-            flexShrink: 0,
-            minHeight: 44,
-            borderTop: 1,
-            borderBottom: 1,
-            borderColor: (theme) => theme.quillora.muted,
-          }}
-        >
-          {DETAIL_TABS.map((entry, index) => (
-            <Tab
-              key={entry.label}
-              id={`${ids}-tab-${index}`}
-              aria-controls={index === tab ? `${ids}-panel-${index}` : undefined}
-              label={entry.label}
-              // A tap logs, also on the tab already selected; a swipe does not.
-              onClick={() => logTabSelected(analytics, index)}
-              sx={{
-                minWidth: 0,
-                minHeight: 44,
-                px: "4px",
-                fontSize: 14,
-                textTransform: "none",
-                color: "text.secondary",
-                "&.Mui-selected": { color: "text.primary" },
-              }}
-            />
-          ))}
-        </Tabs>
+        <LinedTabBar
+          labels={DETAIL_TABS.map((entry) => entry.label)}
+          index={tab}
+          onSelect={setTab}
+          // A tap logs, also on the tab already selected; a swipe does not.
+          onTap={(index) => logTabSelected(analytics, index)}
+          idPrefix={ids}
+          label="Company details"
+        />
         <Box sx={{ height: 21, flexShrink: 0 }} />
         <SwipePager
           index={tab}

@@ -1,14 +1,5 @@
 // One news item of a company in full, with a link to its public web page to share.
-import {
-  AppBar,
-  Box,
-  Button,
-  Divider,
-  IconButton,
-  Paper,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import { Box, Button, Divider, IconButton, Paper, Typography } from "@mui/material";
 import type { CompanyNewsItem, CompanyRecord } from "../data/records/companies";
 import { SafeHtml } from "../shell/html";
 import { useRoute } from "../shell/navigation/NavigatorView";
@@ -16,6 +7,7 @@ import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
 import { useShare } from "../shell/views/useShare";
 import { companyNewsShare, dateLine, plainHeading } from "./details/newsTexts";
+import { LogoAppBar } from "./LogoAppBar";
 
 export const BACK_TO_ALL_NEWS = "Back to all news";
 
@@ -32,16 +24,8 @@ export function CompanyNewsDetailPage({
   const caption = newsItem.caption ? plainHeading(newsItem.caption) : undefined;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Box
-            component="img"
-            src={assetUrl("assets/images/quillora-logo.png")}
-            alt="Quillora"
-            sx={{ height: 40 }}
-          />
-        </Toolbar>
-      </AppBar>
+      {/* The same logo on both themes. */}
+      <LogoAppBar />
       <Box
         component="main"
         sx={{

@@ -1,6 +1,6 @@
 // The "Technicals" tab: gated by the company's Stock DNA, three sub-tabs of technical-analysis
 // summaries by day, week and month.
-import { Box, Tab, Tabs } from "@mui/material";
+import { Box } from "@mui/material";
 import { useId, useState } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
 import { AppDataService, type TimeFrame } from "../../data/services/appDataService";
@@ -11,6 +11,7 @@ import { RebuildView } from "../RebuildView";
 import { useRebuildRequest } from "../useRebuildRequest";
 import { useStartEvents } from "../useStartEvents";
 import type { CompanyTabProps } from "./CompanyFundamentalsTab";
+import { LinedTabBar } from "./LinedTabBar";
 import { TechnicalsCard } from "./TechnicalsCard";
 
 export const NO_TECHNICALS = "No Technicals";
@@ -85,36 +86,13 @@ export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Tabs
-        value={subTab}
-        onChange={(_event, index: number) => setSubTab(index)}
-        variant="fullWidth"
-        aria-label="Time frame"
-        sx={{
-          flexShrink: 0,
-          minHeight: 40,
-          borderTop: 1,
-          borderBottom: 1,
-          borderColor: (theme) => theme.quillora.muted,
-          "& .MuiTabs-indicator": { height: 3 },
-        }}
-      >
-        {TIME_FRAMES.map((member, index) => (
-          <Tab
-            key={member.timeFrame}
-            id={`${ids}-tab-${index}`}
-            aria-controls={index === subTab ? `${ids}-panel-${index}` : undefined}
-            label={member.label}
-            sx={{
-              minHeight: 40,
-              fontSize: 14,
-              textTransform: "none",
-              color: "text.secondary",
-              "&.Mui-selected": { color: "text.primary" },
-            }}
-          />
-        ))}
-      </Tabs>
+      <LinedTabBar
+        labels={TIME_FRAMES.map((member) => member.label)}
+        index={subTab}
+        onSelect={setSubTab}
+        idPrefix={ids}
+        label="Time frame"
+      />
       <SwipePager
         index={subTab}
         count={TIME_FRAMES.length}

@@ -1,0 +1,56 @@
+// A full-width tab bar between two thin grey lines, naming the panels of a `SwipePager` with the
+// same `idPrefix`.
+import { Tab, Tabs } from "@mui/material";
+
+export function LinedTabBar({
+  labels,
+  index,
+  onSelect,
+  onTap,
+  idPrefix,
+  label,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  /** Every tap on a tab, the selected one too. */
+  onTap?: (index: number) => void;
+  idPrefix: string;
+  /** Names the bar for screen readers. */
+  label: string;
+}) {
+  return (
+    <Tabs
+      value={index}
+      onChange={(_event, selected: number) => onSelect(selected)}
+      variant="fullWidth"
+      aria-label={label}
+      sx={{
+        flexShrink: 0,
+        minHeight: 44,
+        borderTop: 1,
+        borderBottom: 1,
+        borderColor: (theme) => theme.quillora.muted,
+      }}
+    >
+      {labels.map((text, position) => (
+        <Tab
+          key={text}
+          id={`${idPrefix}-tab-${position}`}
+          aria-controls={position === index ? `${idPrefix}-panel-${position}` : undefined}
+          label={text}
+          onClick={onTap ? () => onTap(position) : undefined}
+          sx={{
+            minWidth: 0,
+            minHeight: 44,
+            px: "4px",
+            fontSize: 14,
+            textTransform: "none",
+            color: "text.secondary",
+            "&.Mui-selected": { color: "text.primary" },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
