@@ -177,23 +177,27 @@ test.describe("a signed-in reader on a company's details", () => {
     });
   }
 
-  test("a company without data shows every empty state", async ({ page, control }) => {
-    void control;
-    const details = await openCompany(page, NIRVAAN);
-    await expect(details.getByRole("heading", { name: "No News Found" })).toBeVisible();
-    await expect(details.getByRole("searchbox", { name: "Search Company Detail" })).toBeVisible();
-    const emptyStates: [string, string][] = [
-      ["Overview", "No Overviews"],
-      ["Technicals", "No Technicals"],
-      ["Fundamentals", "No Fundamentals"],
-    ];
-    for (const [name, heading] of emptyStates) {
-      await tab(details, name).click();
-      await expect(details.getByRole("heading", { name: heading })).toBeVisible();
-    }
-    await expect(details.getByRole("tab", { name: "Daily" })).toHaveCount(0);
-    await expectAccessible(page);
-  });
+  for (const dark of [false, true]) {
+    test(`a company without data shows every empty state${dark ? " (dark)" : ""}`, async ({
+      page,
+    }) => {
+      const details = await openCompany(page, NIRVAAN, { dark });
+      await expect(details.getByRole("heading", { name: "No News Found" })).toBeVisible();
+      await expect(details.getByRole("searchbox", { name: "Search Company Detail" })).toBeVisible();
+      await expectAccessible(page);
+      const emptyStates: [string, string][] = [
+        ["Overview", "No Overviews"],
+        ["Technicals", "No Technicals"],
+        ["Fundamentals", "No Fundamentals"],
+      ];
+      for (const [name, heading] of emptyStates) {
+        await tab(details, name).click();
+        await expect(details.getByRole("heading", { name: heading })).toBeVisible();
+      }
+      await expect(details.getByRole("tab", { name: "Daily" })).toHaveCount(0);
+      await expectAccessible(page);
+    });
+  }
 
   test("a failing Stock DNA request shows No Fundamentals; a pull after the fault is lifted shows the card", async ({
     page,
