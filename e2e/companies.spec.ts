@@ -210,7 +210,7 @@ test("a reader adds a company from the directory, finds it on the watchlist, ope
 
   await card.getByRole("button", { name: "View News & Insights" }).click();
   await expect.poll(() => hooks(page).routeCount()).toBe(2);
-  await expect(topRoute(page).getByText(name)).toBeVisible();
+  await expect(topRoute(page).getByRole("heading", { level: 1, name })).toBeVisible();
   await page.goBack();
   await expect.poll(() => hooks(page).routeCount()).toBe(1);
 

@@ -2,6 +2,7 @@
 import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
+  barItem,
   expect,
   expectHome,
   hooks,
@@ -24,8 +25,8 @@ const VAIDEHI = companyNamed("Vaidehi Chemicals Ltd");
 const newsOf = (companyId: number) =>
   fixtures.companyNews.filter((item) => item.company_id === companyId);
 
-/** Signs the demo reader in, waits for the home and opens the company's details. */
-async function openCompany(page: Page, company: typeof TARINI, options: { dark?: boolean } = {}) {
+/** Signs the demo reader in and waits for the home. */
+async function signIn(page: Page, options: { dark?: boolean }) {
   if (options.dark) {
     await page.addInitScript(() => localStorage.setItem("THEMESTATUS", "true"));
   }
@@ -33,10 +34,32 @@ async function openCompany(page: Page, company: typeof TARINI, options: { dark?:
   await hooks(page).signIn();
   await page.reload();
   await expectHome(page);
-  await hooks(page).openCompany({ ...company, is_watchlist: false });
+}
+
+async function expectDetailsOf(page: Page, company: typeof TARINI) {
   const details = topRoute(page);
   await expect(details.getByRole("heading", { level: 1, name: company.compname })).toBeVisible();
   return details;
+}
+
+/** Signs the demo reader in and opens the company's details as its openers do. */
+async function openCompany(page: Page, company: typeof TARINI, options: { dark?: boolean } = {}) {
+  await signIn(page, options);
+  await hooks(page).openCompany({ ...company, is_watchlist: false });
+  return expectDetailsOf(page, company);
+}
+
+/** Signs the demo reader in and opens the company from the directory's letter filter. */
+async function openFromDirectory(page: Page, company: typeof TARINI, options: { dark?: boolean }) {
+  await signIn(page, options);
+  await barItem(page, "Companies").click();
+  const directory = topRoute(page);
+  await directory
+    .getByRole("group", { name: "Filter by letter" })
+    .getByRole("button", { name: company.compname[0], exact: true })
+    .click();
+  await directory.getByRole("heading", { name: company.compname, exact: true }).click();
+  return expectDetailsOf(page, company);
 }
 
 const tab = (details: Locator, name: string) => details.getByRole("tab", { name, exact: true });
@@ -57,14 +80,17 @@ test.beforeEach(async ({ page }) => {
 
 test.describe("a signed-in reader on a company's details", () => {
   for (const dark of [false, true]) {
-    test(`sees the header and the news, searches, and reads and shares an item${dark ? " (dark)" : ""}`, async ({
+    test(`opens a company from the directory, sees its header and news, searches, and reads and shares an item${dark ? " (dark)" : ""}`, async ({
       page,
       consoleErrors,
     }) => {
-      const details = await openCompany(page, TARINI, { dark });
+      const details = await openFromDirectory(page, TARINI, { dark });
       await expect(details.getByText(`BSE: ${TARINI.bse_scrip_id}`)).toBeVisible();
       await expect(details.getByText(`Industry : ${TARINI.industry}`)).toBeVisible();
       await expect(tab(details, "Latest News")).toHaveAttribute("aria-selected", "true");
+      await details.getByRole("button", { name: "Add To Watchlist" }).click();
+      await expect(details.getByText("Added To Watchlist", { exact: true })).toBeVisible();
+      await expect(details.getByRole("button", { name: "Remove From watchlist" })).toBeVisible();
 
       const items = details.getByRole("article");
       await expect(items).toHaveCount(newsOf(TARINI.id).length);

@@ -101,6 +101,51 @@ describe("CompanyDetailsScreen", () => {
     );
   });
 
+  it.each([
+    {
+      flag: undefined,
+      shown: "Remove From watchlist",
+      after: "Add To Watchlist",
+      snack: "Remove From Watchlist ",
+      event: "remove_watchlist",
+      click: [],
+    },
+    {
+      flag: false,
+      shown: "Add To Watchlist",
+      after: "Remove From watchlist",
+      snack: "Added To Watchlist",
+      event: "add_watchlist",
+      click: ["Tarini Pharma Ltd"],
+    },
+  ])(
+    "with the record's flag $flag shows $shown; a tap turns it over and asks the tab in view again",
+    async ({ flag, shown, after, snack, event, click }) => {
+      fake.push.token = "push-1";
+      openDetails({ is_watchlist: flag });
+      const button = await screen.findByRole("button", { name: shown });
+      await userEvent.click(tab("Fundamentals"));
+      await waitFor(() => expect(sentTo(fake.http, "watchlist/priceupdate/dna/")).toHaveLength(1));
+
+      await userEvent.click(button);
+      expect((await screen.findByText(snack.trim(), { exact: false })).textContent).toBe(snack);
+      expect(screen.getByRole("button", { name: after })).toBeInTheDocument();
+      await waitFor(() => expect(sentTo(fake.http, "/api/v1/watchlist/")).toHaveLength(1));
+      expect(sentTo(fake.http, "/api/v1/watchlist/")[0]?.bodyText).toBe(
+        JSON.stringify({ id: "161" }),
+      );
+      await waitFor(() => expect(sentTo(fake.http, "watchlist/priceupdate/dna/")).toHaveLength(2));
+      expect(
+        fake.reporting.analytics
+          .filter((entry) => entry.params.eventAction === "add_to_watchlist_click")
+          .map((entry) => entry.params.eventLabel),
+      ).toEqual(click);
+      await waitFor(() =>
+        expect(fake.reporting.attribution.map((entry) => entry.name)).toContain(event),
+      );
+    },
+  );
+
   it("goes back to the page that opened it", async () => {
     const { navigator } = renderShell({ page: <p>Directory</p> });
     act(() => {

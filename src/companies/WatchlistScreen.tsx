@@ -1,12 +1,11 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ProfileProvider } from "../data/profileProvider";
 import type { CompanyRecord } from "../data/records/companies";
 import { AppDataService } from "../data/services/appDataService";
 import { useHolder } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useHomeShellState } from "../shell/home/HomeShellFrame";
-import { useLatestRequest } from "../shell/loading";
 import { MarketIndexStrip, useMarketIndices } from "../shell/market/MarketIndexStrip";
 import { useNavigator } from "../shell/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../shell/navigation/routeMap";
@@ -18,6 +17,7 @@ import { PullToRefresh } from "../shell/views/PullToRefresh";
 import { CompanyAppBar } from "./CompanyAppBar";
 import { companyName, shown } from "./companyTexts";
 import { CompanyListScreen } from "./pages";
+import { useRebuildRequest } from "./useRebuildRequest";
 import { WatchlistCard } from "./WatchlistCard";
 
 export const EMPTY_WATCHLIST = {
@@ -44,21 +44,19 @@ export function WatchlistScreen() {
   const { isDark } = useThemeNotifier();
   const shellState = useHomeShellState();
   const indexQuotes = useMarketIndices();
-  const [refreshes, setRefreshes] = useState(0);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
-  const watchlist = useLatestRequest((_: undefined, signal) => appData.fetchWatchlist({ signal }));
+  // Each of these causes is a rebuild that asks again.
+  const watchlist = useRebuildRequest(
+    (signal) => appData.fetchWatchlist({ signal }),
+    [indexQuotes, isDark, shellState],
+  );
 
   useMountEffect(() => {
     analytics.logScreenView("quillora_watchlist");
     void analytics.startAttributionForScreen();
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each of these is a rebuild that asks again
-  useEffect(() => {
-    watchlist.run(undefined);
-  }, [indexQuotes, isDark, refreshes, shellState]);
-
-  const refresh = () => setRefreshes((count) => count + 1);
+  const refresh = watchlist.rebuild;
 
   const openCompanyDetails = (company: CompanyRecord) => {
     analytics.logClickEvent(
@@ -96,9 +94,10 @@ export function WatchlistScreen() {
       });
   };
 
-  const companies = watchlist.status === "success" ? (watchlist.data ?? []) : [];
+  const { state } = watchlist;
+  const companies = state.kind === "loaded" ? state.items : [];
   let area: React.ReactNode;
-  if (watchlist.status === "idle" || watchlist.status === "pending") {
+  if (state.kind === "pending") {
     area = <LoadingIndicator />;
   } else if (companies.length > 0) {
     area = (

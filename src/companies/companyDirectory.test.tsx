@@ -445,10 +445,16 @@ describe("events and taps", () => {
     const top = () => document.querySelector<HTMLElement>("[data-route-id]:not([aria-hidden])")!;
     await waitFor(() => expect(within(top()).getByText(opens)).toBeInTheDocument());
     expect(navigator.routes).toHaveLength(2);
-    expect(fake.reporting.analytics.at(-1)?.params).toMatchObject({
-      eventAction: "suggested_company_click",
-      eventLabel: "Bero Company 2 Ltd",
-    });
+    // The opened page reports its own events after this one.
+    expect(
+      fake.reporting.analytics.filter(
+        (event) => event.params.eventAction === "suggested_company_click",
+      ),
+    ).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({ eventLabel: "Bero Company 2 Ltd" }),
+      }),
+    ]);
     // Back on the directory the suggestions are still there.
     act(() => navigator.pop());
     expect(screen.getByTestId("suggestion-panel")).toBeInTheDocument();

@@ -188,5 +188,6 @@ function pull() {
   fireEvent.touchMove(area, touch(200));
   expect(area.querySelector('[role="progressbar"]')).not.toBeNull();
   fireEvent.touchEnd(area, { touches: [] });
-  expect(area.querySelector('[role="progressbar"]')).toBeNull();
+  // The pull's indicator closes at once (the area itself may already have given way to the progress).
+  expect(document.querySelector('[data-pull-to-refresh] [role="progressbar"]')).toBeNull();
 }

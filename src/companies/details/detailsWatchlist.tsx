@@ -1,8 +1,10 @@
-// The watchlist button of the details header, kept apart so that the shared button and its toggle
-// can be wired in here alone.
+// The watchlist button of the details header: the shared button and toggle, where a record without
+// the flag counts as watched.
 import type { ReactNode } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
 import type { AnalyticsService } from "../../shell/reporting/analyticsService";
+import { WatchlistButton } from "../WatchlistButton";
+import { useWatchlistToggle } from "../watchlistToggle";
 
 export interface DetailsWatchlist {
   /** The header's button. */
@@ -12,8 +14,14 @@ export interface DetailsWatchlist {
 }
 
 export function useDetailsWatchlist(
-  _company: CompanyRecord,
-  _analytics: AnalyticsService,
+  company: CompanyRecord,
+  analytics: AnalyticsService,
 ): DetailsWatchlist {
-  return { button: null, state: undefined };
+  const watch = useWatchlistToggle(company, { noneMeans: true, analytics });
+  return {
+    button: (
+      <WatchlistButton inWatchlist={watch.inWatchlist} onPressed={() => void watch.toggle()} />
+    ),
+    state: watch.inWatchlist,
+  };
 }
