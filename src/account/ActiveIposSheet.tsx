@@ -3,7 +3,7 @@ import { Box, ButtonBase, Tab, Tabs, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AppDataService, type IpoMenuLink } from "../data";
 import { useHolder } from "../shell/holders/HolderScope";
-import { useLatestRequest } from "../shell/loading";
+import { useRebuildRequest } from "../shell/loading";
 import { useNavigator } from "../shell/navigation/NavigatorView";
 import type { AppNavigator } from "../shell/navigation/navigator";
 import { useThemeNotifier } from "../shell/theme/ThemeScope";
@@ -13,7 +13,6 @@ import { LoadingIndicator } from "../shell/views/LoadingIndicator";
 import { NotchedSheet } from "../shell/views/NotchedSheet";
 import { PullToRefresh } from "../shell/views/PullToRefresh";
 import { openableAddress } from "../shell/webpages/WebPages";
-import { useRequestWhenShown } from "./useRequestWhenShown";
 
 /** Shows the sheet over the current page, half the screen high. */
 export function openActiveIposSheet(navigator: AppNavigator): Promise<unknown> {
@@ -68,15 +67,14 @@ export function ActiveIposSheet() {
   const navigator = useNavigator();
   const { isDark } = useThemeNotifier();
   const [tab, setTab] = useState(0);
-  const links = useLatestRequest((_: undefined, signal) => service.fetchIpoLinks({ signal }));
-  const reload = () => links.run(undefined);
-  useRequestWhenShown(reload, isDark);
+  const links = useRebuildRequest((signal) => service.fetchIpoLinks({ signal }), [isDark]);
+  const reload = links.rebuild;
 
   let content: ReactNode;
-  if (links.status === "idle" || links.status === "pending") {
+  if (links.state.kind === "pending") {
     content = <LoadingIndicator />;
-  } else if (links.status === "success" && links.data && links.data.length > 0) {
-    content = links.data.map((link, index) =>
+  } else if (links.state.kind === "loaded") {
+    content = links.state.items.map((link, index) =>
       buildIpoRow(link, () => openIpoLink(navigator, link), index),
     );
   } else {

@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { AppDataService, type FaqCategory } from "../data";
 import { useHolder } from "../shell/holders/HolderScope";
-import { useLatestRequest } from "../shell/loading";
+import { useRebuildRequest } from "../shell/loading";
 import { useNavigator } from "../shell/navigation/NavigatorView";
 import type { AppNavigator } from "../shell/navigation/navigator";
 import { FaqQuestionsArgs } from "../shell/navigation/routeMap";
@@ -13,7 +13,6 @@ import { assetUrl } from "../shell/views/assets";
 import { LoadingIndicator } from "../shell/views/LoadingIndicator";
 import { PullToRefresh } from "../shell/views/PullToRefresh";
 import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
-import { useRequestWhenShown } from "./useRequestWhenShown";
 
 /**
  * Opens the category's questions after the next frame, with the picture of the theme in force at
@@ -64,23 +63,23 @@ export function FaqCategoriesScreen() {
   const navigator = useNavigator();
   const themeNotifier = useThemeNotifier();
   const isDark = themeNotifier.isDark;
-  const categories = useLatestRequest((_: undefined, signal) =>
-    service.fetchFaqCategories({ signal }),
+  const categories = useRebuildRequest(
+    (signal) => service.fetchFaqCategories({ signal }),
+    [isDark],
   );
-  const reload = () => categories.run(undefined);
-  useRequestWhenShown(reload, isDark);
+  const reload = categories.rebuild;
 
   let content: ReactNode;
-  if (categories.status === "idle" || categories.status === "pending") {
+  if (categories.state.kind === "pending") {
     content = <LoadingIndicator />;
-  } else if (categories.status === "success" && categories.data && categories.data.length > 0) {
+  } else if (categories.state.kind === "loaded") {
     content = (
       <PullToRefresh onRefresh={reload}>
         <FaqPicture
           src={assetUrl(isDark ? "assets/icons/FAQ_dark.png" : "assets/icons/FAQ_light.png")}
         />
         <Box sx={{ p: "16px" }}>
-          {categories.data.map((category, index) =>
+          {categories.state.items.map((category, index) =>
             buildFaqCategoryTile(
               category,
               () => openFaqCategory(navigator, themeNotifier, category),

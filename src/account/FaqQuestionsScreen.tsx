@@ -3,13 +3,12 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "
 import type { ReactNode } from "react";
 import { AppDataService, type FaqItem } from "../data";
 import { useHolder } from "../shell/holders/HolderScope";
-import { useLatestRequest } from "../shell/loading";
+import { useRebuildRequest } from "../shell/loading";
 import { useThemeNotifier } from "../shell/theme/ThemeScope";
 import { Icon } from "../shell/views/Icon";
 import { PullToRefresh } from "../shell/views/PullToRefresh";
 import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
 import { ProgressOnTrack } from "./ProgressOnTrack";
-import { useRequestWhenShown } from "./useRequestWhenShown";
 
 function buildFaqItemCard(item: FaqItem, position: number) {
   return (
@@ -59,27 +58,26 @@ export function FaqQuestionsScreen({
 }) {
   const service = useHolder(AppDataService);
   const { isDark } = useThemeNotifier();
-  const items = useLatestRequest((category: string, signal) =>
-    service.fetchFaqItems(category, { signal }),
+  // Without a category there is nothing to ask for: the page shows "No FAQs" at once.
+  const items = useRebuildRequest(
+    (signal) => (slug ? service.fetchFaqItems(slug, { signal }) : Promise.resolve([])),
+    [isDark],
   );
-  const reload = () => {
-    if (slug) items.run(slug);
-  };
-  useRequestWhenShown(reload, isDark);
+  const reload = items.rebuild;
 
   let content: ReactNode;
-  if (slug && (items.status === "idle" || items.status === "pending")) {
+  if (slug && items.state.kind === "pending") {
     content = (
       <ProgressOnTrack
         arc={(theme) => theme.palette.primary.main}
         track={(theme) => theme.palette.background.paper}
       />
     );
-  } else if (slug && items.status === "success" && items.data && items.data.length > 0) {
+  } else if (items.state.kind === "loaded") {
     content = (
       <PullToRefresh onRefresh={reload}>
         {image && <FaqPicture src={image} />}
-        <Box sx={{ p: "16px" }}>{items.data.map(buildFaqItemCard)}</Box>
+        <Box sx={{ p: "16px" }}>{items.state.items.map(buildFaqItemCard)}</Box>
       </PullToRefresh>
     );
   } else {

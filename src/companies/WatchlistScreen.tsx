@@ -6,6 +6,7 @@ import { AppDataService } from "../data/services/appDataService";
 import { useHolder } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useHomeShellState } from "../shell/home/HomeShellFrame";
+import { useRebuildRequest } from "../shell/loading";
 import { MarketIndexStrip, useMarketIndices } from "../shell/market/MarketIndexStrip";
 import { useNavigator } from "../shell/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../shell/navigation/routeMap";
@@ -17,7 +18,6 @@ import { PullToRefresh } from "../shell/views/PullToRefresh";
 import { CompanyAppBar } from "./CompanyAppBar";
 import { companyName, shown } from "./companyTexts";
 import { CompanyListScreen } from "./pages";
-import { useRebuildRequest } from "./useRebuildRequest";
 import { WatchlistCard } from "./WatchlistCard";
 
 export const EMPTY_WATCHLIST = {

@@ -3,9 +3,9 @@ import { Box } from "@mui/material";
 import type { CompanyRecord } from "../../data/records/companies";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../shell/holders/HolderScope";
+import { useRebuildRequest } from "../../shell/loading";
+import { RebuildView } from "../../shell/views/RebuildView";
 import { shown } from "../companyTexts";
-import { RebuildView } from "../RebuildView";
-import { useRebuildRequest } from "../useRebuildRequest";
 import { useStartEvents } from "../useStartEvents";
 import { StockDnaCard } from "./StockDnaCard";
 

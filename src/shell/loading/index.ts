@@ -6,3 +6,4 @@ export {
   useLatestRequest,
 } from "./useLatestRequest";
 export { type PagedList, type PagedListOptions, usePagedList } from "./usePagedList";
+export { type RebuildRequest, type RebuildState, useRebuildRequest } from "./useRebuildRequest";

@@ -2,7 +2,7 @@
 // one of their host's causes changes (its own state, the theme) and when the reader pulls. Only the
 // newest request decides what is shown.
 import { useEffect, useRef, useState } from "react";
-import { useLatestRequest } from "../shell/loading";
+import { useLatestRequest } from "./useLatestRequest";
 
 export type RebuildState<T> =
   | { kind: "pending" }

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { LoadingScope } from "../shell/loading";
+import { LoadingScope } from "./queryClient";
 import { useRebuildRequest } from "./useRebuildRequest";
 
 /** Requests that the test answers by hand, in the order they were sent. */

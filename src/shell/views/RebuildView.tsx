@@ -1,10 +1,10 @@
 // The three faces of a view that asks again on every rebuild: progress, its content under a pull, or
 // its empty state under a pull. A pull only asks for the rebuild, so its indicator closes at once.
 import type { ReactNode } from "react";
-import { EmptyStateView } from "../shell/views/EmptyStateView";
-import { LoadingIndicator } from "../shell/views/LoadingIndicator";
-import { PullToRefresh } from "../shell/views/PullToRefresh";
-import type { RebuildRequest } from "./useRebuildRequest";
+import type { RebuildRequest } from "../loading";
+import { EmptyStateView } from "./EmptyStateView";
+import { LoadingIndicator } from "./LoadingIndicator";
+import { PullToRefresh } from "./PullToRefresh";
 
 export interface RebuildViewProps<T> {
   request: RebuildRequest<T>;
