@@ -1,16 +1,47 @@
-import { AppBar, Box, IconButton, Switch, Tab, Tabs, Toolbar } from "@mui/material";
-import { useState } from "react";
+import { AppBar, Box, IconButton, Switch, Toolbar } from "@mui/material";
+import { type PointerEvent, useRef, useState } from "react";
 import { useMountEffect } from "../shell/holders/useMountEffect";
+import { MarketIndexStrip, useMarketIndices } from "../shell/market/MarketIndexStrip";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { useThemeNotifier } from "../shell/theme/ThemeScope";
 import type { TutorialTargetKeys } from "../shell/tutorial/firstRunTutorial";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
 import { RouteBoundary } from "../shell/views/RouteBoundary";
+import { NewsFeedScreen } from "./NewsFeedScreen";
+import { NEWS_SUB_TABS, NewsSubTabBar } from "./NewsSubTabs";
 import { QuickBytesScreen } from "./QuickBytesScreen";
 
-/** The first page of both home shells: the app bar with the dark-mode switch and the two sub-tabs. */
+/** A sideways swipe at least this long, and mostly sideways, moves to the other sub-tab. */
+const SWIPE_MIN_PX = 70;
+
+/** Moves between the sub-tabs on a sideways swipe; vertical moves stay with the lists. */
+function useSubTabSwipe(count: number, current: number, select: (index: number) => void) {
+  const start = useRef<{ pointer: number; x: number; y: number } | undefined>(undefined);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      start.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      if (!from || from.pointer !== event.pointerId) return;
+      const dx = event.clientX - from.x;
+      const dy = event.clientY - from.y;
+      if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const next = current + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < count) select(next);
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
+}
+
+/**
+ * The first page of both home shells: the app bar with the dark-mode switch, the market-index strip
+ * and the two sub-tabs.
+ */
 export function NewsTab({
   startSubTab,
   tutorialTargetKeys,
@@ -20,18 +51,26 @@ export function NewsTab({
 }) {
   const themeNotifier = useThemeNotifier();
   const analytics = useAnalytics();
+  const quotes = useMarketIndices();
   const [subTab, setSubTab] = useState(startSubTab === 1 ? 1 : 0);
   const isDark = themeNotifier.isDark;
+  const swipe = useSubTabSwipe(NEWS_SUB_TABS.length, subTab, setSubTab);
 
   useMountEffect(() => {
     if (startSubTab !== 2)
       analytics.logClickEvent("quillora_app_base_menu", "base_menu_click", "news");
     analytics.logClickEvent("quillora_app_home_screen", "home_screen_load");
+    void analytics.startAttributionForScreen(true);
   });
+
+  const tabs = NEWS_SUB_TABS.map((tab, index) => ({
+    ...tab,
+    ref: tutorialTargetKeys?.[index + 1],
+  }));
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <AppBar position="static" sx={{ bgcolor: "background.paper" }}>
+      <AppBar position="static" sx={{ bgcolor: (theme) => theme.quillora.barColor }}>
         <Toolbar variant="dense" sx={{ minHeight: 56, justifyContent: "space-between" }}>
           <Box
             component="img"
@@ -56,26 +95,21 @@ export function NewsTab({
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ height: 50, flexShrink: 0 }} />
-      <Tabs
-        value={subTab}
-        onChange={(_event, index: number) => setSubTab(index)}
-        variant="fullWidth"
-        sx={{ flexShrink: 0, "& .MuiTab-root": { color: "text.primary", textTransform: "none" } }}
-      >
-        <Tab ref={tutorialTargetKeys?.[1]} label="What's brizzing?" sx={{ fontSize: 17 }} />
-        <Tab ref={tutorialTargetKeys?.[2]} label="Quick Bytes" sx={{ fontSize: 15 }} />
-      </Tabs>
+      <MarketIndexStrip host="news" quotes={quotes} />
+      <NewsSubTabBar tabs={tabs} value={subTab} onChange={setSubTab} label="News" />
       <Box
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflow: "auto" }}
+        {...swipe}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          touchAction: "pan-y",
+        }}
       >
-        {subTab === 0 ? (
-          <PlaceholderPage name="NewsFeedScreen" back={false} />
-        ) : (
-          <RouteBoundary>
-            <QuickBytesScreen />
-          </RouteBoundary>
-        )}
+        <RouteBoundary key={subTab}>
+          {subTab === 0 ? <NewsFeedScreen /> : <QuickBytesScreen />}
+        </RouteBoundary>
       </Box>
     </Box>
   );

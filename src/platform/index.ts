@@ -19,6 +19,7 @@ import { fetchHttpClient, type HttpClient } from "./http";
 import { fileInputImagePicker, type ImagePicker } from "./imagePicker";
 import { createBrowserPreferences, type PreferencesStore } from "./preferences";
 import { BrowserPushMessaging, type PushMessaging } from "./push";
+import { PreferencesRatingPrompt, type RatingPrompt } from "./ratingPrompt";
 import {
   type AnalyticsLogger,
   type AttributionService,
@@ -52,6 +53,7 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   facebookLogin: FacebookLogin;
   imagePicker: ImagePicker;
+  ratingPrompt: RatingPrompt;
 }
 
 export const platform: Platform = {
@@ -74,6 +76,7 @@ export const platform: Platform = {
   googleSignIn: googleIdentitySignIn(config.googleClientId),
   facebookLogin: facebookSdkLogin(config.facebookAppId, config.facebookApiVersion),
   imagePicker: fileInputImagePicker,
+  ratingPrompt: new PreferencesRatingPrompt(() => platform.preferences),
 };
 
 export function installPlatform(adapters: Partial<Platform>): void {
@@ -90,6 +93,7 @@ export type { HttpClient, HttpRequest, HttpResponse } from "./http";
 export type { ImagePicker } from "./imagePicker";
 export type { PreferencesStore } from "./preferences";
 export type { PushHandlers, PushMessage, PushMessaging, PushSlot } from "./push";
+export type { RatingAnswer, RatingPrompt, RatingPromptSettings } from "./ratingPrompt";
 export type {
   AnalyticsLogger,
   AttributionClient,

@@ -12,6 +12,7 @@ import { setDebugLogSink } from "../../src/platform/debugLog";
 import type { HttpClient, HttpRequest, HttpResponse } from "../../src/platform/http";
 import { WebStoragePreferences } from "../../src/platform/preferences";
 import { BrowserPushMessaging } from "../../src/platform/push";
+import { PreferencesRatingPrompt } from "../../src/platform/ratingPrompt";
 import type {
   AnalyticsLogger,
   AttributionClient,
@@ -295,11 +296,13 @@ export function installFakePlatform(): FakePlatform {
     imagePicks: [],
     imagePickCount: 0,
   };
+  const preferences = new WebStoragePreferences(() => fakes.storage);
   installPlatform({
     http: fakes.http,
     secureStore: fakes.store,
     pinCheck: fakes.pins,
-    preferences: new WebStoragePreferences(() => fakes.storage),
+    preferences,
+    ratingPrompt: new PreferencesRatingPrompt(() => preferences),
     device: { os: "android" },
     analytics: fakes.reporting,
     attribution: fakes.reporting,

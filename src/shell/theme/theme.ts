@@ -59,10 +59,14 @@ export interface QuilloraTokens {
   dimButtonHover: string;
   /** The market-index strip: its background and the name and value colours of the guest directory. */
   indexStrip: { background: string; guestName: string; guestValue: string };
-  /** The feed's category strip and the lines above and below it. */
-  categoryStrip: { background: string; line: string };
+  /** The feed's category strip, the lines above and below it and its unchosen names. */
+  categoryStrip: { background: string; line: string; text: string };
   /** The background of trending chips. */
   chipBackground: string;
+  /** The name on the first trending chip. */
+  trendingLead: string;
+  /** The border line of the search fields. */
+  searchBorder: string;
   /** The track of percent bars. */
   percentTrack: string;
   /** The unplayed part of an audio slider. */
@@ -139,8 +143,11 @@ function buildTheme(isDark: boolean): Theme {
     categoryStrip: {
       background: isDark ? DARK_SURFACE : "#ECFFF1",
       line: isDark ? "#616161" : "#C5D8CB",
+      text: isDark ? WHITE : "#000000",
     },
     chipBackground: isDark ? DARK_SURFACE : WHITE,
+    trendingLead: "#F44336",
+    searchBorder: WHITE,
     percentTrack: "#B8C7CB",
     sliderInactive: "#D6D6D6",
     raisedShadow: "0 1px 3px rgba(0,0,0,0.2)",

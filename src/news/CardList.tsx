@@ -1,0 +1,120 @@
+// A long list of cards under a header row that stays smooth with hundreds of cards: only the rows
+// near the viewport are rendered, each measured once it is drawn. Arriving at the far end (not at
+// the top) asks for more.
+import { Box, CircularProgress } from "@mui/material";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
+
+/** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
+const END_REACH_PX = 240;
+
+export interface CardListHandle {
+  scrollToTop(): void;
+}
+
+export interface CardListProps<T> {
+  /** Names the list for screen readers. */
+  label: string;
+  /** Row 0, above the cards. */
+  header: ReactNode;
+  items: readonly T[];
+  /** A key that stays with its item for the item's whole life. */
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The reader scrolled to the far end (never called at the top, nor for a list too short to scroll). */
+  onEndReached?: () => void;
+  /** More items are on their way: a small indicator under the last card. */
+  loadingMore?: boolean;
+  /** The expected height of a card before it is measured. */
+  estimatedItemHeight?: number;
+  /** Space above the first row and below the last. */
+  paddingY?: number;
+  ref?: Ref<CardListHandle>;
+}
+
+export function CardList<T>({
+  label,
+  header,
+  items,
+  itemKey,
+  renderItem,
+  onEndReached,
+  loadingMore = false,
+  estimatedItemHeight = 160,
+  paddingY = 16,
+  ref,
+}: CardListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index === 0 ? 90 : estimatedItemHeight),
+    getItemKey: (index) => {
+      if (index === 0) return "header";
+      const item = items[index - 1] as T;
+      return `item:${itemKey(item, index - 1)}`;
+    },
+    overscan: 4,
+    paddingStart: paddingY,
+    paddingEnd: paddingY,
+    useFlushSync: false,
+  });
+  useImperativeHandle(ref, () => ({ scrollToTop: () => virtualizer.scrollToOffset(0) }), [
+    virtualizer,
+  ]);
+
+  const latestEnd = useRef(onEndReached);
+  latestEnd.current = onEndReached;
+
+  return (
+    <Box
+      ref={scroller}
+      component="section"
+      aria-label={label}
+      aria-busy={loadingMore}
+      data-testid="card-list"
+      onScroll={(event) => {
+        const element = event.currentTarget;
+        if (element.scrollTop <= 0) return;
+        const fromEnd = element.scrollHeight - element.scrollTop - element.clientHeight;
+        if (fromEnd <= END_REACH_PX) latestEnd.current?.();
+      }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        overflowX: "hidden",
+        overscrollBehavior: "contain",
+        touchAction: "pan-y",
+      }}
+    >
+      <Box sx={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {row.index === 0 ? header : renderItem(items[row.index - 1] as T, row.index - 1)}
+          </Box>
+        ))}
+      </Box>
+      {loadingMore && (
+        <Box
+          role="status"
+          aria-label="Loading more"
+          sx={{ display: "flex", justifyContent: "center", pb: "16px" }}
+        >
+          <CircularProgress size={24} />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,164 @@
+// "What's brizzing?": the search row, the category strip, and the news list under its trending
+// header, loaded page by page as the reader scrolls. Back on the feed asks before leaving the app.
+import { Box } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { AuthProvider } from "../data/authProvider";
+import type { NewsItem } from "../data/records/news";
+import type { NewsCategory } from "../data/records/reference";
+import { AppDataService } from "../data/services/appDataService";
+import { useHolder } from "../shell/holders/HolderScope";
+import { useMountEffect } from "../shell/holders/useMountEffect";
+import { useLatestRequest } from "../shell/loading";
+import { useBackHandler, useNavigator } from "../shell/navigation/NavigatorView";
+import { useAnalytics } from "../shell/reporting/useAnalytics";
+import { useVoiceSearch } from "../shell/search/useVoiceSearch";
+import { EmptyStateView } from "../shell/views/EmptyStateView";
+import { LoadingIndicator } from "../shell/views/LoadingIndicator";
+import { useBookmarkBook } from "./bookmarks";
+import { CardList } from "./CardList";
+import { FeedCategoryStrip } from "./FeedCategoryStrip";
+import { confirmLeave } from "./leaveConfirmation";
+import { NewsCard, newsItemKey } from "./NewsCard";
+import { SearchRow } from "./SearchRow";
+import { TrendingHeader } from "./TrendingHeader";
+import { useNewsFeed } from "./useNewsFeed";
+
+/** A spoken phrase starts a search from this many characters on. */
+const SPOKEN_QUERY_MIN = 4;
+
+export function NewsFeedScreen() {
+  const appData = useHolder(AppDataService);
+  const auth = useHolder(AuthProvider);
+  const navigator = useNavigator();
+  const analytics = useAnalytics();
+  const feed = useNewsFeed();
+  const bookmarks = useBookmarkBook();
+  const [query, setQuery] = useState("");
+  const [selectedCategory, setSelectedCategory] = useState<number | undefined>(undefined);
+  // Whether the list was empty when the category was chosen: then the empty view stays meanwhile.
+  const [categoryOverEmpty, setCategoryOverEmpty] = useState(false);
+
+  const categories = useLatestRequest((_: undefined, signal) =>
+    appData.fetchFeedCategories({ signal }),
+  );
+  const trending = useLatestRequest((_: undefined, signal) =>
+    appData.fetchNewsCategories({ signal }),
+  );
+
+  const search = (text: string) => {
+    if (voice.isListening) voice.stop();
+    feed.replace({ mode: "search", query: text });
+  };
+
+  const voice = useVoiceSearch((words) => {
+    setQuery(words);
+    if (words.length >= SPOKEN_QUERY_MIN) search(words);
+  });
+
+  useMountEffect(() => {
+    trending.run(undefined);
+    analytics.logScreenView("quillora_whats_brizzing");
+    void analytics.startAttributionForScreen();
+    categories.run(undefined);
+    feed.replace({ mode: "feed" });
+    void analytics.loadUsername().then((username) => {
+      if (username !== undefined) {
+        void analytics.logAttributionEvent("tab_menu_click", {
+          tab_menu_click: "Whats Brizzing Page",
+          username,
+        });
+      }
+    });
+  });
+
+  useBackHandler(() =>
+    confirmLeave(
+      navigator,
+      () => feed.isLoggedIn,
+      () => auth.isLoggedIn(),
+    ),
+  );
+
+  const submitSearch = (text: string) => {
+    analytics.logClickEvent("quillora_app_news", "news_search_click", text);
+    setQuery(text);
+    if (text === "") return;
+    search(text);
+  };
+
+  const searchTopic = (topic: NewsCategory) => {
+    const slug = topic.slug ?? "";
+    setQuery(slug);
+    search(slug);
+  };
+
+  const selectCategory = (index: number) => {
+    const category = categories.data?.[index];
+    if (!category) return;
+    setSelectedCategory(index);
+    setCategoryOverEmpty(feed.items.length === 0);
+    feed.replace({ mode: "category", name: category.name ?? "" });
+  };
+
+  const mode = feed.filters?.mode;
+  const firstPagePending = feed.isLoadingFirstPage || feed.firstPageError !== undefined;
+  // A failed first page keeps its indicator, as a later success would end it.
+  if (mode === undefined || (mode !== "category" && firstPagePending)) {
+    return <LoadingIndicator />;
+  }
+  const categoryBusy = mode === "category" && firstPagePending && !categoryOverEmpty;
+
+  let body: ReactNode;
+  if (categoryBusy) {
+    body = (
+      <Box sx={{ pt: "20px" }}>
+        <LoadingIndicator />
+      </Box>
+    );
+  } else if (feed.items.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <EmptyStateView title="No News Found" message="Try another word" hideButton />
+      </Box>
+    );
+  } else {
+    body = (
+      <CardList<NewsItem>
+        label="News"
+        header={
+          <TrendingHeader
+            topics={trending.data ?? []}
+            onTopic={searchTopic}
+            sx={{ px: "11px", pb: "10px" }}
+          />
+        }
+        items={feed.items}
+        itemKey={newsItemKey}
+        renderItem={(item, index) => (
+          <NewsCard item={item} itemKey={newsItemKey(item, index)} bookmarks={bookmarks} />
+        )}
+        onEndReached={mode === "search" ? undefined : feed.loadNextPage}
+        loadingMore={feed.isLoadingNextPage}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <SearchRow
+        label="Search News"
+        initialText={query}
+        onSubmit={submitSearch}
+        listening={voice.isListening}
+        onMicrophone={voice.toggle}
+        sx={{ px: "11px", pt: "10px", pb: "6px" }}
+      />
+      <FeedCategoryStrip
+        categories={categories.data ?? []}
+        selected={selectedCategory}
+        onSelect={selectCategory}
+      />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+// The bar of the news sub-tabs ("What's brizzing?" / "Quick Bytes"): the chosen label in the theme
+// colour over a line as wide as the label, the other in the text colour.
+import { Box, Tab, Tabs } from "@mui/material";
+import type { Ref } from "react";
+
+export interface SubTabSpec {
+  label: string;
+  fontSize: number;
+  /** A handle on the tab (a tutorial target). */
+  ref?: Ref<HTMLDivElement>;
+}
+
+export const NEWS_SUB_TABS: readonly SubTabSpec[] = [
+  { label: "What's brizzing?", fontSize: 17 },
+  { label: "Quick Bytes", fontSize: 15 },
+];
+
+export function NewsSubTabBar({
+  tabs,
+  value,
+  onChange,
+  label,
+}: {
+  tabs: readonly SubTabSpec[];
+  value: number;
+  onChange: (index: number) => void;
+  /** Names the bar for screen readers. */
+  label: string;
+}) {
+  return (
+    <Tabs
+      value={value}
+      onChange={(_event, index: number) => onChange(index)}
+      variant="fullWidth"
+      aria-label={label}
+      slotProps={{ indicator: { sx: { display: "none" } } }}
+      sx={{
+        flexShrink: 0,
+        bgcolor: (theme) => theme.quillora.barColor,
+        "& .MuiTab-root": { color: "text.primary", textTransform: "none", minHeight: 46 },
+        "& .MuiTab-root.Mui-selected": { color: "primary.main" },
+      }}
+    >
+      {tabs.map((tab, index) => (
+        <Tab
+          key={tab.label}
+          ref={tab.ref}
+          label={
+            <Box
+              component="span"
+              sx={{
+                pb: "6px",
+                borderBottom: 2,
+                borderColor: index === value ? "primary.main" : "transparent",
+              }}
+            >
+              {tab.label}
+            </Box>
+          }
+          sx={{ fontSize: tab.fontSize }}
+        />
+      ))}
+    </Tabs>
+  );
+}
