@@ -37,7 +37,9 @@ describe("in strict mode", () => {
       await screen.findByRole("tab", { name: "What's brizzing?" }, { timeout: 3000 }),
     ).toBeInTheDocument();
     await vi.waitFor(() => expect(requests("getappversion/")).toHaveLength(1));
+    // The feed's screen view and the news tab's start event, each once.
     expect(fake.reporting.analytics.map((event) => event.name)).toEqual([
+      "screenview_manual",
       "quillora_app_home_screen",
     ]);
     expect(appNavigatorKey.current?.routes).toHaveLength(1);

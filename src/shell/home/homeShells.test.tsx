@@ -18,7 +18,11 @@ const clicks = () =>
   fake.reporting.analytics
     .filter((event) => event.name === "quillora_app_base_menu")
     .map((event) => event.params.eventLabel);
-const attribution = () => fake.reporting.attribution.map((event) => event.values);
+// The shells' own events; the news tab's feed reports its own start event beside them.
+const attribution = () =>
+  fake.reporting.attribution
+    .filter((event) => event.name === "base_menu_click")
+    .map((event) => event.values);
 
 async function tap(label: string) {
   await userEvent.click(bar().getByRole("button", { name: label }));
