@@ -112,7 +112,7 @@ export function CardList<T>({
           aria-label="Loading more"
           sx={{ display: "flex", justifyContent: "center", pb: "16px" }}
         >
-          <CircularProgress size={24} />
+          <CircularProgress size={24} aria-label="Loading more" />
         </Box>
       )}
     </Box>

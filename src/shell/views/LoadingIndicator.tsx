@@ -16,7 +16,7 @@ export function LoadingIndicator() {
       }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: "10px" }}>
-        <CircularProgress color="primary" thickness={4} size={40} />
+        <CircularProgress color="primary" thickness={4} size={40} aria-label="Loading" />
       </Box>
     </Box>
   );
