@@ -10,10 +10,10 @@ import { debugLog } from "../platform";
 import { useHolder } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useNavigator } from "../shell/navigation/NavigatorView";
-import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
 import { type BookmarkBook, useBookmarkToggle } from "./bookmarks";
+import type { CardReporting } from "./cardReporting";
 
 const BOOKMARK_SIZE = 24;
 
@@ -27,19 +27,23 @@ export interface NewsCardProps {
   itemKey: string | number;
   /** The bookmark states of the hosting list. */
   bookmarks: BookmarkBook;
+  /** The cards' reporting of the hosting list. */
+  reporting: CardReporting;
 }
 
-export const NewsCard = memo(function NewsCard({ item, itemKey, bookmarks }: NewsCardProps) {
+export const NewsCard = memo(function NewsCard({
+  item,
+  itemKey,
+  bookmarks,
+  reporting,
+}: NewsCardProps) {
   const auth = useHolder(AuthProvider);
   const news = useHolder(NewsService);
   const navigator = useNavigator();
-  const analytics = useAnalytics();
+  const analytics = reporting.forItem(itemKey);
   const title = item.title ?? "";
 
-  useMountEffect(() => {
-    void analytics.startAttributionForScreen();
-    void analytics.loadUsername();
-  });
+  useMountEffect(() => reporting.start(itemKey));
 
   const bookmark = useBookmarkToggle(bookmarks, itemKey, item.isBookmarked === true, {
     loginCheck: () => auth.isLoggedIn(),

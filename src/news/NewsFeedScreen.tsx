@@ -16,6 +16,7 @@ import { EmptyStateView } from "../shell/views/EmptyStateView";
 import { LoadingIndicator } from "../shell/views/LoadingIndicator";
 import { useBookmarkBook } from "./bookmarks";
 import { CardList } from "./CardList";
+import { useCardReporting } from "./cardReporting";
 import { FeedCategoryStrip } from "./FeedCategoryStrip";
 import { confirmLeave } from "./leaveConfirmation";
 import { NewsCard, newsItemKey } from "./NewsCard";
@@ -33,6 +34,7 @@ export function NewsFeedScreen() {
   const analytics = useAnalytics();
   const feed = useNewsFeed();
   const bookmarks = useBookmarkBook();
+  const cardReporting = useCardReporting();
   const [query, setQuery] = useState("");
   const [selectedCategory, setSelectedCategory] = useState<number | undefined>(undefined);
   // Whether the list was empty when the category was chosen: then the empty view stays meanwhile.
@@ -135,7 +137,12 @@ export function NewsFeedScreen() {
         items={feed.items}
         itemKey={newsItemKey}
         renderItem={(item, index) => (
-          <NewsCard item={item} itemKey={newsItemKey(item, index)} bookmarks={bookmarks} />
+          <NewsCard
+            item={item}
+            itemKey={newsItemKey(item, index)}
+            bookmarks={bookmarks}
+            reporting={cardReporting}
+          />
         )}
         onEndReached={mode === "search" ? undefined : feed.loadNextPage}
         loadingMore={feed.isLoadingNextPage}

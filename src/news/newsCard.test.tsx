@@ -7,6 +7,7 @@ import { fakeNewsServices, newsItem } from "../../test/support/newsFakes";
 import { renderShell } from "../../test/support/renderShell";
 import type { NewsItem } from "../data/records/news";
 import { LOGIN_NEEDED, useBookmarkBook } from "./bookmarks";
+import { useCardReporting } from "./cardReporting";
 import { NewsCard } from "./NewsCard";
 
 let fake: FakePlatform;
@@ -25,13 +26,16 @@ afterEach(() => {
 /** A card in a list that can take it off the screen and bring it back, as scrolling does. */
 function Host({ item }: { item: NewsItem }) {
   const book = useBookmarkBook();
+  const reporting = useCardReporting();
   const [shown, setShown] = useState(true);
   return (
     <div>
       <button type="button" onClick={() => setShown((value) => !value)}>
         scroll
       </button>
-      {shown && <NewsCard item={item} itemKey={item.id ?? 0} bookmarks={book} />}
+      {shown && (
+        <NewsCard item={item} itemKey={item.id ?? 0} bookmarks={book} reporting={reporting} />
+      )}
     </div>
   );
 }
@@ -129,6 +133,8 @@ describe("the news card", () => {
     await userEvent.click(screen.getByRole("button", { name: "scroll" }));
     await waitFor(() => expect(bookmark()).toHaveAttribute("aria-pressed", "true"));
     expect(news.addBookmark).toHaveBeenCalledTimes(1);
+    // The same card: its start ran once.
+    expect(fake.reporting.clientOptions).toHaveLength(1);
   });
 
   it("leaves everything as it was when the request fails", async () => {

@@ -1,0 +1,248 @@
+// News feed benchmark (not a test), in Chromium against the stand-in with the production build:
+//  1. the time from the guest home's first frame to the first news card on screen, split into the
+//     part before the first page's request (the news tab's code, its start and the login state's own
+//     one-second wait), the request itself and the part after its reply (reading and drawing it);
+//  2. the frames dropped while the feed scrolls through 300 loaded cards under 4x CPU throttling.
+//   npx tsx e2e/bench/news.ts [--skip-build] [--runs 7]
+import { execFileSync } from "node:child_process";
+import { resolve } from "node:path";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { startStandIn } from "../../dev-backend/server";
+
+const DIST = resolve("dist");
+const args = process.argv.slice(2);
+const runsArg = args.indexOf("--runs");
+const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 7;
+const PORT = Number(process.env.BENCH_PORT ?? 8390);
+const LOGIN_WAIT_MS = 1000;
+const LOADED_CARDS = 300;
+const PAGE_SIZE = 50;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  }).trim();
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
+
+/** A plain-string check polled every frame (tsx would wrap named functions in a helper the page lacks). */
+async function millisUntil(page: Page, ready: string): Promise<number> {
+  const handle = await page.waitForFunction(`(${ready}) ? performance.now() : false`, undefined, {
+    polling: "raf",
+    timeout: 30_000,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+const shown = (selector: string) =>
+  `(document.querySelector('${selector}')?.getBoundingClientRect().height ?? 0) > 0`;
+
+async function newPhone(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return { context, page: await context.newPage() };
+}
+
+async function finishOnboarding(page: Page, url: string) {
+  await page.goto(url);
+  for (const label of ["Next", "Next", "Get Started"]) {
+    await page.getByRole("button", { name: label, exact: true }).click();
+  }
+  await page.waitForSelector('nav[aria-label="Home"]');
+}
+
+interface FirstCardRun {
+  homeToCard: number;
+  beforeRequest: number;
+  request: number;
+  afterReply: number;
+}
+
+async function firstCardRun(browser: Browser, url: string): Promise<FirstCardRun> {
+  const { context, page } = await newPhone(browser);
+  await finishOnboarding(page, url);
+  await page.reload({ waitUntil: "commit" });
+  const home = await millisUntil(page, shown('nav[aria-label="Home"]'));
+  const card = await millisUntil(page, shown("article h3"));
+  const timing = (await page.evaluate(`(() => {
+    const entry = performance.getEntriesByType("resource")
+      .find((e) => e.name.includes("rss-feed/?page=1"));
+    return entry ? { start: entry.startTime, end: entry.responseEnd } : undefined;
+  })()`)) as { start: number; end: number } | undefined;
+  await context.close();
+  if (!timing) throw new Error("the first page's request was not seen");
+  return {
+    homeToCard: card - home,
+    beforeRequest: timing.start - home,
+    request: timing.end - timing.start,
+    afterReply: card - timing.end,
+  };
+}
+
+/** Feed pages of 50 made-up items (ids from 10 000), so that 300 cards load in six pages. */
+function syntheticPage(page: number, origin: string) {
+  return {
+    count: LOADED_CARDS,
+    next: null,
+    previous: null,
+    data: Array.from({ length: page <= LOADED_CARDS / PAGE_SIZE ? PAGE_SIZE : 0 }, (_, index) => {
+      const id = 10_000 + (page - 1) * PAGE_SIZE + index;
+      return {
+        id,
+        title: `Benchmark headline ${id}: markets move on a long day of mixed signals`,
+        summary: "",
+        source_url: `${origin}/sources/news/1`,
+        author: "Bench Reporter",
+        published_date: "02 Jun 2025, 11:45 AM",
+        is_bookmarked: false,
+        media: index % 3 === 0 ? null : `${origin}/media/news/1.svg`,
+      };
+    }),
+  };
+}
+
+interface ScrollResult {
+  frames: number;
+  dropped: number;
+  seconds: number;
+  longestMs: number;
+  cardsInDom: number;
+}
+
+/** Scrolls the feed down and back up at a steady speed, one step per frame, and counts the frames. */
+async function scrollRun(page: Page): Promise<ScrollResult> {
+  return (await page.evaluate(`(async () => {
+    const list = document.querySelector('section[aria-label="News"]');
+    const speed = 2.5; // pixels per millisecond
+    const stamps = [];
+    let maxCards = 0;
+    await new Promise((done) => {
+      let direction = 1;
+      let last;
+      const frame = (now) => {
+        stamps.push(now);
+        maxCards = Math.max(maxCards, list.querySelectorAll("article").length);
+        if (last !== undefined) {
+          list.scrollTop += direction * speed * (now - last);
+          const end = list.scrollHeight - list.clientHeight;
+          if (direction === 1 && list.scrollTop >= end - 1) direction = -1;
+          else if (direction === -1 && list.scrollTop <= 0) return done();
+        }
+        last = now;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const interval = 1000 / 60;
+    let dropped = 0;
+    let longest = 0;
+    for (let i = 1; i < stamps.length; i += 1) {
+      const gap = stamps[i] - stamps[i - 1];
+      longest = Math.max(longest, gap);
+      dropped += Math.max(0, Math.round(gap / interval) - 1);
+    }
+    return {
+      frames: stamps.length,
+      dropped,
+      seconds: (stamps.at(-1) - stamps[0]) / 1000,
+      longestMs: longest,
+      cardsInDom: maxCards,
+    };
+  })()`)) as ScrollResult;
+}
+
+async function scrollBench(browser: Browser, url: string, throttle: number): Promise<ScrollResult> {
+  const { context, page } = await newPhone(browser);
+  const origin = new URL(url).origin;
+  await page.route(/\/api\/v1\/rss-feed\/\?page=\d+$/, (route) => {
+    const page = Number(new URL(route.request().url()).searchParams.get("page"));
+    return route.fulfill({ json: syntheticPage(page, origin) });
+  });
+  await finishOnboarding(page, url);
+  const skip = page.getByRole("button", { name: "SKIP", exact: true });
+  await skip.click({ timeout: 5_000 }).catch(() => undefined);
+  await page.waitForSelector("article h3");
+  // Load every page: each arrival at the far end asks for the next one, and the list grows.
+  const LIST = `document.querySelector('section[aria-label="News"]')`;
+  for (let pageNumber = 2; pageNumber <= LOADED_CARDS / PAGE_SIZE; pageNumber += 1) {
+    const height = (await page.evaluate(`${LIST}.scrollHeight`)) as number;
+    await page.evaluate(`(() => {
+      const list = ${LIST};
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event("scroll"));
+    })()`);
+    await page.waitForFunction(`${LIST}.scrollHeight > ${height + 1000}`, undefined, {
+      timeout: 20_000,
+    });
+  }
+  await page.evaluate(`(() => {
+    const list = document.querySelector('section[aria-label="News"]');
+    list.scrollTop = 0;
+  })()`);
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  const result = await scrollRun(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await context.close();
+  return result;
+}
+
+async function main() {
+  if (!args.includes("--skip-build")) {
+    execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+  }
+  const standIn = await startStandIn({ port: PORT, legacyPort: PORT + 1, staticDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
+  });
+  const url = `${standIn.url}/`;
+  const runs: FirstCardRun[] = [];
+  let scroll: ScrollResult;
+  let scrollPlain: ScrollResult;
+  try {
+    for (let run = 0; run < RUNS; run += 1) runs.push(await firstCardRun(browser, url));
+    scrollPlain = await scrollBench(browser, url, 1);
+    scroll = await scrollBench(browser, url, 4);
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+  const pick = (key: keyof FirstCardRun) => median(runs.map((run) => run[key]));
+  const ours = pick("beforeRequest") - LOGIN_WAIT_MS + pick("afterReply");
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const scrollRow = (result: ScrollResult) =>
+    `${result.dropped} of ${result.frames + result.dropped} frames dropped in ${result.seconds.toFixed(1)} s, longest frame ${ms(result.longestMs)}, at most ${result.cardsInDom} cards in the page`;
+  const rows: [string, string][] = [
+    [`guest home → first news card, median of ${RUNS}`, ms(pick("homeToCard"))],
+    ["  home → first page asked (tab code, start, 1 s login wait)", ms(pick("beforeRequest"))],
+    ["  first page request (stand-in on loopback)", ms(pick("request"))],
+    ["  reply → card drawn", ms(pick("afterReply"))],
+    ["  ours (all but the login wait and the request)", ms(ours)],
+    ["  all runs", runs.map((run) => run.homeToCard.toFixed(0)).join(", ")],
+    [`scrolling ${LOADED_CARDS} loaded cards, no throttling`, scrollRow(scrollPlain)],
+    [`scrolling ${LOADED_CARDS} loaded cards, 4x CPU throttling`, scrollRow(scroll)],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.info(`${"measure".padEnd(width)}  value`);
+  console.info(`${"-".repeat(width)}  -----`);
+  for (const [label, value] of rows) console.info(`${label.padEnd(width)}  ${value}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
