@@ -1,7 +1,7 @@
 // "What's brizzing?": the search row, the category strip, and the news list under its trending
 // header, loaded page by page as the reader scrolls. Back on the feed asks before leaving the app.
 import { Box } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { AuthProvider } from "../data/authProvider";
 import type { NewsItem } from "../data/records/news";
 import type { NewsCategory } from "../data/records/reference";
@@ -73,13 +73,21 @@ export function NewsFeedScreen() {
     });
   });
 
-  useBackHandler(() =>
-    confirmLeave(
-      navigator,
-      () => feed.isLoggedIn,
-      () => auth.isLoggedIn(),
-    ),
-  );
+  // One question at a time: a second back while the first is being asked keeps the feed.
+  const asking = useRef(false);
+  useBackHandler(async () => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      return await confirmLeave(
+        navigator,
+        () => feed.isLoggedIn,
+        () => auth.isLoggedIn(),
+      );
+    } finally {
+      asking.current = false;
+    }
+  });
 
   const submitSearch = (text: string) => {
     analytics.logClickEvent("quillora_app_news", "news_search_click", text);

@@ -100,6 +100,17 @@ describe("back on the feed", () => {
     expect(fake.lifecycle.closed).toBe(true);
   });
 
+  it("asks once for two quick back presses", async () => {
+    await fake.store.write("ratePopUps", "1");
+    const { navigator } = await openFeed();
+    const first = back(navigator);
+    await expect(back(navigator)).resolves.toBe(false);
+    await screen.findByRole("dialog", { name: "Are you sure?" });
+    expect(navigator.routes.map((route) => route.kind)).toEqual(["page", "dialog"]);
+    await userEvent.click(screen.getByRole("button", { name: "NO" }));
+    await expect(first).resolves.toBe(false);
+  });
+
   it('"Rate" stores "1" and opens the store page; back in the prompt\'s home then asks "Are you sure?", whose YES closes it', async () => {
     const { navigator } = await openFeed();
     const leaving = back(navigator);
