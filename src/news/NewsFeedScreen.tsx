@@ -14,6 +14,7 @@ import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { useVoiceSearch } from "../shell/search/useVoiceSearch";
 import { EmptyStateView } from "../shell/views/EmptyStateView";
 import { LoadingIndicator } from "../shell/views/LoadingIndicator";
+import { PullToRefresh } from "../shell/views/PullToRefresh";
 import { useBookmarkBook } from "./bookmarks";
 import { CardList } from "./CardList";
 import { useCardReporting } from "./cardReporting";
@@ -126,10 +127,11 @@ export function NewsFeedScreen() {
       </Box>
     );
   } else if (feed.items.length === 0) {
+    // Pulling the empty view only draws the screen again: it asks for nothing.
     body = (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <PullToRefresh onRefresh={() => undefined}>
         <EmptyStateView title="No News Found" message="Try another word" hideButton />
-      </Box>
+      </PullToRefresh>
     );
   } else {
     body = (

@@ -19,7 +19,8 @@ async function versionCheckDone({ queryClient }: { queryClient: QueryClient }) {
   await vi.waitFor(() =>
     expect(fake.http.sent.some((request) => request.url.includes("getappversion/"))).toBe(true),
   );
-  await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The home's other requests settle too: the feed's first page waits a second for the login state.
+  await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 3000 });
 }
 
 function offer(data: unknown) {
