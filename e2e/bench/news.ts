@@ -51,6 +51,9 @@ async function newPhone(browser: Browser) {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The measuring scripts are strings (tsx would wrap functions in a helper the page lacks), which
+    // the page's policy would refuse to evaluate.
+    bypassCSP: true,
   });
   return { context, page: await context.newPage() };
 }

@@ -55,6 +55,11 @@ export function CardList<T>({
       return `item:${itemKey(item, index - 1)}`;
     },
     overscan: 4,
+    // Rows on the first render already, before the list has measured itself.
+    initialRect:
+      typeof window === "undefined"
+        ? undefined
+        : { width: window.innerWidth, height: window.innerHeight },
     paddingStart: paddingY,
     paddingEnd: paddingY,
     useFlushSync: false,
