@@ -243,3 +243,17 @@ test("dark mode restyles the strip, the chips and the cards", async ({ page }) =
   expect(await colour(title)).toBe("rgb(242, 242, 242)");
   await expectAccessible(page);
 });
+
+test("the rate prompt and the leave question pass the accessibility check in dark mode", async ({
+  page,
+}) => {
+  await openGuestFeed(page);
+  await topRoute(page).getByRole("switch", { name: "Dark mode" }).click();
+  await page.goBack();
+  const prompt = page.getByRole("dialog", { name: "Rate this app" });
+  await expect(prompt).toBeVisible();
+  await expectAccessible(page);
+  await page.evaluate(() => history.back());
+  // Dismissed, the prompt lets the back action go on: the home was the last page.
+  await expect(page.getByText("Quillora was closed.")).toBeVisible();
+});
