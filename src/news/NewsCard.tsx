@@ -1,7 +1,7 @@
 // One news item as a row of a news list: author, title and cover picture, the date and the bookmark
 // button. A tap anywhere but on the bookmark opens the item's source page.
-import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from "@mui/material";
-import type { Theme } from "@mui/material/styles";
+import { ButtonBase, CircularProgress, Divider, IconButton } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import { AuthProvider } from "../data/authProvider";
 import type { NewsItem } from "../data/records/news";
@@ -16,6 +16,59 @@ import { type BookmarkBook, useBookmarkToggle } from "./bookmarks";
 import type { CardReporting } from "./cardReporting";
 
 const BOOKMARK_SIZE = 24;
+
+// The card's parts are styled once, not per card: a long list mounts cards as it scrolls.
+const CardRoot = styled("article")({ position: "relative", padding: "0 11px 0" });
+const CardButton = styled(ButtonBase)({
+  display: "block",
+  width: "100%",
+  textAlign: "left",
+  borderRadius: 4,
+  paddingTop: 5,
+  marginBottom: 10,
+});
+const Row = styled("div")({ display: "flex", alignItems: "flex-start", gap: 10 });
+const Texts = styled("div")({ flex: 1, minWidth: 0 });
+const Muted = styled("p")(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  fontSize: 14,
+  color: theme.quillora.muted,
+}));
+const Title = styled("h3")(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: "10px 0 0",
+  fontSize: 16,
+  lineHeight: 1.35,
+  color: theme.palette.text.primary,
+  overflowWrap: "anywhere",
+}));
+const Cover = styled("img")({
+  width: 100,
+  height: 100,
+  objectFit: "cover",
+  borderRadius: 10,
+  marginRight: 10,
+});
+const DateRow = styled("div")({
+  display: "flex",
+  alignItems: "center",
+  minHeight: 40,
+  paddingRight: 48,
+  marginTop: 10,
+});
+const BookmarkButton = styled(IconButton)({
+  position: "absolute",
+  right: 3,
+  bottom: 11,
+  width: 40,
+  height: 40,
+});
+const Bookmarked = styled("span")(({ theme }) => ({
+  display: "inline-flex",
+  color: theme.palette.primary.main,
+}));
+const BookmarkImage = styled("img")({ width: BOOKMARK_SIZE, height: BOOKMARK_SIZE });
 
 /** The key a list keeps a news item's card and bookmark state under. */
 export const newsItemKey = (item: NewsItem, index: number): string | number =>
@@ -71,76 +124,46 @@ export const NewsCard = memo(function NewsCard({
     void navigator.pushNamed("/news-source", item);
   };
 
-  const muted = { color: (theme: Theme) => theme.quillora.muted };
   return (
-    <Box component="article" sx={{ position: "relative", px: "11px" }}>
-      <ButtonBase
-        onClick={openNews}
-        sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "4px" }}
-      >
-        <Box sx={{ height: 5 }} />
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: "10px" }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="body2" component="p" sx={{ ...muted, fontSize: 14 }}>
-              {item.author ?? ""}
-            </Typography>
-            <Box sx={{ height: 10 }} />
-            <Typography
-              component="h3"
-              sx={{
-                fontSize: 16,
-                lineHeight: 1.35,
-                color: "text.primary",
-                overflowWrap: "anywhere",
-              }}
-            >
-              {title}
-            </Typography>
-          </Box>
+    <CardRoot>
+      <CardButton onClick={openNews}>
+        <Row>
+          <Texts>
+            <Muted>{item.author ?? ""}</Muted>
+            <Title>{title}</Title>
+          </Texts>
           {item.media ? (
-            <Box
-              component="img"
+            <Cover
               src={item.media}
               alt=""
               loading="lazy"
               decoding="async"
               width={100}
               height={100}
-              sx={{ width: 100, height: 100, objectFit: "cover", borderRadius: "10px", mr: "10px" }}
             />
           ) : null}
-        </Box>
-        <Box sx={{ height: 10 }} />
-        <Box sx={{ display: "flex", alignItems: "center", minHeight: 40, pr: "48px" }}>
-          <Typography variant="body2" component="p" sx={{ ...muted, fontSize: 14 }}>
-            {item.publishedDate ?? ""}
-          </Typography>
-        </Box>
-      </ButtonBase>
-      <IconButton
+        </Row>
+        <DateRow>
+          <Muted>{item.publishedDate ?? ""}</Muted>
+        </DateRow>
+      </CardButton>
+      <BookmarkButton
         aria-label="Bookmark"
         aria-pressed={bookmark.bookmarked}
         aria-busy={bookmark.pending}
         onClick={bookmark.toggle}
-        sx={{ position: "absolute", right: "3px", bottom: "11px", width: 40, height: 40 }}
       >
         {bookmark.pending ? (
           <CircularProgress size={BOOKMARK_SIZE - 4} aria-label="Saving bookmark" />
         ) : bookmark.bookmarked ? (
-          <Box component="span" sx={{ display: "inline-flex", color: "primary.main" }}>
+          <Bookmarked>
             <Icon name="bookmarked" size={BOOKMARK_SIZE} />
-          </Box>
+          </Bookmarked>
         ) : (
-          <Box
-            component="img"
-            src={assetUrl("assets/icons/bookmark.png")}
-            alt=""
-            sx={{ width: BOOKMARK_SIZE, height: BOOKMARK_SIZE }}
-          />
+          <BookmarkImage src={assetUrl("assets/icons/bookmark.png")} alt="" />
         )}
-      </IconButton>
-      <Box sx={{ height: 10 }} />
+      </BookmarkButton>
       <Divider />
-    </Box>
+    </CardRoot>
   );
 });
