@@ -113,7 +113,7 @@ test("a typed search, a trending topic and a spoken search show matching news; n
   page,
 }) => {
   await openGuestFeed(page);
-  const field = () => topRoute(page).getByRole("textbox", { name: "Search News" });
+  const field = () => topRoute(page).getByRole("searchbox", { name: "Search News" });
 
   const crude = await api(page, "rss-feed/?query=crude");
   await field().fill("crude");

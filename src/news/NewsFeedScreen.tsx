@@ -11,6 +11,7 @@ import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useLatestRequest } from "../shell/loading";
 import { useBackHandler, useNavigator } from "../shell/navigation/NavigatorView";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
+import { SearchRow } from "../shell/search/SearchRow";
 import { useVoiceSearch } from "../shell/search/useVoiceSearch";
 import { EmptyStateView } from "../shell/views/EmptyStateView";
 import { LoadingIndicator } from "../shell/views/LoadingIndicator";
@@ -21,7 +22,6 @@ import { useCardReporting } from "./cardReporting";
 import { FeedCategoryStrip } from "./FeedCategoryStrip";
 import { confirmLeave } from "./leaveConfirmation";
 import { NewsCard, newsItemKey } from "./NewsCard";
-import { SearchRow } from "./SearchRow";
 import { TrendingHeader } from "./TrendingHeader";
 import { useNewsFeed } from "./useNewsFeed";
 

@@ -129,7 +129,7 @@ describe("the feed", () => {
     news.state.reply = (call) =>
       call.op === "feed" ? "hold" : [newsItem(500, { title: "TCS wins" })];
     await toFarEnd();
-    await userEvent.type(screen.getByRole("textbox", { name: "Search News" }), "tcs{Enter}");
+    await userEvent.type(screen.getByRole("searchbox", { name: "Search News" }), "tcs{Enter}");
     expect(await screen.findByText("TCS wins")).toBeInTheDocument();
     const late = news.calls.find((call) => call.op === "feed" && call.page === 2);
     expect(late?.aborted).toBe(true);
@@ -175,7 +175,7 @@ describe("the feed", () => {
 });
 
 describe("the searches", () => {
-  const field = () => screen.getByRole("textbox", { name: "Search News" });
+  const field = () => screen.getByRole("searchbox", { name: "Search News" });
   const searchClicks = () =>
     fake.reporting.analytics
       .filter((event) => event.params.eventAction === "news_search_click")

@@ -1,6 +1,6 @@
 // The "Latest News" tab: the company's news items, searched by typed or spoken words, each opening
 // the company news page. The list is the one reply of its request: company news does not page.
-import { Box, ButtonBase, Divider, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import type { CompanyNewsItem, CompanyRecord } from "../../data/records/companies";
@@ -10,12 +10,11 @@ import { SafeHtml } from "../../shell/html";
 import { useLatestRequest } from "../../shell/loading";
 import { useNavigator } from "../../shell/navigation/NavigatorView";
 import { CompanyNewsDetailArgs } from "../../shell/navigation/routeMap";
+import { SearchRow } from "../../shell/search/SearchRow";
 import { useVoiceSearch } from "../../shell/search/useVoiceSearch";
 import { EmptyStateView } from "../../shell/views/EmptyStateView";
-import { Icon } from "../../shell/views/Icon";
 import { LoadingIndicator } from "../../shell/views/LoadingIndicator";
 import { PullToRefresh } from "../../shell/views/PullToRefresh";
-import { VoiceSearchButton } from "../../shell/views/VoiceSearchButton";
 import { companyName } from "../companyTexts";
 import { useStartEvents } from "../useStartEvents";
 import { dateLine, PREVIEW_LENGTH, plainHeading, previewMarkup } from "./newsTexts";
@@ -122,46 +121,15 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
   const items = news.status === "success" ? (news.data ?? []) : [];
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "4px", pt: "4px", pb: "8px" }}>
-        <Box
-          component="form"
-          role="search"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            const text = new FormData(event.currentTarget).get("query");
-            submitSearch(typeof text === "string" ? text : "");
-          }}
-          sx={{ flex: 1, minWidth: 0 }}
-        >
-          <TextField
-            name="query"
-            label={SEARCH_LABEL}
-            defaultValue={query}
-            fullWidth
-            size="small"
-            autoComplete="off"
-            slotProps={{
-              htmlInput: { enterKeyHint: "search", type: "search" },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icon name="search" size={20} />
-                  </InputAdornment>
-                ),
-              },
-            }}
-            sx={{
-              "& .MuiOutlinedInput-root": { borderRadius: "4px" },
-              "& .MuiOutlinedInput-notchedOutline": {
-                borderWidth: "1px !important",
-                borderColor: (theme) => theme.quillora.companies.searchOutline,
-              },
-            }}
-          />
-        </Box>
-        <VoiceSearchButton listening={voice.isListening} onPressed={voice.toggle} />
-      </Box>
+      <SearchRow
+        label={SEARCH_LABEL}
+        initialText={query}
+        onSubmit={submitSearch}
+        listening={voice.isListening}
+        onMicrophone={voice.toggle}
+        outline={(theme) => theme.quillora.companies.searchOutline}
+        sx={{ pt: "4px", pb: "8px" }}
+      />
       {items.length > 0 ? (
         <Box role="feed" aria-label="Latest News" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           {items.map((item, position) => (

@@ -1,11 +1,11 @@
-// The search row of a news list: a search form with one labelled field and, beside it, the
-// microphone of voice search in its pulsing glow. Typing changes nothing outside the field; the
+// The search row of a list: a search form with one labelled field and, beside it, the microphone of
+// voice search in its pulsing glow. Typing changes nothing outside the field; the
 // keyboard's action key (or Enter) hands the text over.
 import { Box, InputAdornment, TextField } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
-import { Icon } from "../shell/views/Icon";
-import { VoiceSearchButton } from "../shell/views/VoiceSearchButton";
+import { Icon } from "../views/Icon";
+import { VoiceSearchButton } from "../views/VoiceSearchButton";
 
 export interface SearchRowProps {
   /** The field's label ("Search News"). */
@@ -21,6 +21,8 @@ export interface SearchRowProps {
   fieldFlex?: number;
   /** More controls after the microphone. */
   children?: ReactNode;
+  /** The field's outline colour (the theme's search border by default). */
+  outline?: (theme: Theme) => string;
   sx?: SxProps<Theme>;
 }
 
@@ -32,6 +34,7 @@ export function SearchRow({
   onMicrophone,
   fieldFlex = 1,
   children,
+  outline = (theme) => theme.quillora.searchBorder,
   sx,
 }: SearchRowProps) {
   const [text, setText] = useState(initialText);
@@ -59,7 +62,7 @@ export function SearchRow({
           value={text}
           onChange={(event) => setText(event.target.value)}
           slotProps={{
-            htmlInput: { enterKeyHint: "search", inputMode: "search", autoComplete: "off" },
+            htmlInput: { type: "search", enterKeyHint: "search", autoComplete: "off" },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -70,7 +73,7 @@ export function SearchRow({
           }}
           sx={{
             "& .MuiOutlinedInput-notchedOutline": {
-              borderColor: (theme) => theme.quillora.searchBorder,
+              borderColor: outline,
               borderWidth: 1,
             },
           }}
