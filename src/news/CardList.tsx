@@ -1,9 +1,10 @@
 // A long list of cards under a header row that stays smooth with hundreds of cards: only the rows
 // near the viewport are rendered, each measured once it is drawn. Arriving at the far end (not at
-// the top) asks for more.
+// the top) asks for more; a list with `onRefresh` is also pulled down from its top to refresh.
 import { Box, CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
+import { PullIndicator, usePullGesture } from "../shell/views/PullToRefresh";
 
 /** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
 const END_REACH_PX = 240;
@@ -29,6 +30,10 @@ export interface CardListProps<T> {
   estimatedItemHeight?: number;
   /** Space above the first row and below the last. */
   paddingY?: number;
+  /** Space below the last row, when it differs from the space above the first. */
+  paddingEnd?: number;
+  /** A pull down from the top refreshes the list. */
+  onRefresh?: () => void;
   ref?: Ref<CardListHandle>;
 }
 
@@ -42,9 +47,15 @@ export function CardList<T>({
   loadingMore = false,
   estimatedItemHeight = 160,
   paddingY = 16,
+  paddingEnd = paddingY,
+  onRefresh,
   ref,
 }: CardListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullGesture(
+    onRefresh ?? (() => undefined),
+    () => scroller.current?.scrollTop ?? 0,
+  );
   const virtualizer = useVirtualizer({
     count: items.length + 1,
     getScrollElement: () => scroller.current,
@@ -61,7 +72,7 @@ export function CardList<T>({
         ? undefined
         : { width: window.innerWidth, height: window.innerHeight },
     paddingStart: paddingY,
-    paddingEnd: paddingY,
+    paddingEnd,
     useFlushSync: false,
   });
   useImperativeHandle(ref, () => ({ scrollToTop: () => virtualizer.scrollToOffset(0) }), [
@@ -78,6 +89,8 @@ export function CardList<T>({
       aria-label={label}
       aria-busy={loadingMore}
       data-testid="card-list"
+      data-pull-to-refresh={onRefresh ? "" : undefined}
+      {...(onRefresh ? pull.handlers : {})}
       onScroll={(event) => {
         const element = event.currentTarget;
         if (element.scrollTop <= 0) return;
@@ -85,6 +98,7 @@ export function CardList<T>({
         if (fromEnd <= END_REACH_PX) latestEnd.current?.();
       }}
       sx={{
+        position: "relative",
         flex: 1,
         minHeight: 0,
         overflowY: "auto",
@@ -93,6 +107,7 @@ export function CardList<T>({
         touchAction: "pan-y",
       }}
     >
+      <PullIndicator pulled={pull.pulled} />
       <Box sx={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box

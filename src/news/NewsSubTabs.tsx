@@ -20,12 +20,15 @@ export function NewsSubTabBar({
   value,
   onChange,
   label,
+  idPrefix,
 }: {
   tabs: readonly SubTabSpec[];
   value: number;
   onChange: (index: number) => void;
   /** Names the bar for screen readers. */
   label: string;
+  /** Tab i is `${idPrefix}-tab-${i}` and controls the panel `${idPrefix}-panel-${i}` (a `SwipePager`). */
+  idPrefix?: string;
 }) {
   return (
     <Tabs
@@ -45,6 +48,8 @@ export function NewsSubTabBar({
         <Tab
           key={tab.label}
           ref={tab.ref}
+          id={idPrefix === undefined ? undefined : `${idPrefix}-tab-${index}`}
+          aria-controls={idPrefix === undefined ? undefined : `${idPrefix}-panel-${index}`}
           label={
             <Box
               component="span"

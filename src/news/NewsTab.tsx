@@ -1,16 +1,14 @@
-import { AppBar, Box, IconButton, Switch, Toolbar } from "@mui/material";
+import { Box } from "@mui/material";
 import { type PointerEvent, useRef, useState } from "react";
 import { useMountEffect } from "../shell/holders/useMountEffect";
 import { MarketIndexStrip, useMarketIndices } from "../shell/market/MarketIndexStrip";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
-import { useThemeNotifier } from "../shell/theme/ThemeScope";
 import type { TutorialTargetKeys } from "../shell/tutorial/firstRunTutorial";
-import { assetUrl } from "../shell/views/assets";
-import { Icon } from "../shell/views/Icon";
 import { RouteBoundary } from "../shell/views/RouteBoundary";
+import { NewsAppBar } from "./NewsAppBar";
 import { NewsFeedScreen } from "./NewsFeedScreen";
 import { NEWS_SUB_TABS, NewsSubTabBar } from "./NewsSubTabs";
-import { QuickBytesScreen } from "./QuickBytesScreen";
+import { QuickBytesScreen } from "./pages";
 
 /** A sideways swipe at least this long, and mostly sideways, moves to the other sub-tab. */
 const SWIPE_MIN_PX = 70;
@@ -49,11 +47,9 @@ export function NewsTab({
   startSubTab?: number;
   tutorialTargetKeys?: TutorialTargetKeys;
 }) {
-  const themeNotifier = useThemeNotifier();
   const analytics = useAnalytics();
   const quotes = useMarketIndices();
   const [subTab, setSubTab] = useState(startSubTab === 1 ? 1 : 0);
-  const isDark = themeNotifier.isDark;
   const swipe = useSubTabSwipe(NEWS_SUB_TABS.length, subTab, setSubTab);
 
   useMountEffect(() => {
@@ -70,31 +66,7 @@ export function NewsTab({
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <AppBar position="static" sx={{ bgcolor: (theme) => theme.quillora.barColor }}>
-        <Toolbar variant="dense" sx={{ minHeight: 56, justifyContent: "space-between" }}>
-          <Box
-            component="img"
-            src={assetUrl(
-              isDark ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png",
-            )}
-            alt="Quillora"
-            sx={{ height: 40 }}
-          />
-          <Box
-            ref={tutorialTargetKeys?.[0]}
-            sx={{ display: "flex", alignItems: "center", height: 40 }}
-          >
-            <IconButton aria-label="Dark mode" sx={{ color: (theme) => theme.quillora.muted }}>
-              <Icon name="moon" size={24} />
-            </IconButton>
-            <Switch
-              checked={isDark}
-              onChange={(_event, checked) => themeNotifier.setDarkMode(checked)}
-              slotProps={{ input: { "aria-label": "Dark mode" } }}
-            />
-          </Box>
-        </Toolbar>
-      </AppBar>
+      <NewsAppBar switchRef={tutorialTargetKeys?.[0]} />
       <MarketIndexStrip host="news" quotes={quotes} />
       <NewsSubTabBar tabs={tabs} value={subTab} onChange={setSubTab} label="News" />
       <Box

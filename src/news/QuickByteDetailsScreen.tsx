@@ -1,7 +1,64 @@
+// One Quick Byte on a page of its own: the news app bar, "Back", and the card with the whole text. The
+// page has its own player (stopped when the page closes), bookmark state and snack bar.
+import { Box, ButtonBase } from "@mui/material";
 import type { QuickByte } from "../data/records/news";
-import { PlaceholderPage } from "../shell/views/PlaceholderPage";
+import { useMountEffect } from "../shell/holders/useMountEffect";
+import { useRoute } from "../shell/navigation/NavigatorView";
+import { useAnalytics } from "../shell/reporting/useAnalytics";
+import { Icon } from "../shell/views/Icon";
+import { useBookmarkBook } from "./bookmarks";
+import { NewsAppBar } from "./NewsAppBar";
+import { QuickByteView } from "./QuickByteView";
+import { quickByteKey, useQuickByteActions } from "./quickByteActions";
+import { useAudioControls, useAudioDeck } from "./quickByteAudio";
 
-/** One Quick Byte on a page of its own. */
 export function QuickByteDetailsScreen({ quickByte }: { quickByte: QuickByte }) {
-  return <PlaceholderPage name="QuickByteDetailsScreen">{quickByte.title}</PlaceholderPage>;
+  const route = useRoute();
+  const analytics = useAnalytics();
+  const book = useBookmarkBook();
+  const audio = useAudioDeck();
+  const key = quickByteKey(quickByte, 0);
+  const actions = useQuickByteActions(quickByte, key, { book, analytics });
+  const controls = useAudioControls(audio, key, quickByte.audioFile ?? "");
+
+  useMountEffect(() => {
+    void analytics.startAttributionForScreen();
+    void analytics.loadUsername();
+  });
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <NewsAppBar />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          p: "16px",
+          pb: "calc(16px + env(safe-area-inset-bottom))",
+        }}
+      >
+        <ButtonBase
+          onClick={() => route.close()}
+          sx={{ color: "primary.main", gap: "4px", borderRadius: "4px", py: "4px", mb: "12px" }}
+        >
+          <Box
+            component="span"
+            sx={(theme) => ({
+              display: "flex",
+              transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
+            })}
+          >
+            <Icon name="back" size={18} />
+          </Box>
+          <Box component="span" sx={{ typography: "body1" }}>
+            Back
+          </Box>
+        </ButtonBase>
+        <QuickByteView item={quickByte} variant="page" actions={actions} audio={controls} />
+        <Box sx={{ height: 10 }} />
+      </Box>
+    </Box>
+  );
 }

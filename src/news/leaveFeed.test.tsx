@@ -120,7 +120,7 @@ describe("back on the feed", () => {
     expect(navigator.routes).toHaveLength(2);
 
     // The prompt's own home has its own feed, whose back handler now finds "1".
-    await screen.findAllByText("News 1");
+    await waitFor(() => expect(screen.getAllByText("News 1")).toHaveLength(2));
     void back(navigator);
     await userEvent.click(await screen.findByRole("button", { name: "YES" }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));

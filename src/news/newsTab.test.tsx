@@ -70,7 +70,7 @@ describe("the news tab", () => {
     expect(view.themeNotifier.isDark).toBe(true);
     expect(screen.getByRole("img", { name: "Quillora" }).getAttribute("src")).toMatch(/logo-white/);
     await userEvent.click(screen.getByRole("tab", { name: "Quick Bytes" }));
-    expect(await screen.findByText("QuickBytesScreen", { selector: "p" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Select Tags" })).toBeInTheDocument();
   });
 });
 

@@ -8,6 +8,7 @@ import { NewsService } from "../data/services/newsService";
 import { useHolder } from "../shell/holders/HolderScope";
 import { usePagedList } from "../shell/loading";
 import { newsItemKey } from "./NewsCard";
+import { pageAfter, uniqueItems } from "./paging";
 
 export type FeedList =
   { mode: "feed" } | { mode: "category"; name: string } | { mode: "search"; query: string };
@@ -26,19 +27,7 @@ export function nextFeedPage(
   lastPage: number,
   lastItems: readonly unknown[],
 ): number | undefined {
-  if (list.mode === "search" || lastItems.length === 0) return undefined;
-  return lastPage === 0 ? 2 : lastPage + 1;
-}
-
-/** The items in list order, each item once (a page may repeat an item the feed moved along). */
-function uniqueItems(items: readonly NewsItem[]): NewsItem[] {
-  const seen = new Set<string | number>();
-  return items.filter((item, index) => {
-    const key = newsItemKey(item, index);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  return list.mode === "search" ? undefined : pageAfter(lastPage, lastItems);
 }
 
 export function useNewsFeed() {
@@ -71,6 +60,6 @@ export function useNewsFeed() {
     // A category keeps the list on show under its indicator while its first page loads.
     keepPreviousList: true,
   });
-  const items = useMemo(() => uniqueItems(list.items), [list.items]);
+  const items = useMemo(() => uniqueItems(list.items, newsItemKey), [list.items]);
   return { ...list, items, isLoggedIn };
 }

@@ -4,9 +4,9 @@ import type { CompanyRecord } from "../../data/records/companies";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../shell/holders/HolderScope";
 import { useRebuildRequest } from "../../shell/loading";
+import { useStartEvents } from "../../shell/reporting/useStartEvents";
 import { RebuildView } from "../../shell/views/RebuildView";
 import { shown } from "../companyTexts";
-import { useStartEvents } from "../useStartEvents";
 import { StockDnaCard } from "./StockDnaCard";
 
 export const NO_FUNDAMENTALS = "No Fundamentals";

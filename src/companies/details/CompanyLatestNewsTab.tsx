@@ -10,13 +10,13 @@ import { SafeHtml } from "../../shell/html";
 import { useLatestRequest } from "../../shell/loading";
 import { useNavigator } from "../../shell/navigation/NavigatorView";
 import { CompanyNewsDetailArgs } from "../../shell/navigation/routeMap";
+import { useStartEvents } from "../../shell/reporting/useStartEvents";
 import { SearchRow } from "../../shell/search/SearchRow";
 import { useVoiceSearch } from "../../shell/search/useVoiceSearch";
 import { EmptyStateView } from "../../shell/views/EmptyStateView";
 import { LoadingIndicator } from "../../shell/views/LoadingIndicator";
 import { PullToRefresh } from "../../shell/views/PullToRefresh";
 import { companyName } from "../companyTexts";
-import { useStartEvents } from "../useStartEvents";
 import { dateLine, PREVIEW_LENGTH, plainHeading, previewMarkup } from "./newsTexts";
 
 export const SEARCH_LABEL = "Search Company Detail";

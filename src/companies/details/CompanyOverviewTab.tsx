@@ -6,10 +6,10 @@ import type { OverviewSummary } from "../../data/records/market";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../shell/holders/HolderScope";
 import { useRebuildRequest } from "../../shell/loading";
+import { useStartEvents } from "../../shell/reporting/useStartEvents";
 import { Icon } from "../../shell/views/Icon";
 import { RebuildView } from "../../shell/views/RebuildView";
 import { shown } from "../companyTexts";
-import { useStartEvents } from "../useStartEvents";
 import type { CompanyTabProps } from "./CompanyFundamentalsTab";
 import { reportDateOf } from "./reportDate";
 

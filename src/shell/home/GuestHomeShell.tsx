@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { CompanyListScreen } from "../../companies/pages";
-import { NewsTab } from "../../news/pages";
+import { NewsTab, QuickBytesScreen } from "../../news/pages";
 import { useMountEffect } from "../holders/useMountEffect";
 import { useAnalytics } from "../reporting/useAnalytics";
 import { type TutorialTargetKeys, useFirstRunTutorial } from "../tutorial/firstRunTutorial";
@@ -62,7 +62,7 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
     versionCheck.checkAppVersion();
     selectTab(startTab);
   });
-  usePreloadWhenSettled([CompanyListScreen]);
+  usePreloadWhenSettled([CompanyListScreen, QuickBytesScreen]);
 
   return (
     <HomeShellFrame

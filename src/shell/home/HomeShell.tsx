@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ProfileTab } from "../../account/pages";
 import { CompanyListScreen, WatchlistScreen } from "../../companies/pages";
-import { NewsTab } from "../../news/pages";
+import { NewsTab, QuickBytesScreen } from "../../news/pages";
 import { useMountEffect } from "../holders/useMountEffect";
 import { useAnalytics } from "../reporting/useAnalytics";
 import { HomeShellFrame, useHomeShellTabs, usePreloadWhenSettled } from "./HomeShellFrame";
@@ -54,7 +54,7 @@ export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubT
     void analytics.startAttributionForScreen();
     selectTab(startTab);
   });
-  usePreloadWhenSettled([CompanyListScreen, WatchlistScreen]);
+  usePreloadWhenSettled([CompanyListScreen, WatchlistScreen, QuickBytesScreen]);
 
   return <HomeShellFrame {...frame} />;
 }

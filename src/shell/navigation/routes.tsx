@@ -85,7 +85,7 @@ const TABLE: { readonly [N in RouteName]: Builder } = {
     );
   },
   "/faqcategory": () => <AccountPages.FaqCategoriesScreen />,
-  "/quick-bits": () => <NewsPages.QuickBytesScreen />,
+  "/quick-bits": () => <NewsPages.QuickBytesScreen standalone />,
   "/bookmarks": () => <NewsPages.MyBookmarksScreen />,
   "/watchlist": () => <CompanyPages.WatchlistScreen />,
   "/company-details": (argument, name) => (

@@ -14,7 +14,12 @@ export interface RebuildViewProps<T> {
   emptyMessage: string;
   /** Shown above the pull area while there is content. */
   header?: (items: T[]) => ReactNode;
-  children: (items: T[]) => ReactNode;
+  /**
+   * The content scrolls and pulls by itself (a windowed list): it is given the rebuild to run on a
+   * pull and is not put in a pull area.
+   */
+  pullsItself?: boolean;
+  children: (items: T[], rebuild: () => void) => ReactNode;
 }
 
 export function RebuildView<T>({
@@ -23,6 +28,7 @@ export function RebuildView<T>({
   emptyTitle,
   emptyMessage,
   header,
+  pullsItself = false,
   children,
 }: RebuildViewProps<T>) {
   const { state, rebuild } = request;
@@ -38,9 +44,13 @@ export function RebuildView<T>({
   return (
     <>
       {header?.(state.items)}
-      <PullToRefresh label={label} onRefresh={rebuild} sx={pullSx}>
-        {children(state.items)}
-      </PullToRefresh>
+      {pullsItself ? (
+        children(state.items, rebuild)
+      ) : (
+        <PullToRefresh label={label} onRefresh={rebuild} sx={pullSx}>
+          {children(state.items, rebuild)}
+        </PullToRefresh>
+      )}
     </>
   );
 }

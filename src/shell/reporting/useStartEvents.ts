@@ -1,7 +1,7 @@
-// The start of a company view: attribution, the stored user name and the view's start event.
-import { useMountEffect } from "../shell/holders/useMountEffect";
-import type { AnalyticsService } from "../shell/reporting/analyticsService";
-import { useAnalytics } from "../shell/reporting/useAnalytics";
+// The start of a view (a tab, a list): attribution, the stored user name and the view's start event.
+import { useMountEffect } from "../holders/useMountEffect";
+import type { AnalyticsService } from "./analyticsService";
+import { useAnalytics } from "./useAnalytics";
 
 /**
  * Once per creation of the view: starts attribution, reads the stored user name and, when a name is

@@ -1,0 +1,137 @@
+// How much news the reader wants about a Quick Byte's tags: one of three options, sent for the item.
+// It reports its success on the page of the card that opened it, once it has closed.
+import {
+  Box,
+  Button,
+  CircularProgress,
+  FormControlLabel,
+  Radio,
+  RadioGroup,
+  Typography,
+} from "@mui/material";
+import { useId, useState } from "react";
+import type { QuickByte } from "../data/records/news";
+import { QuickBytesService, type TagRelevance } from "../data/services/quickBytesService";
+import { useHolder } from "../shell/holders/HolderScope";
+import { useMountEffect } from "../shell/holders/useMountEffect";
+import { useLatestRequest } from "../shell/loading";
+import { useRoute } from "../shell/navigation/NavigatorView";
+import { showSnackMessage } from "../shell/reporting/analyticsService";
+import { useAnalytics } from "../shell/reporting/useAnalytics";
+import type { SnackMessenger } from "../shell/views/SnackHost";
+import { NewsSubTabBar } from "./NewsSubTabs";
+
+export const RELEVANCE_SAVED = "Added relevancy data successfully";
+
+export const RELEVANCE_OPTIONS: readonly { label: string; value: TagRelevance }[] = [
+  { label: "All News", value: "all-news" },
+  { label: "Major News", value: "major-news" },
+  { label: "No News", value: "no-news" },
+];
+
+export function TagRelevanceSheet({
+  item,
+  messenger,
+}: {
+  item: QuickByte;
+  /** The snack bar of the page under the sheet. */
+  messenger: SnackMessenger;
+}) {
+  const quickBytes = useHolder(QuickBytesService);
+  const route = useRoute();
+  const analytics = useAnalytics();
+  const ids = useId();
+  const [selected, setSelected] = useState<TagRelevance | undefined>(undefined);
+
+  useMountEffect(() => {
+    void analytics.startAttributionForScreen();
+    void analytics.loadUsername();
+  });
+
+  const request = useLatestRequest(
+    (newsType: TagRelevance | undefined, signal) => {
+      if (item.id === undefined) return Promise.reject(new Error("The item has no id"));
+      return quickBytes.setTagRelevance(newsType, item.id, { signal });
+    },
+    {
+      onSuccess: () => {
+        // The tags of the events: the sheet names none of its own.
+        const tags: string[] = [];
+        analytics.logClickEvent("quillora_app_quickbytes", "add_trending_tag", tags.join("|"));
+        void analytics.logAttributionEvent("selected_tags", {
+          selected_tags: "Click Event",
+          Tags: tags,
+          username: analytics.username ?? "",
+        });
+        route.close();
+        showSnackMessage(messenger, RELEVANCE_SAVED);
+      },
+    },
+  );
+
+  const apply = () => {
+    // One request at a time: a second tap while it is on its way would send it again.
+    if (!request.isPending) request.run(selected);
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <NewsSubTabBar
+        tabs={[{ label: item.tagsList ?? "", fontSize: 15 }]}
+        value={0}
+        onChange={() => undefined}
+        label="Tags"
+        idPrefix={ids}
+      />
+      <Box
+        role="tabpanel"
+        id={`${ids}-panel-0`}
+        aria-labelledby={`${ids}-tab-0`}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-evenly",
+          px: "8px",
+        }}
+      >
+        <Typography id={`${ids}-hint`} variant="body1" sx={{ textAlign: "center", my: "12px" }}>
+          Personalize your feed by choosing relevance option for these tags
+        </Typography>
+        <RadioGroup
+          aria-labelledby={`${ids}-hint`}
+          value={selected ?? ""}
+          onChange={(event) => setSelected(event.target.value as TagRelevance)}
+        >
+          {RELEVANCE_OPTIONS.map((option) => (
+            <FormControlLabel
+              key={option.value}
+              value={option.value}
+              control={<Radio />}
+              label={option.label}
+            />
+          ))}
+        </RadioGroup>
+        <Box sx={{ height: 24, flexShrink: 0 }} />
+      </Box>
+      <Box sx={{ px: "20px", pb: "calc(8px + env(safe-area-inset-bottom))", flexShrink: 0 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={apply}
+          aria-busy={request.isPending}
+          endIcon={
+            request.isPending ? (
+              <CircularProgress size={18} aria-label="Saving" sx={{ color: "common.white" }} />
+            ) : undefined
+          }
+          sx={{ borderRadius: "10px", color: "common.white" }}
+        >
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
+}
