@@ -21,7 +21,12 @@ const Time = styled("span")(({ theme }) => ({
   whiteSpace: "nowrap",
   fontVariantNumeric: "tabular-nums",
 }));
-const SliderBox = styled("div")({ flex: "0 1 180px", minWidth: 72, display: "flex" });
+const SliderBox = styled("div")({
+  flex: "0 1 180px",
+  minWidth: 72,
+  display: "flex",
+  padding: "0 8px",
+});
 
 export function AudioRow({ controls }: { controls: AudioControls }) {
   const { max, value } = sliderRange(controls.position, controls.duration);

@@ -52,7 +52,7 @@ export function QuickByteDetailsScreen({ quickByte }: { quickByte: QuickByte }) 
           >
             <Icon name="back" size={18} />
           </Box>
-          <Box component="span" sx={{ typography: "body1" }}>
+          <Box component="span" sx={{ typography: "body1", color: "inherit" }}>
             Back
           </Box>
         </ButtonBase>
