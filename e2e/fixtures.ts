@@ -109,6 +109,7 @@ interface Hooks {
   setSpeechAvailable(available: boolean): void;
   isListening(): boolean;
   shared(): { text: string; subject?: string }[];
+  readStore(key: string): Promise<string | undefined>;
   scriptSignIn(provider: SignInProvider, outcomes: SignInOutcome[]): void;
   signInRecord(provider: SignInProvider): SignInRecord;
 }
@@ -200,6 +201,14 @@ export function hooks(page: Page) {
     async shared(): Promise<{ text: string; subject?: string }[]> {
       await ready();
       return page.evaluate(() => (window as unknown as HooksWindow).__quillora.shared());
+    },
+    /** A value of the app's encrypted store. */
+    async readStore(key: string): Promise<string | undefined> {
+      await ready();
+      return page.evaluate(
+        (name) => (window as unknown as HooksWindow).__quillora.readStore(name),
+        key,
+      );
     },
     async setPushToken(token: string): Promise<void> {
       await ready();

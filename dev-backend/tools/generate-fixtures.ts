@@ -921,6 +921,12 @@ const QUICK_BYTES_EN: QuickByteTemplate[] = [
     ],
   },
   {
+    // A text shorter than a card's cut, shown whole on the card.
+    key: "new-high",
+    title: "{name} hits a 52-week high",
+    paragraphs: ["{link} touched a 52-week high today."],
+  },
+  {
     key: "block-deal",
     title: "Block deal: {pct}% stake in {name} changes hands",
     paragraphs: [
@@ -970,6 +976,11 @@ const QUICK_BYTES_HI: QuickByteTemplate[] = [
       "{link} ने {city} में नई इकाई लगाने के लिए ₹{cr} करोड़ के निवेश की घोषणा की है।",
       "इससे कंपनी की उत्पादन क्षमता लगभग {pct2}% बढ़ेगी।",
     ],
+  },
+  {
+    key: "new-high",
+    title: "{name} का शेयर 52 हफ़्ते के शिखर पर",
+    paragraphs: ["{link} का शेयर आज 52 हफ़्ते के शिखर पर पहुँचा।"],
   },
   {
     key: "rating",

@@ -47,6 +47,8 @@ export interface QuilloraTestHooks {
   isListening(): boolean;
   /** What the app handed to the share sheet, in order. */
   shared(): ShareContent[];
+  /** A value of the encrypted store, as the app reads it. */
+  readStore(key: string): Promise<string | undefined>;
   /** Queues the outcomes of the next Google or Facebook sign-ins. */
   scriptSignIn(provider: SignInProvider, outcomes: SignInOutcome[]): void;
   /** What the provider was asked for so far. */
@@ -107,6 +109,7 @@ export function installTestHooks(container: HolderContainer): void {
     },
     isListening: () => speech.listening,
     shared: () => shared,
+    readStore: (key) => platform.secureStore.read(key),
     scriptSignIn: (provider, outcomes) => signIns[provider].script(...outcomes),
     signInRecord: (provider) => structuredClone(signIns[provider].record),
   };
