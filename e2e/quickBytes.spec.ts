@@ -144,12 +144,8 @@ test("a card's audio plays, its position moves, and it pauses", async ({ page })
   const position = audio.getByRole("slider", { name: "Position" });
   await audio.getByRole("button", { name: "Play" }).click();
   await expect(audio.getByRole("button", { name: "Pause" })).toBeVisible();
-  await expect
-    .poll(async () => Number(await position.getAttribute("aria-valuemax")))
-    .toBeGreaterThan(0);
-  await expect
-    .poll(async () => Number(await position.getAttribute("aria-valuenow")))
-    .toBeGreaterThan(0);
+  await expect.poll(async () => Number(await position.getAttribute("max"))).toBeGreaterThan(0);
+  await expect.poll(async () => Number(await position.inputValue())).toBeGreaterThan(0);
   await expect(audio.getByTestId("audio-time")).not.toHaveText(/^0:0\//);
   await audio.getByRole("button", { name: "Pause" }).click();
   await expect(audio.getByRole("button", { name: "Play" })).toBeVisible();

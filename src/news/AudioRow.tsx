@@ -1,8 +1,10 @@
 // The audio row of a Quick Byte: play or pause, the time text, the position slider and the sound.
-import { IconButton, Slider } from "@mui/material";
+// The slider is the browser's own range input, which a long list of cards mounts cheaply.
 import { styled } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import { Icon } from "../shell/views/Icon";
-import { type AudioControls, audioTimeText, sliderRange } from "./quickByteAudio";
+import { type AudioDeck, audioTimeText, sliderRange, useAudioControls } from "./quickByteAudio";
+import { RoundButton } from "./TapButtons";
 
 const Row = styled("div")(({ theme }) => ({
   display: "flex",
@@ -21,6 +23,45 @@ const Time = styled("span")(({ theme }) => ({
   whiteSpace: "nowrap",
   fontVariantNumeric: "tabular-nums",
 }));
+const PlayButton = styled(RoundButton)(({ theme }) => ({ color: theme.palette.primary.main }));
+const SoundButton = styled(RoundButton)(({ theme }) => ({
+  color: theme.quillora.isDark ? theme.palette.common.white : theme.palette.common.black,
+}));
+const THUMB = 14;
+const Range = styled("input")(({ theme }) => {
+  const track = {
+    height: 4,
+    borderRadius: 2,
+    background: `linear-gradient(to right, ${theme.palette.primary.main} var(--played), ${theme.quillora.sliderInactive} var(--played))`,
+  };
+  const thumb = {
+    width: THUMB,
+    height: THUMB,
+    border: "none",
+    borderRadius: "50%",
+    background: theme.palette.primary.main,
+  };
+  return {
+    appearance: "none",
+    width: "100%",
+    height: 24,
+    margin: 0,
+    background: "transparent",
+    cursor: "pointer",
+    "&::-webkit-slider-runnable-track": track,
+    "&::-moz-range-track": track,
+    "&::-webkit-slider-thumb": { ...thumb, appearance: "none", marginTop: (4 - THUMB) / 2 },
+    "&::-moz-range-thumb": thumb,
+    "&:disabled": { cursor: "default" },
+    "&:disabled::-webkit-slider-thumb": { background: theme.quillora.muted },
+    "&:disabled::-moz-range-thumb": { background: theme.quillora.muted },
+    "&:focus-visible": {
+      outline: `2px solid ${theme.palette.primary.main}`,
+      outlineOffset: 2,
+      borderRadius: 4,
+    },
+  };
+});
 const SliderBox = styled("div")({
   flex: "0 1 180px",
   minWidth: 72,
@@ -28,47 +69,50 @@ const SliderBox = styled("div")({
   padding: "0 8px",
 });
 
-export function AudioRow({ controls }: { controls: AudioControls }) {
+/** The row of one item's clip; only the row redraws as the player reports. */
+export function AudioRow({
+  deck,
+  itemKey,
+  address,
+}: {
+  deck: AudioDeck;
+  itemKey: string | number;
+  address: string;
+}) {
+  const controls = useAudioControls(deck, itemKey, address);
   const { max, value } = sliderRange(controls.position, controls.duration);
   const time = audioTimeText(controls.position, controls.duration);
   return (
     <Row role="group" aria-label="Audio">
-      <IconButton
+      <PlayButton
+        type="button"
         aria-label={controls.playing ? "Pause" : "Play"}
         onClick={controls.togglePlayback}
-        sx={{ color: "primary.main", p: "6px" }}
       >
         <Icon name={controls.playing ? "pause" : "play"} size={24} />
-      </IconButton>
+      </PlayButton>
       <Time data-testid="audio-time">{time}</Time>
       <SliderBox>
-        <Slider
+        <Range
+          type="range"
           aria-label="Position"
-          getAriaValueText={() => time}
-          size="small"
+          aria-valuetext={time}
           min={0}
           max={max}
-          value={value}
           step={1}
+          value={value}
           disabled={max === 0}
-          onChange={(_event, next) => controls.seek(Math.trunc(next as number))}
-          sx={{
-            color: "primary.main",
-            "& .MuiSlider-rail": { color: (theme) => theme.quillora.sliderInactive, opacity: 1 },
-          }}
+          onChange={(event) => controls.seek(Math.trunc(Number(event.target.value)))}
+          style={{ "--played": `${max === 0 ? 0 : (value / max) * 100}%` } as CSSProperties}
         />
       </SliderBox>
-      <IconButton
+      <SoundButton
+        type="button"
         aria-label={controls.soundOn ? "Mute" : "Unmute"}
         onClick={controls.toggleMute}
-        sx={{
-          p: "6px",
-          color: (theme) =>
-            theme.quillora.isDark ? theme.palette.common.white : theme.palette.common.black,
-        }}
       >
         <Icon name={controls.soundOn ? "soundOn" : "soundOff"} size={24} />
-      </IconButton>
+      </SoundButton>
     </Row>
   );
 }

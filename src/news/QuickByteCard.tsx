@@ -7,11 +7,12 @@ import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useNavigator } from "../shell/navigation/NavigatorView";
 import { NotchedSheet } from "../shell/views/NotchedSheet";
 import { useSnackMessenger } from "../shell/views/SnackHost";
+import { AudioRow } from "./AudioRow";
 import type { BookmarkBook } from "./bookmarks";
 import type { CardReporting } from "./cardReporting";
 import { QuickByteView } from "./QuickByteView";
 import { useQuickByteActions } from "./quickByteActions";
-import { type AudioDeck, useAudioControls } from "./quickByteAudio";
+import type { AudioDeck } from "./quickByteAudio";
 import { TagRelevanceSheet } from "./TagRelevanceSheet";
 
 export interface QuickByteCardProps {
@@ -36,7 +37,6 @@ export const QuickByteCard = memo(function QuickByteCard({
   const messenger = useSnackMessenger();
   const analytics = reporting.forItem(itemKey);
   const actions = useQuickByteActions(item, itemKey, { book: bookmarks, analytics });
-  const controls = useAudioControls(audio, itemKey, item.audioFile ?? "");
 
   useMountEffect(() => reporting.start(itemKey));
 
@@ -53,7 +53,7 @@ export const QuickByteCard = memo(function QuickByteCard({
       item={item}
       variant="card"
       actions={actions}
-      audio={controls}
+      audioRow={<AudioRow deck={audio} itemKey={itemKey} address={item.audioFile ?? ""} />}
       onRelevance={openRelevanceSheet}
     />
   );

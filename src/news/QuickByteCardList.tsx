@@ -3,10 +3,12 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import type { QuickByte } from "../data/records/news";
+import { prepareSafeHtml } from "../shell/html";
 import { useBookmarkBook } from "./bookmarks";
 import { CardList } from "./CardList";
 import { useCardReporting } from "./cardReporting";
 import { QuickByteCard } from "./QuickByteCard";
+import { CARD_TEXT_CUT } from "./QuickByteView";
 import { quickByteKey } from "./quickByteActions";
 import { useAudioDeck } from "./quickByteAudio";
 
@@ -23,10 +25,36 @@ export interface QuickByteCardListProps {
   inset: number;
 }
 
+type IdleDeadline = { timeRemaining(): number };
+const whenIdle: (work: (deadline: IdleDeadline) => void) => number =
+  typeof requestIdleCallback === "function"
+    ? (work) => requestIdleCallback(work)
+    : (work) => window.setTimeout(() => work({ timeRemaining: () => 8 }), 50);
+const cancelIdle: (handle: number) => void =
+  typeof cancelIdleCallback === "function" ? cancelIdleCallback : window.clearTimeout;
+
+/** Prepares the cards' texts while the page is idle, so that a card coming into view draws sooner. */
+function usePreparedTexts(items: readonly QuickByte[]): void {
+  useEffect(() => {
+    let next = 0;
+    let handle = 0;
+    const work = (deadline: IdleDeadline) => {
+      while (next < items.length && deadline.timeRemaining() > 2) {
+        prepareSafeHtml(items[next]?.description, CARD_TEXT_CUT);
+        next += 1;
+      }
+      if (next < items.length) handle = whenIdle(work);
+    };
+    handle = whenIdle(work);
+    return () => cancelIdle(handle);
+  }, [items]);
+}
+
 export function QuickByteCardList({ items, inset, ...list }: QuickByteCardListProps) {
   const bookmarks = useBookmarkBook();
   const reporting = useCardReporting();
   const audio = useAudioDeck();
+  usePreparedTexts(items);
 
   useEffect(() => {
     audio.retain(items.map(quickByteKey));

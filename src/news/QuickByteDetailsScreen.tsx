@@ -6,11 +6,12 @@ import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useRoute } from "../shell/navigation/NavigatorView";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { Icon } from "../shell/views/Icon";
+import { AudioRow } from "./AudioRow";
 import { useBookmarkBook } from "./bookmarks";
 import { NewsAppBar } from "./NewsAppBar";
 import { QuickByteView } from "./QuickByteView";
 import { quickByteKey, useQuickByteActions } from "./quickByteActions";
-import { useAudioControls, useAudioDeck } from "./quickByteAudio";
+import { useAudioDeck } from "./quickByteAudio";
 
 export function QuickByteDetailsScreen({ quickByte }: { quickByte: QuickByte }) {
   const route = useRoute();
@@ -19,7 +20,6 @@ export function QuickByteDetailsScreen({ quickByte }: { quickByte: QuickByte }) 
   const audio = useAudioDeck();
   const key = quickByteKey(quickByte, 0);
   const actions = useQuickByteActions(quickByte, key, { book, analytics });
-  const controls = useAudioControls(audio, key, quickByte.audioFile ?? "");
 
   useMountEffect(() => {
     void analytics.startAttributionForScreen();
@@ -56,7 +56,12 @@ export function QuickByteDetailsScreen({ quickByte }: { quickByte: QuickByte }) 
             Back
           </Box>
         </ButtonBase>
-        <QuickByteView item={quickByte} variant="page" actions={actions} audio={controls} />
+        <QuickByteView
+          item={quickByte}
+          variant="page"
+          actions={actions}
+          audioRow={<AudioRow deck={audio} itemKey={key} address={quickByte.audioFile ?? ""} />}
+        />
         <Box sx={{ height: 10 }} />
       </Box>
     </Box>

@@ -1,23 +1,22 @@
 // One Quick Byte drawn as a card: picture, title, audio row, the HTML text, the date and the buttons.
 // The list card shows the start of the text with "Read More" and a tappable title; the details page
 // shows the whole text. A tap on the card that no control takes counts a read.
-import { ButtonBase, CircularProgress, Divider, IconButton } from "@mui/material";
+import { CircularProgress, Divider } from "@mui/material";
 import { styled } from "@mui/material/styles";
-import type { MouseEvent } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import type { QuickByte } from "../data/records/news";
 import { SafeHtml } from "../shell/html";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
-import { AudioRow } from "./AudioRow";
 import type { QuickByteActions } from "./quickByteActions";
-import type { AudioControls } from "./quickByteAudio";
+import { RoundButton, TextButton } from "./TapButtons";
 
-/** The list card shows this many characters of the text's visible part, then "...". */
-export const CARD_TEXT_LENGTH = 80;
+/** The list card shows 80 characters of the text's visible part, then "..." (also at exactly 80). */
+export const CARD_TEXT_CUT = { maxVisibleLength: 80, ellipsisAtLimit: true } as const;
 
 const ICON_SIZE = 24;
 /** What takes a tap itself, so the card's read counter leaves it alone. */
-const CONTROLS = "button, a, input, [role='slider'], .MuiSlider-root";
+const CONTROLS = "button, a, input";
 
 const Root = styled("article")(({ theme }) => ({
   backgroundColor: theme.palette.background.paper,
@@ -44,21 +43,14 @@ const Title = styled("h3")(({ theme }) => ({
   color: theme.palette.text.primary,
   overflowWrap: "anywhere",
 }));
-const TitleButton = styled(ButtonBase)({
-  display: "block",
-  width: "100%",
-  textAlign: "left",
-  font: "inherit",
-  color: "inherit",
-  borderRadius: 4,
-});
-const ReadMore = styled(ButtonBase)(({ theme }) => ({
+const TitleButton = styled(TextButton)({ width: "100%" });
+const ReadMore = styled(TextButton)(({ theme }) => ({
   ...theme.typography.body1,
   color: theme.palette.primary.main,
   textDecoration: "underline",
-  borderRadius: 4,
   margin: "0 0 8px",
 }));
+const TextColoured = styled(RoundButton)(({ theme }) => ({ color: theme.palette.text.primary }));
 const Footer = styled("div")({ display: "flex", alignItems: "center", gap: 4, minHeight: 48 });
 const DateText = styled("p")(({ theme }) => ({
   ...theme.typography.body2,
@@ -79,12 +71,19 @@ export interface QuickByteViewProps {
   /** "card": the start of the text, "Read More" and a title that opens the details page. */
   variant: "card" | "page";
   actions: QuickByteActions;
-  audio: AudioControls;
+  /** The audio row, for an item with a clip. */
+  audioRow: ReactNode;
   /** The tag relevance button (the list card's only). */
   onRelevance?: () => void;
 }
 
-export function QuickByteView({ item, variant, actions, audio, onRelevance }: QuickByteViewProps) {
+export function QuickByteView({
+  item,
+  variant,
+  actions,
+  audioRow,
+  onRelevance,
+}: QuickByteViewProps) {
   const card = variant === "card";
   const title = item.title ?? "";
   const { bookmark } = actions;
@@ -100,29 +99,35 @@ export function QuickByteView({ item, variant, actions, audio, onRelevance }: Qu
       ) : null}
       <Body>
         <Title>
-          {card ? <TitleButton onClick={actions.openDetails}>{title}</TitleButton> : title}
+          {card ? (
+            <TitleButton type="button" onClick={actions.openDetails}>
+              {title}
+            </TitleButton>
+          ) : (
+            title
+          )}
         </Title>
-        {item.audioFile !== undefined && <AudioRow controls={audio} />}
+        {item.audioFile !== undefined && audioRow}
         <SafeHtml
           html={item.description}
           onLinkTap={actions.openCompanyFromLink}
-          maxVisibleLength={card ? CARD_TEXT_LENGTH : undefined}
-          ellipsisAtLimit
+          {...(card ? CARD_TEXT_CUT : {})}
         />
-        {card && <ReadMore onClick={actions.openDetails}>Read More</ReadMore>}
+        {card && (
+          <ReadMore type="button" onClick={actions.openDetails}>
+            Read More
+          </ReadMore>
+        )}
         <Divider />
         <Footer>
           <DateText>{item.updatedAt ?? ""}</DateText>
           {onRelevance && (
-            <IconButton
-              aria-label="Tag relevance"
-              onClick={onRelevance}
-              sx={{ color: "text.primary" }}
-            >
+            <TextColoured type="button" aria-label="Tag relevance" onClick={onRelevance}>
               <Icon name="circleQuestion" size={ICON_SIZE} />
-            </IconButton>
+            </TextColoured>
           )}
-          <IconButton
+          <RoundButton
+            type="button"
             aria-label="Bookmark"
             aria-pressed={bookmark.bookmarked}
             aria-busy={bookmark.pending}
@@ -137,10 +142,10 @@ export function QuickByteView({ item, variant, actions, audio, onRelevance }: Qu
             ) : (
               <ButtonImage src={assetUrl("assets/icons/bookmark.png")} alt="" />
             )}
-          </IconButton>
-          <IconButton aria-label="Share" onClick={actions.share}>
+          </RoundButton>
+          <RoundButton type="button" aria-label="Share" onClick={actions.share}>
             <ButtonImage src={assetUrl("assets/icons/share.png")} alt="" />
-          </IconButton>
+          </RoundButton>
         </Footer>
       </Body>
     </Root>

@@ -135,8 +135,9 @@ describe("the audio row", () => {
       player?.reportPosition(65);
     });
     expect(within(row).getByText("1:5/2:5")).toBeInTheDocument();
-    expect(slider).toHaveAttribute("aria-valuenow", "65");
-    expect(slider).toHaveAttribute("aria-valuemax", "125");
+    expect(slider).toHaveProperty("value", "65");
+    expect(slider).toHaveProperty("max", "125");
+    expect(slider).toHaveAttribute("aria-valuetext", "1:5/2:5");
 
     await userEvent.click(within(row).getByRole("button", { name: "Pause" }));
     await userEvent.click(within(row).getByRole("button", { name: "Play" }));
@@ -160,8 +161,10 @@ describe("the audio row", () => {
     expect(within(row()).getByRole("button", { name: "Play" })).toBeInTheDocument();
 
     act(() => player?.reportDuration(30));
-    fireEvent.keyDown(within(row()).getByRole("slider"), { key: "ArrowRight" });
-    fireEvent.keyDown(within(row()).getByRole("slider"), { key: "End" });
+    // A drag: one seek per step, each to whole seconds.
+    for (const value of ["1", "2.6", "30"]) {
+      fireEvent.change(within(row()).getByRole("slider"), { target: { value } });
+    }
     await userEvent.click(within(row()).getByRole("button", { name: "Play" }));
     await scroll();
     await scroll();
@@ -172,6 +175,7 @@ describe("the audio row", () => {
     expect(player?.calls).toEqual([
       "volume 0",
       "seek 1",
+      "seek 2",
       "seek 30",
       "play https://media.example/audio/1.wav",
       "volume 1",

@@ -1,8 +1,8 @@
 // The one view of backend HTML: sanitised, then turned into React elements. A link tap never
 // navigates the app; it only runs the host's link action, if it has one.
 import { Box, type SxProps, type Theme } from "@mui/material";
-import parse, { type DOMNode, domToReact, Element } from "html-react-parser";
-import { useMemo } from "react";
+import { type DOMNode, domToReact, Element, htmlToDOM } from "html-react-parser";
+import { useMemo, useRef } from "react";
 import { cutHtml, sanitizeHtml } from "./sanitize";
 
 export interface SafeHtmlProps {
@@ -21,6 +21,53 @@ export interface SafeHtmlProps {
   sx?: SxProps<Theme>;
 }
 
+export interface SafeHtmlCut {
+  maxVisibleLength?: number;
+  ellipsisAtLimit?: boolean;
+  ellipsisAlways?: boolean;
+  ellipsis?: string;
+}
+
+/**
+ * How many prepared texts are kept, so that a view drawn again (a card scrolled back into a list)
+ * neither sanitises nor parses its text again.
+ */
+const CACHE_SIZE = 600;
+const prepared = new Map<string, DOMNode[]>();
+
+/** The sanitised (and cut) markup of backend HTML as a parsed tree; from the cache when it is there. */
+function preparedTree(html: string | undefined, cut: SafeHtmlCut): DOMNode[] {
+  const source = html ?? "";
+  const {
+    maxVisibleLength,
+    ellipsisAtLimit = false,
+    ellipsisAlways = false,
+    ellipsis = "...",
+  } = cut;
+  const key = JSON.stringify([source, maxVisibleLength, ellipsisAtLimit, ellipsisAlways, ellipsis]);
+  let tree = prepared.get(key);
+  if (tree) {
+    prepared.delete(key);
+  } else {
+    const markup =
+      maxVisibleLength === undefined
+        ? sanitizeHtml(source)
+        : cutHtml(source, maxVisibleLength, { ellipsis, ellipsisAtLimit, ellipsisAlways }).html;
+    tree = markup === "" ? [] : htmlToDOM(markup, { lowerCaseAttributeNames: false });
+    if (prepared.size >= CACHE_SIZE) prepared.delete(prepared.keys().next().value as string);
+  }
+  prepared.set(key, tree);
+  return tree;
+}
+
+/**
+ * Sanitises and parses a text before a view shows it (with the view's cut), so that the view's first
+ * drawing has less to do: a list prepares its texts while the page is idle.
+ */
+export function prepareSafeHtml(html: string | undefined, cut: SafeHtmlCut = {}): void {
+  preparedTree(html, cut);
+}
+
 export function SafeHtml({
   html,
   onLinkTap,
@@ -31,12 +78,16 @@ export function SafeHtml({
   ellipsis = "...",
   sx,
 }: SafeHtmlProps) {
+  // The newest action, so that a host's new function does not make the text be drawn anew.
+  const latestTap = useRef(onLinkTap);
+  latestTap.current = onLinkTap;
   const content = useMemo(() => {
-    const source = html ?? "";
-    const markup =
-      maxVisibleLength === undefined
-        ? sanitizeHtml(source)
-        : cutHtml(source, maxVisibleLength, { ellipsis, ellipsisAtLimit, ellipsisAlways }).html;
+    const tree = preparedTree(html, {
+      maxVisibleLength,
+      ellipsisAtLimit,
+      ellipsisAlways,
+      ellipsis,
+    });
     const replace = (node: DOMNode) => {
       if (!(node instanceof Element) || node.name !== "a") return undefined;
       if (linksAsText) return <>{domToReact(node.children as DOMNode[], { replace })}</>;
@@ -46,15 +97,15 @@ export function SafeHtml({
           href={address}
           onClick={(event) => {
             event.preventDefault();
-            if (address) onLinkTap?.(address);
+            if (address) latestTap.current?.(address);
           }}
         >
           {domToReact(node.children as DOMNode[], { replace })}
         </a>
       );
     };
-    return parse(markup, { replace });
-  }, [html, maxVisibleLength, ellipsisAtLimit, ellipsisAlways, linksAsText, ellipsis, onLinkTap]);
+    return domToReact(tree, { replace });
+  }, [html, maxVisibleLength, ellipsisAtLimit, ellipsisAlways, linksAsText, ellipsis]);
   return (
     <Box
       sx={[

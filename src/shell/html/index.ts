@@ -1,4 +1,4 @@
-export { SafeHtml, type SafeHtmlProps } from "./SafeHtml";
+export { prepareSafeHtml, SafeHtml, type SafeHtmlCut, type SafeHtmlProps } from "./SafeHtml";
 export {
   type CutHtml,
   type CutOptions,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { SafeHtml } from "./SafeHtml";
+import { prepareSafeHtml, SafeHtml } from "./SafeHtml";
 import {
   cutHtml,
   decodeCharacterReferences,
@@ -123,5 +123,20 @@ describe("SafeHtml", () => {
     );
     expect(container.textContent).toBe("Bold text...");
     expect(container.querySelector("script, [onclick], [onerror]")).toBeNull();
+  });
+
+  it("shows a prepared text with each view's own cut, and taps run the newest link action", () => {
+    const html = '<p><a href="https://site.example/a">Tarini Pharma</a> rose today</p>';
+    prepareSafeHtml(html, { maxVisibleLength: 6 });
+    const first = vi.fn();
+    const view = render(<SafeHtml html={html} maxVisibleLength={6} onLinkTap={first} />);
+    expect(view.container.textContent).toBe("Tarini...");
+    const newest = vi.fn();
+    view.rerender(<SafeHtml html={html} maxVisibleLength={6} onLinkTap={newest} />);
+    fireEvent.click(screen.getByRole("link", { name: "Tarini..." }));
+    expect(newest).toHaveBeenCalledWith("https://site.example/a");
+    expect(first).not.toHaveBeenCalled();
+    view.rerender(<SafeHtml html={html} />);
+    expect(view.container.textContent).toBe("Tarini Pharma rose today");
   });
 });
