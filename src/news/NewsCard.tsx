@@ -1,6 +1,6 @@
 // One news item as a row of a news list: author, title and cover picture, the date and the bookmark
 // button. A tap anywhere but on the bookmark opens the item's source page.
-import { ButtonBase, CircularProgress, Divider, IconButton } from "@mui/material";
+import { ButtonBase, Divider, IconButton } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import { AuthProvider } from "../data/authProvider";
@@ -10,8 +10,7 @@ import { debugLog } from "../platform";
 import { useHolder } from "../shell/holders/HolderScope";
 import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useNavigator } from "../shell/navigation/NavigatorView";
-import { assetUrl } from "../shell/views/assets";
-import { Icon } from "../shell/views/Icon";
+import { BookmarkGlyph } from "./BookmarkGlyph";
 import { type BookmarkBook, useBookmarkToggle } from "./bookmarks";
 import type { CardReporting } from "./cardReporting";
 
@@ -64,11 +63,6 @@ const BookmarkButton = styled(IconButton)({
   width: 40,
   height: 40,
 });
-const Bookmarked = styled("span")(({ theme }) => ({
-  display: "inline-flex",
-  color: theme.palette.primary.main,
-}));
-const BookmarkImage = styled("img")({ width: BOOKMARK_SIZE, height: BOOKMARK_SIZE });
 
 /** The key a list keeps a news item's card and bookmark state under. */
 export const newsItemKey = (item: NewsItem, index: number): string | number =>
@@ -153,15 +147,7 @@ export const NewsCard = memo(function NewsCard({
         aria-busy={bookmark.pending}
         onClick={bookmark.toggle}
       >
-        {bookmark.pending ? (
-          <CircularProgress size={BOOKMARK_SIZE - 4} aria-label="Saving bookmark" />
-        ) : bookmark.bookmarked ? (
-          <Bookmarked>
-            <Icon name="bookmarked" size={BOOKMARK_SIZE} />
-          </Bookmarked>
-        ) : (
-          <BookmarkImage src={assetUrl("assets/icons/bookmark.png")} alt="" />
-        )}
+        <BookmarkGlyph state={bookmark} size={BOOKMARK_SIZE} />
       </BookmarkButton>
       <Divider />
     </CardRoot>

@@ -1,13 +1,14 @@
 // One Quick Byte drawn as a card: picture, title, audio row, the HTML text, the date and the buttons.
 // The list card shows the start of the text with "Read More" and a tappable title; the details page
 // shows the whole text. A tap on the card that no control takes counts a read.
-import { CircularProgress, Divider } from "@mui/material";
+import { Divider } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import type { MouseEvent, ReactNode } from "react";
 import type { QuickByte } from "../data/records/news";
 import { SafeHtml } from "../shell/html";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
+import { BookmarkGlyph } from "./BookmarkGlyph";
 import type { QuickByteActions } from "./quickByteActions";
 import { RoundButton, TextButton } from "./TapButtons";
 
@@ -59,10 +60,6 @@ const DateText = styled("p")(({ theme }) => ({
   margin: 0,
   fontSize: 14,
   color: theme.quillora.muted,
-}));
-const Bookmarked = styled("span")(({ theme }) => ({
-  display: "inline-flex",
-  color: theme.palette.primary.main,
 }));
 const ButtonImage = styled("img")({ width: ICON_SIZE, height: ICON_SIZE });
 
@@ -133,15 +130,7 @@ export function QuickByteView({
             aria-busy={bookmark.pending}
             onClick={bookmark.toggle}
           >
-            {bookmark.pending ? (
-              <CircularProgress size={ICON_SIZE - 4} aria-label="Saving bookmark" />
-            ) : bookmark.bookmarked ? (
-              <Bookmarked>
-                <Icon name="bookmarked" size={ICON_SIZE} />
-              </Bookmarked>
-            ) : (
-              <ButtonImage src={assetUrl("assets/icons/bookmark.png")} alt="" />
-            )}
+            <BookmarkGlyph state={bookmark} size={ICON_SIZE} />
           </RoundButton>
           <RoundButton type="button" aria-label="Share" onClick={actions.share}>
             <ButtonImage src={assetUrl("assets/icons/share.png")} alt="" />

@@ -1,7 +1,7 @@
 // The tags the Quick Bytes list is filtered by: a check list of every tag the backend offers, and
 // "Apply", which stores the language and the tags and hands both back to the screen.
-import { Box, Button, Checkbox, FormControlLabel } from "@mui/material";
-import { useId, useRef, useState } from "react";
+import { Box, Checkbox, FormControlLabel } from "@mui/material";
+import { useRef, useState } from "react";
 import { AppDataService } from "../data/services/appDataService";
 import { StoreKeys } from "../data/storeKeys";
 import { debugLog, platform } from "../platform";
@@ -10,7 +10,7 @@ import { useRebuildRequest } from "../shell/loading";
 import { useRoute } from "../shell/navigation/NavigatorView";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { RebuildView } from "../shell/views/RebuildView";
-import { NewsSubTabBar } from "./NewsSubTabs";
+import { OneTabSheet } from "./OneTabSheet";
 
 /** The tag names of a tags text (names joined by ","); none for the empty text. */
 export function splitTags(tags: string | undefined): string[] {
@@ -37,7 +37,6 @@ export function QuickBytesFilterSheet({ language, tags, onApplied }: QuickBytesF
   const appData = useHolder(AppDataService);
   const route = useRoute();
   const analytics = useAnalytics();
-  const ids = useId();
   const [chosen, setChosen] = useState(() => splitTags(tags));
   // Every tick asks for the tags again, as the sheet's list is built anew.
   const [ticks, setTicks] = useState(0);
@@ -73,71 +72,44 @@ export function QuickBytesFilterSheet({ language, tags, onApplied }: QuickBytesF
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <NewsSubTabBar
-        tabs={[{ label: "Select Tags", fontSize: 15 }]}
-        value={0}
-        onChange={() => undefined}
-        label="Tags"
-        idPrefix={ids}
-      />
-      <Box
-        role="tabpanel"
-        id={`${ids}-panel-0`}
-        aria-labelledby={`${ids}-tab-0`}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          px: "20px",
-          pt: "21px",
-        }}
-      >
-        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "8px" }}>
-          <Box sx={{ height: 12, flexShrink: 0 }} />
-          <RebuildView
-            request={tagList}
-            label="Tags to choose"
-            emptyTitle="No Language Available"
-            emptyMessage="Something went wrong."
-          >
-            {(items) => (
-              <Box sx={{ display: "flex", flexDirection: "column", px: "16px" }}>
-                {items.map((tag, index) => {
-                  const name = tag.name ?? "";
-                  return (
-                    <FormControlLabel
-                      // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the places of one reply
-                      key={index}
-                      label={name}
-                      labelPlacement="start"
-                      control={
-                        <Checkbox
-                          checked={chosen.includes(name)}
-                          onChange={(_event, ticked) => toggleTag(name, ticked)}
-                        />
-                      }
-                      sx={{ justifyContent: "space-between", ml: 0 }}
-                    />
-                  );
-                })}
-              </Box>
-            )}
-          </RebuildView>
-          <Box sx={{ height: 24, flexShrink: 0 }} />
-        </Box>
-      </Box>
-      <Box sx={{ px: "20px", pb: "calc(8px + env(safe-area-inset-bottom))", flexShrink: 0 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={() => void applyFilters()}
-          sx={{ borderRadius: "10px", color: "common.white", p: "15px" }}
+    <OneTabSheet
+      tabLabel="Select Tags"
+      onApply={() => void applyFilters()}
+      pageSx={{ px: "20px", pt: "21px" }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "8px" }}>
+        <Box sx={{ height: 12, flexShrink: 0 }} />
+        <RebuildView
+          request={tagList}
+          label="Tags to choose"
+          emptyTitle="No Language Available"
+          emptyMessage="Something went wrong."
         >
-          Apply
-        </Button>
+          {(items) => (
+            <Box sx={{ display: "flex", flexDirection: "column", px: "16px" }}>
+              {items.map((tag, index) => {
+                const name = tag.name ?? "";
+                return (
+                  <FormControlLabel
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the places of one reply
+                    key={index}
+                    label={name}
+                    labelPlacement="start"
+                    control={
+                      <Checkbox
+                        checked={chosen.includes(name)}
+                        onChange={(_event, ticked) => toggleTag(name, ticked)}
+                      />
+                    }
+                    sx={{ justifyContent: "space-between", ml: 0 }}
+                  />
+                );
+              })}
+            </Box>
+          )}
+        </RebuildView>
+        <Box sx={{ height: 24, flexShrink: 0 }} />
       </Box>
-    </Box>
+    </OneTabSheet>
   );
 }

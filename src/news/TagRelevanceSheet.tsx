@@ -1,14 +1,6 @@
 // How much news the reader wants about a Quick Byte's tags: one of three options, sent for the item.
 // It reports its success on the page of the card that opened it, once it has closed.
-import {
-  Box,
-  Button,
-  CircularProgress,
-  FormControlLabel,
-  Radio,
-  RadioGroup,
-  Typography,
-} from "@mui/material";
+import { Box, FormControlLabel, Radio, RadioGroup, Typography } from "@mui/material";
 import { useId, useState } from "react";
 import type { QuickByte } from "../data/records/news";
 import { QuickBytesService, type TagRelevance } from "../data/services/quickBytesService";
@@ -19,7 +11,7 @@ import { useRoute } from "../shell/navigation/NavigatorView";
 import { showSnackMessage } from "../shell/reporting/analyticsService";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import type { SnackMessenger } from "../shell/views/SnackHost";
-import { NewsSubTabBar } from "./NewsSubTabs";
+import { OneTabSheet } from "./OneTabSheet";
 
 export const RELEVANCE_SAVED = "Added relevancy data successfully";
 
@@ -40,7 +32,7 @@ export function TagRelevanceSheet({
   const quickBytes = useHolder(QuickBytesService);
   const route = useRoute();
   const analytics = useAnalytics();
-  const ids = useId();
+  const hint = useId();
   const [selected, setSelected] = useState<TagRelevance | undefined>(undefined);
 
   useMountEffect(() => {
@@ -75,63 +67,30 @@ export function TagRelevanceSheet({
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <NewsSubTabBar
-        tabs={[{ label: item.tagsList ?? "", fontSize: 15 }]}
-        value={0}
-        onChange={() => undefined}
-        label="Tags"
-        idPrefix={ids}
-      />
-      <Box
-        role="tabpanel"
-        id={`${ids}-panel-0`}
-        aria-labelledby={`${ids}-tab-0`}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "space-evenly",
-          px: "8px",
-        }}
+    <OneTabSheet
+      tabLabel={item.tagsList ?? ""}
+      onApply={apply}
+      applying={request.isPending}
+      pageSx={{ overflowY: "auto", justifyContent: "space-evenly", px: "8px" }}
+    >
+      <Typography id={hint} variant="body1" sx={{ textAlign: "center", my: "12px" }}>
+        Personalize your feed by choosing relevance option for these tags
+      </Typography>
+      <RadioGroup
+        aria-labelledby={hint}
+        value={selected ?? ""}
+        onChange={(event) => setSelected(event.target.value as TagRelevance)}
       >
-        <Typography id={`${ids}-hint`} variant="body1" sx={{ textAlign: "center", my: "12px" }}>
-          Personalize your feed by choosing relevance option for these tags
-        </Typography>
-        <RadioGroup
-          aria-labelledby={`${ids}-hint`}
-          value={selected ?? ""}
-          onChange={(event) => setSelected(event.target.value as TagRelevance)}
-        >
-          {RELEVANCE_OPTIONS.map((option) => (
-            <FormControlLabel
-              key={option.value}
-              value={option.value}
-              control={<Radio />}
-              label={option.label}
-            />
-          ))}
-        </RadioGroup>
-        <Box sx={{ height: 24, flexShrink: 0 }} />
-      </Box>
-      <Box sx={{ px: "20px", pb: "calc(8px + env(safe-area-inset-bottom))", flexShrink: 0 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={apply}
-          aria-busy={request.isPending}
-          endIcon={
-            request.isPending ? (
-              <CircularProgress size={18} aria-label="Saving" sx={{ color: "common.white" }} />
-            ) : undefined
-          }
-          sx={{ borderRadius: "10px", color: "common.white" }}
-        >
-          Apply
-        </Button>
-      </Box>
-    </Box>
+        {RELEVANCE_OPTIONS.map((option) => (
+          <FormControlLabel
+            key={option.value}
+            value={option.value}
+            control={<Radio />}
+            label={option.label}
+          />
+        ))}
+      </RadioGroup>
+      <Box sx={{ height: 24, flexShrink: 0 }} />
+    </OneTabSheet>
   );
 }
