@@ -61,7 +61,8 @@ describe("RegisterOrLoginScreen", () => {
     expect(topPage().getByText(/Read about your favourite companies/).textContent).toBe(
       "Read about your favourite companies\nReports, Insights",
     );
-    expect(screenViews()).toEqual(["quillora_register_login_option"]);
+    // The page's start runs in an effect after its first frame.
+    await vi.waitFor(() => expect(screenViews()).toEqual(["quillora_register_login_option"]));
     expect(fake.reporting.clientOptions).toEqual([]);
   });
 
@@ -104,7 +105,7 @@ describe("CreateAccountOptionsScreen", () => {
     await open();
     expect(topPage().getByText("For the latest brizz in the financial market")).toBeVisible();
     expect(topPage().getByText("Already have an account?")).toBeVisible();
-    expect(screenViews()).toEqual(["quillora_create_account"]);
+    await vi.waitFor(() => expect(screenViews()).toEqual(["quillora_create_account"]));
     await vi.waitFor(() => expect(fake.reporting.clientOptions).toHaveLength(1));
   });
 
