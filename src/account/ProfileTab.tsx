@@ -11,6 +11,7 @@ import { useLatestRequest } from "../shell/loading";
 import { useNavigator } from "../shell/navigation/NavigatorView";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { useThemeNotifier } from "../shell/theme/ThemeScope";
+import { HiddenHeading, QuilloraLogo } from "../shell/views/AppBarParts";
 import { assetUrl } from "../shell/views/assets";
 import { Icon } from "../shell/views/Icon";
 import { LoadingIndicator } from "../shell/views/LoadingIndicator";
@@ -25,15 +26,6 @@ export function kestrovaAddress(): string {
 }
 
 /** Read by screen readers, not shown: the tab's title, which the logo stands for on screen. */
-const VISUALLY_HIDDEN = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-} as const;
-
 const blink = keyframes`
   from { color: var(--kestrova-from); }
   to { color: var(--kestrova-to); }
@@ -294,17 +286,8 @@ export function ProfileTab() {
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <AppBar position="static" sx={{ bgcolor: "background.default" }}>
         <Toolbar sx={{ minHeight: 56 }}>
-          <Box
-            component="img"
-            src={assetUrl(
-              isDark ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png",
-            )}
-            alt="Quillora"
-            sx={{ height: 40 }}
-          />
-          <Typography component="h1" sx={VISUALLY_HIDDEN}>
-            Profile
-          </Typography>
+          <QuilloraLogo />
+          <HiddenHeading>Profile</HiddenHeading>
         </Toolbar>
       </AppBar>
       <Box

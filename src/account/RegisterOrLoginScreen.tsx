@@ -2,7 +2,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { useMountEffect } from "../shell/holders/useMountEffect";
 import { useNavigator } from "../shell/navigation/NavigatorView";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
-import { useThemeNotifier } from "../shell/theme/ThemeScope";
+import { QuilloraLogo } from "../shell/views/AppBarParts";
 import { assetUrl } from "../shell/views/assets";
 import { AccountAppBar, AccountBody, AccountPage, Gap } from "./AccountParts";
 
@@ -14,7 +14,6 @@ const CATEGORY = "quillora_app_register_or_login";
  */
 export function RegisterOrLoginScreen({ showHomeButton }: { showHomeButton?: unknown }) {
   const homeButton = showHomeButton === true;
-  const { isDark } = useThemeNotifier();
   const navigator = useNavigator();
   const analytics = useAnalytics();
 
@@ -36,12 +35,9 @@ export function RegisterOrLoginScreen({ showHomeButton }: { showHomeButton?: unk
     <AccountPage appBar={appBar}>
       <AccountBody dismissesKeyboard={false}>
         <Gap height={10} />
-        <Box
-          component="img"
-          src={assetUrl(isDark ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png")}
-          alt="Quillora"
-          sx={{ height: 60, alignSelf: "flex-start" }}
-        />
+        <Box sx={{ alignSelf: "flex-start" }}>
+          <QuilloraLogo height={60} />
+        </Box>
         <Box
           component="img"
           src={assetUrl("assets/images/5.png")}

@@ -1,8 +1,7 @@
-import { AppBar, Box, IconButton, Switch, Toolbar } from "@mui/material";
+import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
 import { useNavigator, useRoute } from "../shell/navigation/NavigatorView";
-import { useThemeNotifier } from "../shell/theme/ThemeScope";
+import { DarkModeSwitch, HiddenHeading, QuilloraLogo } from "../shell/views/AppBarParts";
 import { Icon } from "../shell/views/Icon";
-import { QuilloraLogo } from "../shell/views/RegisterTeaserView";
 
 /** Whether the view's page lies above another page, which back uncovers. */
 function useCanGoBack(): boolean {
@@ -23,7 +22,6 @@ export function CompanyAppBar({
   title?: string;
   darkModeSwitch: boolean;
 }) {
-  const themeNotifier = useThemeNotifier();
   const navigator = useNavigator();
   const canGoBack = useCanGoBack();
   return (
@@ -34,39 +32,12 @@ export function CompanyAppBar({
             <Icon name="back" size={20} />
           </IconButton>
         )}
-        {title !== undefined && (
-          <Box component="h1" sx={visuallyHidden}>
-            {title}
-          </Box>
-        )}
+        {title !== undefined && <HiddenHeading>{title}</HiddenHeading>}
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", height: 40 }}>
           <QuilloraLogo />
         </Box>
-        {darkModeSwitch && (
-          <Box sx={{ display: "flex", alignItems: "center", height: 40 }}>
-            <IconButton aria-label="Dark mode" sx={{ color: (theme) => theme.quillora.muted }}>
-              <Icon name="moon" size={24} />
-            </IconButton>
-            <Switch
-              checked={themeNotifier.isDark}
-              onChange={(_event, checked) => themeNotifier.setDarkMode(checked)}
-              slotProps={{ input: { "aria-label": "Dark mode" } }}
-            />
-          </Box>
-        )}
+        {darkModeSwitch && <DarkModeSwitch />}
       </Toolbar>
     </AppBar>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  p: 0,
-  m: "-1px",
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  border: 0,
-} as const;

@@ -63,7 +63,7 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <LogoAppBar white={isDark} />
+      <LogoAppBar />
       <Box
         component="main"
         sx={{

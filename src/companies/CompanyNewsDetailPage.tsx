@@ -25,7 +25,7 @@ export function CompanyNewsDetailPage({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       {/* The same logo on both themes. */}
-      <LogoAppBar />
+      <LogoAppBar alwaysInColour />
       <Box
         component="main"
         sx={{

@@ -1,17 +1,13 @@
-// The app bar of the company pages: the product logo alone, the white one on the dark theme.
-import { AppBar, Box, Toolbar } from "@mui/material";
-import { assetUrl } from "../shell/views/assets";
+// The app bar of the company pages: the product logo alone.
+import { AppBar, Toolbar } from "@mui/material";
+import { QuilloraLogo } from "../shell/views/AppBarParts";
 
-export function LogoAppBar({ white = false }: { white?: boolean }) {
+/** `alwaysInColour` keeps the coloured logo in the dark theme too (the company news page). */
+export function LogoAppBar({ alwaysInColour = false }: { alwaysInColour?: boolean }) {
   return (
     <AppBar position="static">
       <Toolbar>
-        <Box
-          component="img"
-          src={assetUrl(white ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png")}
-          alt="Quillora"
-          sx={{ height: 40 }}
-        />
+        <QuilloraLogo alwaysInColour={alwaysInColour} />
       </Toolbar>
     </AppBar>
   );

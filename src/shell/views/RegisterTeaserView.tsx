@@ -1,21 +1,8 @@
 import { Box, Link, Typography } from "@mui/material";
 import { useNavigator } from "../navigation/NavigatorView";
 import { useAnalytics } from "../reporting/useAnalytics";
-import { useThemeNotifier } from "../theme/ThemeScope";
+import { QuilloraLogo } from "./AppBarParts";
 import { assetUrl } from "./assets";
-
-/** The logo of the app bars and teasers, white on the dark theme. */
-export function QuilloraLogo() {
-  const { isDark } = useThemeNotifier();
-  return (
-    <Box
-      component="img"
-      src={assetUrl(isDark ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png")}
-      alt="Quillora"
-      sx={{ height: 40, display: "block" }}
-    />
-  );
-}
 
 export interface RegisterTeaserProps {
   /** The feature's name, the page's heading. */

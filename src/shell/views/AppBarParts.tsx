@@ -1,0 +1,68 @@
+// The parts the app bars share: the product logo, the inert moon with the dark-mode switch, and a
+// page heading for screen readers only.
+import { Box, IconButton, Switch } from "@mui/material";
+import type { ReactNode, Ref } from "react";
+import { useThemeNotifier } from "../theme/ThemeScope";
+import { assetUrl } from "./assets";
+import { Icon } from "./Icon";
+
+/**
+ * The product logo: the white one on the dark theme, unless `alwaysInColour` keeps the coloured one in
+ * both themes.
+ */
+export function QuilloraLogo({
+  height = 40,
+  alwaysInColour = false,
+}: {
+  height?: number;
+  alwaysInColour?: boolean;
+}) {
+  const { isDark } = useThemeNotifier();
+  const white = isDark && !alwaysInColour;
+  return (
+    <Box
+      component="img"
+      src={assetUrl(white ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png")}
+      alt="Quillora"
+      sx={{ height, display: "block" }}
+    />
+  );
+}
+
+/** The grey moon, which does nothing when tapped, and the switch that turns the dark mode on and off. */
+export function DarkModeSwitch({ rowRef }: { rowRef?: Ref<HTMLDivElement> }) {
+  const themeNotifier = useThemeNotifier();
+  return (
+    <Box ref={rowRef} sx={{ display: "flex", alignItems: "center", height: 40 }}>
+      <IconButton aria-label="Dark mode" sx={{ color: (theme) => theme.quillora.muted }}>
+        <Icon name="moon" size={24} />
+      </IconButton>
+      <Switch
+        checked={themeNotifier.isDark}
+        onChange={(_event, checked) => themeNotifier.setDarkMode(checked)}
+        slotProps={{ input: { "aria-label": "Dark mode" } }}
+      />
+    </Box>
+  );
+}
+
+const VISUALLY_HIDDEN = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  p: 0,
+  m: "-1px",
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+} as const;
+
+/** The page's heading for screen readers, where the page shows none. */
+export function HiddenHeading({ children }: { children: ReactNode }) {
+  return (
+    <Box component="h1" sx={VISUALLY_HIDDEN}>
+      {children}
+    </Box>
+  );
+}
