@@ -55,15 +55,22 @@ export function AccountAppBar({
 }
 
 /**
- * The body of an account page below its app bar: inside the safe area, scrolling, 20 from the sides;
- * a tap on its background closes the on-screen keyboard.
+ * The body of an account page: inside the safe area, scrolling, `inset` from the sides and the bottom
+ * and `top` from the top (below the status bar when the page has no app bar, `underStatusBar`); a tap
+ * on its background closes the on-screen keyboard.
  */
 export function AccountBody({
   children,
   dismissesKeyboard = true,
+  inset = 20,
+  top = 0,
+  underStatusBar = false,
 }: {
   children: ReactNode;
   dismissesKeyboard?: boolean;
+  inset?: number;
+  top?: number;
+  underStatusBar?: boolean;
 }) {
   return (
     <Box
@@ -73,8 +80,9 @@ export function AccountBody({
         flex: 1,
         minHeight: 0,
         overflowY: "auto",
-        px: "20px",
-        pb: "calc(20px + env(safe-area-inset-bottom))",
+        px: `${inset}px`,
+        pt: underStatusBar ? `calc(${top}px + env(safe-area-inset-top))` : `${top}px`,
+        pb: `calc(${inset}px + env(safe-area-inset-bottom))`,
         display: "flex",
         flexDirection: "column",
       }}

@@ -13,9 +13,9 @@ import { useBackHandler, useNavigator } from "../shell/navigation/NavigatorView"
 import { APP_NAME } from "../shell/reporting/analyticsService";
 import { useAnalytics } from "../shell/reporting/useAnalytics";
 import { Icon } from "../shell/views/Icon";
-import { AccountForm, Gap, LogoBusyView, SubmitButton } from "./AccountParts";
+import { AccountBody, AccountForm, Gap, LogoBusyView, SubmitButton } from "./AccountParts";
 import { confirmPasswordValidator, namedPasswordValidator } from "./accountValidators";
-import { closeCurrentRoute, onBackgroundTap } from "./pageActions";
+import { closeCurrentRoute } from "./pageActions";
 import { usePageSnack } from "./pageSnack";
 
 /** How long the reply's message shows before an accepted change signs the reader out. */
@@ -123,18 +123,7 @@ export function ChangePasswordScreen() {
   }
 
   return (
-    <Box
-      component="main"
-      onClick={onBackgroundTap}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        p: "23px",
-        pt: "calc(23px + env(safe-area-inset-top))",
-        pb: "calc(23px + env(safe-area-inset-bottom))",
-      }}
-    >
+    <AccountBody inset={23} top={23} underStatusBar>
       <AccountForm form={form} onSubmit={submit}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
           <IconButton
@@ -189,6 +178,6 @@ export function ChangePasswordScreen() {
         <Gap height={40} />
         <SubmitButton>Change Password</SubmitButton>
       </AccountForm>
-    </Box>
+    </AccountBody>
   );
 }

@@ -10,9 +10,10 @@ import { useLatestRequest } from "../shell/loading";
 import { useNavigator, useRoute } from "../shell/navigation/NavigatorView";
 import { showDatePicker } from "../shell/views/datePicker";
 import { Icon } from "../shell/views/Icon";
+import { AccountBody } from "./AccountParts";
 import { GenderDropdown } from "./GenderDropdown";
 import { ProfileHeader } from "./ProfileHeader";
-import { closeCurrentRoute, onBackgroundTap } from "./pageActions";
+import { closeCurrentRoute } from "./pageActions";
 import { usePageSnack } from "./pageSnack";
 
 export const GENDERS = ["Male", "Female", "Other"] as const;
@@ -59,18 +60,7 @@ export function EditProfileScreen() {
   }
 
   return (
-    <Box
-      component="main"
-      onClick={onBackgroundTap}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        px: "20px",
-        pt: "env(safe-area-inset-top)",
-        pb: "calc(20px + env(safe-area-inset-bottom))",
-      }}
-    >
+    <AccountBody underStatusBar>
       <Box sx={{ minHeight: 170, display: "flex", flexDirection: "column" }}>
         <Box sx={{ display: "flex", alignItems: "center", pt: "10px" }}>
           <IconButton
@@ -90,7 +80,7 @@ export function EditProfileScreen() {
         <ProfileHeader editMode />
       </Box>
       <ProfileForm key={seed === undefined ? "empty" : "held"} held={seed} />
-    </Box>
+    </AccountBody>
   );
 }
 
