@@ -14,7 +14,7 @@ function sources(folder: string): string[] {
   });
 }
 
-const THEME_FILES = new Set(["shell/theme/theme.ts"]);
+const THEME_FILES = new Set(["lib/theme/theme.ts"]);
 
 describe("views", () => {
   const files = sources(ROOT).filter((path) => !THEME_FILES.has(relative(ROOT, path)));

@@ -11,11 +11,11 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactNode } from "react";
-import { FormScope, type FormState } from "../shell/forms/form";
-import { IconTextField } from "../shell/forms/IconTextField";
-import { useNavigator } from "../shell/navigation/NavigatorView";
-import { assetUrl } from "../shell/views/assets";
-import { Icon } from "../shell/views/Icon";
+import { FormScope, type FormState } from "../lib/forms/form";
+import { IconTextField } from "../lib/forms/IconTextField";
+import { useNavigator } from "../lib/navigation/NavigatorView";
+import { assetUrl } from "../lib/views/assets";
+import { Icon } from "../lib/views/Icon";
 import { emailValidator, trimmedEmail } from "./accountValidators";
 import { closeCurrentRoute, onBackgroundTap } from "./pageActions";
 

@@ -1,8 +1,9 @@
 // The checks of the account forms, each the composition of the shared validators in the order its
 // field gives; a field shows the first message that applies.
+
+import type { TextController } from "../lib/forms/textController";
+import { FormValidators, type Validator } from "../lib/forms/validators";
 import type { PlatformOs } from "../platform";
-import type { TextController } from "../shell/forms/textController";
-import { FormValidators, type Validator } from "../shell/forms/validators";
 import { emailPattern } from "./pageActions";
 
 const {

@@ -1,7 +1,7 @@
 // Actions the account pages share (and the other pages may use): closing the page, closing the
 // on-screen keyboard on a background tap, and the e-mail pattern of the account forms.
 import type { MouseEvent } from "react";
-import type { AppNavigator } from "../shell/navigation/navigator";
+import type { AppNavigator } from "../lib/navigation/navigator";
 
 /** Closes the top page of the navigator, the page the tapped element is on, without a result. */
 export function closeCurrentRoute(navigator: AppNavigator): void {

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { AppError } from "../data";
-import { showSnackMessage } from "../shell/reporting/analyticsService";
-import { useSnackMessenger } from "../shell/views/SnackHost";
+import { showSnackMessage } from "../lib/reporting/analyticsService";
+import { useSnackMessenger } from "../lib/views/SnackHost";
 
 /** The text a failure shows: its message, whatever kind of error it is. */
 export function failureText(error: unknown): string {

@@ -1,33 +1,36 @@
 // The pages of the account, profile and help screens, each loaded in its own chunk when first shown.
 // The route table and the home shells reach them only through this module.
-import { lazyPage } from "../shell/navigation/lazyPage";
+import { lazyPage } from "../lib/navigation/lazyPage";
 
 export const RegisterOrLoginScreen = lazyPage(
-  () => import("./RegisterOrLoginScreen"),
+  () => import("./auth/RegisterOrLoginScreen"),
   "RegisterOrLoginScreen",
 );
 export const CreateAccountOptionsScreen = lazyPage(
-  () => import("./CreateAccountOptionsScreen"),
+  () => import("./auth/CreateAccountOptionsScreen"),
   "CreateAccountOptionsScreen",
 );
-export const LoginScreen = lazyPage(() => import("./LoginScreen"), "LoginScreen");
+export const LoginScreen = lazyPage(() => import("./auth/LoginScreen"), "LoginScreen");
 export const ForgotPasswordScreen = lazyPage(
-  () => import("./ForgotPasswordScreen"),
+  () => import("./auth/ForgotPasswordScreen"),
   "ForgotPasswordScreen",
 );
-export const SignUpScreen = lazyPage(() => import("./SignUpScreen"), "SignUpScreen");
-export const OtpScreen = lazyPage(() => import("./OtpScreen"), "OtpScreen");
-export const EditProfileScreen = lazyPage(() => import("./EditProfileScreen"), "EditProfileScreen");
+export const SignUpScreen = lazyPage(() => import("./auth/SignUpScreen"), "SignUpScreen");
+export const OtpScreen = lazyPage(() => import("./auth/OtpScreen"), "OtpScreen");
+export const EditProfileScreen = lazyPage(
+  () => import("./profile/EditProfileScreen"),
+  "EditProfileScreen",
+);
 export const ChangePasswordScreen = lazyPage(
-  () => import("./ChangePasswordScreen"),
+  () => import("./auth/ChangePasswordScreen"),
   "ChangePasswordScreen",
 );
 export const FaqCategoriesScreen = lazyPage(
-  () => import("./FaqCategoriesScreen"),
+  () => import("./faq/FaqCategoriesScreen"),
   "FaqCategoriesScreen",
 );
 export const FaqQuestionsScreen = lazyPage(
-  () => import("./FaqQuestionsScreen"),
+  () => import("./faq/FaqQuestionsScreen"),
   "FaqQuestionsScreen",
 );
-export const ProfileTab = lazyPage(() => import("./ProfileTab"), "ProfileTab");
+export const ProfileTab = lazyPage(() => import("./profile/ProfileTab"), "ProfileTab");

@@ -1,7 +1,7 @@
 import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
-import { useNavigator, useRoute } from "../shell/navigation/NavigatorView";
-import { DarkModeSwitch, HiddenHeading, QuilloraLogo } from "../shell/views/AppBarParts";
-import { Icon } from "../shell/views/Icon";
+import { useNavigator, useRoute } from "../lib/navigation/NavigatorView";
+import { DarkModeSwitch, HiddenHeading, QuilloraLogo } from "../lib/views/AppBarParts";
+import { Icon } from "../lib/views/Icon";
 
 /** Whether the view's page lies above another page, which back uncovers. */
 function useCanGoBack(): boolean {

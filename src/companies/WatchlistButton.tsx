@@ -1,5 +1,5 @@
 import { ButtonBase, Typography } from "@mui/material";
-import { Icon } from "../shell/views/Icon";
+import { Icon } from "../lib/views/Icon";
 
 export const ADD_TO_WATCHLIST = "Add To Watchlist";
 export const REMOVE_FROM_WATCHLIST_LABEL = "Remove From watchlist";

@@ -7,9 +7,9 @@ import { AppError, LOGIN_FAILED } from "../data/appError";
 import type { CompanyRecord } from "../data/records/companies";
 import { AppDataService } from "../data/services/appDataService";
 import { loginSession } from "../data/session";
-import { useHolder } from "../shell/holders/HolderScope";
-import { type AnalyticsService, showSnackMessage } from "../shell/reporting/analyticsService";
-import { type SnackMessenger, useSnackMessenger } from "../shell/views/SnackHost";
+import { useHolder } from "../lib/holders/HolderScope";
+import { type AnalyticsService, showSnackMessage } from "../lib/reporting/analyticsService";
+import { type SnackMessenger, useSnackMessenger } from "../lib/views/SnackHost";
 import { companyName, shown } from "./companyTexts";
 
 export const ADDED_TO_WATCHLIST = "Added To Watchlist";

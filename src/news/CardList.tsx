@@ -4,7 +4,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
-import { PullIndicator, usePullGesture } from "../shell/views/PullToRefresh";
+import { PullIndicator, usePullGesture } from "../lib/views/PullToRefresh";
 
 /** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
 const END_REACH_PX = 240;

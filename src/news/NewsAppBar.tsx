@@ -2,7 +2,7 @@
 // switch, which changes the theme of the whole app at once.
 import { AppBar, Toolbar } from "@mui/material";
 import type { Ref } from "react";
-import { DarkModeSwitch, QuilloraLogo } from "../shell/views/AppBarParts";
+import { DarkModeSwitch, QuilloraLogo } from "../lib/views/AppBarParts";
 
 export function NewsAppBar({ switchRef }: { switchRef?: Ref<HTMLDivElement> }) {
   return (

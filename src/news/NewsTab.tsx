@@ -1,14 +1,14 @@
 import { Box } from "@mui/material";
 import { type PointerEvent, useRef, useState } from "react";
-import { useMountEffect } from "../shell/holders/useMountEffect";
-import { MarketIndexStrip, useMarketIndices } from "../shell/market/MarketIndexStrip";
-import { useAnalytics } from "../shell/reporting/useAnalytics";
-import type { TutorialTargetKeys } from "../shell/tutorial/firstRunTutorial";
-import { RouteBoundary } from "../shell/views/RouteBoundary";
+import { useMountEffect } from "../lib/holders/useMountEffect";
+import type { TutorialTargetKeys } from "../lib/home/tutorialTargets";
+import { MarketIndexStrip, useMarketIndices } from "../lib/market/MarketIndexStrip";
+import { useAnalytics } from "../lib/reporting/useAnalytics";
+import { RouteBoundary } from "../lib/views/RouteBoundary";
+import { NewsFeedScreen } from "./feed/NewsFeedScreen";
 import { NewsAppBar } from "./NewsAppBar";
-import { NewsFeedScreen } from "./NewsFeedScreen";
 import { NEWS_SUB_TABS, NewsSubTabBar } from "./NewsSubTabs";
-import { QuickBytesScreen } from "./pages";
+import { QuickBytesScreen } from "./quickBytes/pages";
 
 /** A sideways swipe at least this long, and mostly sideways, moves to the other sub-tab. */
 const SWIPE_MIN_PX = 70;

@@ -3,7 +3,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { NewsCategory } from "../data/records/reference";
-import { assetUrl } from "../shell/views/assets";
+import { assetUrl } from "../lib/views/assets";
 
 const VALUE_SIZES: Record<number, number> = { 1: 24, 2: 22, 3: 20, 4: 18, 5: 16, 6: 14 };
 

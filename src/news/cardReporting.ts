@@ -2,8 +2,8 @@
 // of view and back is the same card, so its start (attribution, the user name) runs once per item.
 import { useState } from "react";
 import { AuthProvider } from "../data/authProvider";
-import { useHolderContainer } from "../shell/holders/HolderScope";
-import { AnalyticsService } from "../shell/reporting/analyticsService";
+import { useHolderContainer } from "../lib/holders/HolderScope";
+import { AnalyticsService } from "../lib/reporting/analyticsService";
 
 type ItemKey = string | number;
 

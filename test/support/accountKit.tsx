@@ -4,8 +4,10 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentType, ReactElement } from "react";
 import { expect } from "vitest";
-import type { AppNavigator } from "../../src/shell/navigation/navigator";
-import type { RouteArgs, RouteName } from "../../src/shell/navigation/routeMap";
+import { GuestHomeShell } from "../../src/app/home/GuestHomeShell";
+import { HomeShell } from "../../src/app/home/HomeShell";
+import type { AppNavigator } from "../../src/lib/navigation/navigator";
+import type { RouteArgs, RouteName } from "../../src/lib/navigation/routeMap";
 import { apiBase, type FakePlatform, type FakeReply, type SentRequest } from "./fakes";
 import { renderShell } from "./renderShell";
 
@@ -80,6 +82,15 @@ export function expectOnlyPage(
   const element = navigator.routes[0]!.element as ReactElement<Record<string, unknown>>;
   expect(element.type).toBe(page);
   expect(element.props).toMatchObject(props);
+}
+
+/** Asserts that the navigator holds only a home of the given kind, with the given properties. */
+export function expectOnlyHome(
+  navigator: AppNavigator,
+  kind: "registered" | "guest",
+  props: Record<string, unknown>,
+): void {
+  expectOnlyPage(navigator, kind === "registered" ? HomeShell : GuestHomeShell, props);
 }
 
 /** Queries of the page on top (the pages below stay mounted, hidden). */

@@ -2,19 +2,19 @@
 import { ThemeProvider } from "@mui/material";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { createHolderContainer } from "../../src/app/holderRegistry";
+import { generateRoute } from "../../src/app/routes";
+import { StartGate, StartGateContext } from "../../src/app/splash/startGate";
 import { ApiClient } from "../../src/data/apiClient";
+import { HolderScope, useNotifier } from "../../src/lib/holders/HolderScope";
+import { createQueryClient, LoadingScope } from "../../src/lib/loading";
+import { appNavigatorKey } from "../../src/lib/navigation/appNavigatorKey";
+import { NavigatorView } from "../../src/lib/navigation/NavigatorView";
+import { AppNavigator } from "../../src/lib/navigation/navigator";
+import { ThemeNotifierScope } from "../../src/lib/theme/ThemeScope";
+import { themeFor } from "../../src/lib/theme/theme";
+import { ThemeNotifier } from "../../src/lib/theme/themeNotifier";
 import { platform } from "../../src/platform";
-import { createHolderContainer } from "../../src/shell/holderRegistry";
-import { HolderScope, useNotifier } from "../../src/shell/holders/HolderScope";
-import { createQueryClient, LoadingScope } from "../../src/shell/loading";
-import { appNavigatorKey } from "../../src/shell/navigation/appNavigatorKey";
-import { NavigatorView } from "../../src/shell/navigation/NavigatorView";
-import { AppNavigator } from "../../src/shell/navigation/navigator";
-import { generateRoute } from "../../src/shell/navigation/routes";
-import { StartGate, StartGateContext } from "../../src/shell/splash/startGate";
-import { ThemeNotifierScope } from "../../src/shell/theme/ThemeScope";
-import { themeFor } from "../../src/shell/theme/theme";
-import { ThemeNotifier } from "../../src/shell/theme/themeNotifier";
 
 /** The app's theme, following the dark-mode choice as the root app does. */
 function Themed({ notifier, children }: { notifier: ThemeNotifier; children: ReactNode }) {

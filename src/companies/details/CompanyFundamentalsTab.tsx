@@ -2,10 +2,10 @@
 import { Box } from "@mui/material";
 import type { CompanyRecord } from "../../data/records/companies";
 import { AppDataService } from "../../data/services/appDataService";
-import { useHolder } from "../../shell/holders/HolderScope";
-import { useRebuildRequest } from "../../shell/loading";
-import { useStartEvents } from "../../shell/reporting/useStartEvents";
-import { RebuildView } from "../../shell/views/RebuildView";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { useRebuildRequest } from "../../lib/loading";
+import { useStartEvents } from "../../lib/reporting/useStartEvents";
+import { RebuildView } from "../../lib/views/RebuildView";
 import { shown } from "../companyTexts";
 import { StockDnaCard } from "./StockDnaCard";
 

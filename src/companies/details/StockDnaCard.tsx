@@ -10,7 +10,7 @@ import {
 } from "@mui/material";
 import { formatReal } from "../../data/records/formatReal";
 import type { StockDnaRecord } from "../../data/records/market";
-import { Icon } from "../../shell/views/Icon";
+import { Icon } from "../../lib/views/Icon";
 import { shown } from "../companyTexts";
 
 /** How a return draws: the filled part of its bar, its colour and its text ("" for none). */

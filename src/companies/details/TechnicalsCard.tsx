@@ -2,7 +2,7 @@
 // counts of the moving averages and of the technical indicators, as the backend wrote them.
 import { Box, Divider, Typography } from "@mui/material";
 import type { TechnicalSummary } from "../../data/records/market";
-import { assetUrl } from "../../shell/views/assets";
+import { assetUrl } from "../../lib/views/assets";
 import { shown } from "../companyTexts";
 import { technicalsOutlook } from "./technicalsOutlook";
 

@@ -2,7 +2,7 @@
 // the flag counts as watched.
 import type { ReactNode } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
-import type { AnalyticsService } from "../../shell/reporting/analyticsService";
+import type { AnalyticsService } from "../../lib/reporting/analyticsService";
 import { WatchlistButton } from "../WatchlistButton";
 import { useWatchlistToggle } from "../watchlistToggle";
 

@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { company, newsItem } from "../../../test/support/companyData";
+import { SafeHtml } from "../../lib/html";
 import { config } from "../../platform";
-import { SafeHtml } from "../../shell/html";
 import {
   companyNewsShare,
   dateLine,

@@ -1,7 +1,7 @@
 // What the company news views make of a news item: the preview, the date line and the share text.
 import type { CompanyNewsItem, CompanyRecord } from "../../data/records/companies";
+import { decodeCharacterReferences, decodeReferencesInMarkup } from "../../lib/html";
 import { config, type ShareContent } from "../../platform";
-import { decodeCharacterReferences, decodeReferencesInMarkup } from "../../shell/html";
 
 /** How much visible text of the details a preview shows. */
 export const PREVIEW_LENGTH = 200;

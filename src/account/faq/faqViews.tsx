@@ -1,0 +1,59 @@
+// What the two FAQ pages share: the page frame, the empty state and the picture block.
+import { Box } from "@mui/material";
+import type { ReactNode } from "react";
+import { BackAppBar } from "../../lib/views/BackAppBar";
+import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { PullToRefresh } from "../../lib/views/PullToRefresh";
+
+/** The Roboto family the FAQ texts are set in. */
+export const FAQ_FONT = '"Roboto Variable", Roboto, sans-serif';
+
+export function FaqPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <BackAppBar title={title} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          bgcolor: "background.paper",
+          pb: "env(safe-area-inset-bottom)",
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** No list to show, whether the reply was empty or the request failed; a pull asks again. */
+export function NoFaqs({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <EmptyStateView
+        title="No FAQs"
+        message="We do not have any FAQs for you at the moment. Please check this screen later."
+        buttonLabel="No Action"
+        hideButton={false}
+        onButtonPressed={() => undefined}
+      />
+    </PullToRefresh>
+  );
+}
+
+/** The 180 by 180 picture above a list, stretched to fill its block. */
+export function FaqPicture({ src }: { src: string }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", py: "10px", flexShrink: 0 }}>
+      <Box
+        component="img"
+        src={src}
+        alt=""
+        sx={{ width: 180, height: 180, objectFit: "fill", bgcolor: "background.paper" }}
+      />
+    </Box>
+  );
+}

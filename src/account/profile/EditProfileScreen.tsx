@@ -1,0 +1,218 @@
+// Edits the reader's name, mobile number, gender and date of birth; the header above changes the photo.
+import { Box, Button, IconButton, Typography } from "@mui/material";
+import { useRef, useState } from "react";
+import { formatLocalDate, ProfileProvider, type UserProfile } from "../../data";
+import { FormScope, useForm } from "../../lib/forms/form";
+import { LabelledTextField } from "../../lib/forms/LabelledTextField";
+import { FormValidators } from "../../lib/forms/validators";
+import { useWatch } from "../../lib/holders/HolderScope";
+import { useLatestRequest } from "../../lib/loading";
+import { useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
+import { showDatePicker } from "../../lib/views/datePicker";
+import { Icon } from "../../lib/views/Icon";
+import { AccountBody } from "../AccountParts";
+import { closeCurrentRoute } from "../pageActions";
+import { usePageSnack } from "../pageSnack";
+import { GenderDropdown } from "./GenderDropdown";
+import { ProfileHeader } from "./ProfileHeader";
+
+export const GENDERS = ["Male", "Female", "Other"] as const;
+const GENDER_LABELS: Record<string, string> = { Male: "Male", Female: "Female", Other: "Other" };
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The date as the date field shows it: "d-M-y", without leading zeros (5-3-1990). */
+export function formatShownDate(date: Date): string {
+  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
+}
+
+/** Reads a "d-M-y" text back as a local date; anything else gives none. */
+export function parseShownDate(text: string): Date | undefined {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{1,4})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+}
+
+/** The range of the date-of-birth dialog: from 1 January 1900 to ten years (3650 days) ago. */
+export function dateOfBirthRange(now = new Date()): { firstDate: Date; lastDate: Date } {
+  return { firstDate: new Date(1900, 0, 1), lastDate: new Date(now.getTime() - 3650 * DAY_MS) };
+}
+
+const fullNameChecks = FormValidators.composeValidators([
+  FormValidators.requiredValidator("Full Name cannot be empty"),
+  FormValidators.minLengthValidator(2, "Full Name too small"),
+]);
+const mobileChecks = FormValidators.requiredValidator("Mobile cannot be empty");
+const genderChecks = FormValidators.requiredValidator("Gender cannot be empty");
+const dateOfBirthChecks = FormValidators.requiredValidator("DOB cannot be empty");
+const noChecks = () => undefined;
+
+/** The page of "/edit-profile". */
+export function EditProfileScreen() {
+  const profileProvider = useWatch(ProfileProvider);
+  const navigator = useNavigator();
+  // The form starts from the profile held when the page opens, or from the first one held after.
+  const [seed, setSeed] = useState<UserProfile | undefined>(() => profileProvider.profile);
+  if (seed === undefined && profileProvider.profile !== undefined) {
+    setSeed(profileProvider.profile);
+  }
+
+  return (
+    <AccountBody underStatusBar>
+      <Box sx={{ minHeight: 170, display: "flex", flexDirection: "column" }}>
+        <Box sx={{ display: "flex", alignItems: "center", pt: "10px" }}>
+          <IconButton
+            edge="start"
+            aria-label="Close"
+            onClick={() => closeCurrentRoute(navigator)}
+            sx={{ color: "text.primary" }}
+          >
+            <Icon name="close" />
+          </IconButton>
+          <Box sx={{ width: 20 }} />
+          <Typography variant="h5" component="h1">
+            Edit Profile
+          </Typography>
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <ProfileHeader editMode />
+      </Box>
+      <ProfileForm key={seed === undefined ? "empty" : "held"} held={seed} />
+    </AccountBody>
+  );
+}
+
+function ProfileForm({ held }: { held: UserProfile | undefined }) {
+  const profileProvider = useWatch(ProfileProvider);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const snack = usePageSnack();
+  const form = useForm();
+  const [dateOfBirth, setDateOfBirth] = useState<Date | undefined>(held?.dob);
+  const gender = useRef<string | undefined>(held?.gender);
+  const edited = useRef({ name: "", mobile: "", email: "", dob: undefined as Date | undefined });
+
+  const update = useLatestRequest(
+    async (fields: Record<string, string | null>) => {
+      await profileProvider.updateProfile(fields);
+      await profileProvider.getProfile();
+    },
+    {
+      // The confirmation shows on the page below, which the reader sees once this one is gone.
+      onSuccess: () => route.close("Profile Updated Successfully"),
+      onError: (error) => snack.showFailure(error),
+    },
+  );
+
+  const submitProfile = () => {
+    if (!form.validate()) return;
+    form.save();
+    const { name, mobile, email, dob } = edited.current;
+    update.run({
+      name,
+      mobile,
+      email,
+      dob: dob === undefined ? null : formatLocalDate(dob),
+      gender: gender.current ?? null,
+    });
+  };
+
+  const pickDateOfBirth = async () => {
+    const range = dateOfBirthRange();
+    const picked = await showDatePicker(navigator, {
+      ...range,
+      initialDate: dateOfBirth ?? range.lastDate,
+    });
+    // A cancelled dialog clears the pick: the field then shows what it held when the page opened.
+    setDateOfBirth(picked);
+  };
+
+  return (
+    <FormScope form={form}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submitProfile();
+        }}
+        sx={{ display: "flex", flexDirection: "column", gap: "10px" }}
+      >
+        <LabelledTextField
+          label="Full Name"
+          obscurable={false}
+          initialValue={held?.name ?? ""}
+          validator={fullNameChecks}
+          onSaved={(text) => {
+            edited.current.name = text;
+          }}
+        />
+        <LabelledTextField
+          label="Mobile"
+          obscurable={false}
+          keyboardType="number"
+          initialValue={held?.mobile ?? ""}
+          validator={mobileChecks}
+          onSaved={(text) => {
+            edited.current.mobile = text;
+          }}
+        />
+        <LabelledTextField
+          label="Email"
+          obscurable={false}
+          readOnly
+          initialValue={held?.email ?? ""}
+          validator={noChecks}
+          onSaved={(text) => {
+            edited.current.email = text;
+          }}
+        />
+        <Box sx={{ pt: "10px" }}>
+          <GenderDropdown
+            label="Gender"
+            values={GENDERS}
+            valueLabels={GENDER_LABELS}
+            initialValue={held?.gender ?? "Male"}
+            validator={genderChecks}
+            onSaved={(value) => {
+              gender.current = value;
+            }}
+          />
+        </Box>
+        <Box
+          onClick={() => void pickDateOfBirth()}
+          onKeyDown={(event) => {
+            if (event.key !== "Enter" && event.key !== " ") return;
+            event.preventDefault();
+            void pickDateOfBirth();
+          }}
+          sx={{ cursor: "pointer", "& input": { cursor: "pointer" } }}
+        >
+          <LabelledTextField
+            label="Date of Birth (dd-mm-yyyy)"
+            obscurable={false}
+            readOnly
+            followInitialValue
+            initialValue={dateOfBirth ? formatShownDate(dateOfBirth) : undefined}
+            validator={dateOfBirthChecks}
+            onSaved={(text) => {
+              edited.current.dob = parseShownDate(text);
+            }}
+          />
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disabled={held === undefined}
+          sx={{ color: "common.white", borderRadius: "10px", py: "10px" }}
+        >
+          Update
+        </Button>
+      </Box>
+    </FormScope>
+  );
+}

@@ -1,0 +1,56 @@
+import { MenuItem, TextField } from "@mui/material";
+import { useId, useState } from "react";
+import { useFormField } from "../../lib/forms/form";
+import type { Validator } from "../../lib/forms/validators";
+
+export interface GenderDropdownProps {
+  label: string;
+  values: readonly string[];
+  /** The text shown for a value; a value missing here shows no text. */
+  valueLabels: Readonly<Record<string, string>>;
+  initialValue: string | undefined;
+  validator: Validator;
+  onSaved: (value: string) => void;
+}
+
+/**
+ * A labelled drop-down field of a form. A starting value outside `values` is offered as one more
+ * entry, so that the field shows what it holds.
+ */
+export function GenderDropdown({
+  label,
+  values,
+  valueLabels,
+  initialValue,
+  validator,
+  onSaved,
+}: GenderDropdownProps) {
+  const [value, setValue] = useState(initialValue ?? "");
+  const id = useId();
+  const errorText = useFormField({ readText: () => value, validator, onSaved });
+  const offered =
+    initialValue !== undefined && initialValue !== "" && !values.includes(initialValue)
+      ? [...values, initialValue]
+      : values;
+  return (
+    <TextField
+      select
+      fullWidth
+      id={id}
+      label={label}
+      value={value}
+      onChange={(event) => setValue(event.target.value)}
+      error={errorText !== undefined}
+      helperText={errorText}
+      slotProps={{
+        formHelperText: { sx: { "&.Mui-error": { color: (theme) => theme.quillora.fieldError } } },
+      }}
+    >
+      {offered.map((option) => (
+        <MenuItem key={option} value={option}>
+          {valueLabels[option] ?? (option === initialValue ? option : "")}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

@@ -1,0 +1,225 @@
+// The reader's photo and name at the top of the profile tab and, in edit mode, of the edit page, where
+// a tap on the photo picks, crops and uploads a new one.
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { useState } from "react";
+import { ProfileProvider } from "../../data";
+import { useWatch } from "../../lib/holders/HolderScope";
+import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { useLatestRequest } from "../../lib/loading";
+import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { assetUrl } from "../../lib/views/assets";
+import { Icon } from "../../lib/views/Icon";
+import { debugLog, platform } from "../../platform";
+import { ProgressOnTrack } from "../ProgressOnTrack";
+import { usePageSnack } from "../pageSnack";
+
+/** The longest name shown whole, in UTF-16 code units. */
+export const NAME_LIMIT = 20;
+
+const segmenter =
+  typeof Intl !== "undefined" && "Segmenter" in Intl
+    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
+    : undefined;
+
+/**
+ * The name as the header shows it: a name longer than 20 UTF-16 units is cut to at most 20 units and
+ * "..." follows. The cut falls between characters, never inside one written with two units or inside
+ * a combined character.
+ */
+export function cutName(name: string | undefined): string {
+  if (!name) return "";
+  if (name.length <= NAME_LIMIT) return name;
+  const characters = segmenter
+    ? Array.from(segmenter.segment(name), (part) => part.segment)
+    : Array.from(name);
+  let kept = "";
+  for (const character of characters) {
+    if (kept.length + character.length > NAME_LIMIT) break;
+    kept += character;
+  }
+  return `${kept}...`;
+}
+
+/**
+ * Opens the edit page; what it hands back when it closes (the confirmation of a saved profile) shows
+ * in this page's snack bar, since the edit page is gone by then.
+ */
+function useOpenEditProfile() {
+  const navigator = useNavigator();
+  const snack = usePageSnack();
+  return async () => {
+    const confirmation = await navigator.pushNamed("/edit-profile");
+    if (typeof confirmation === "string") snack.show(confirmation);
+  };
+}
+
+/** The reader's photo and name; `editMode` swaps the "Edit Profile" button for an editable photo. */
+export function ProfileHeader({ editMode }: { editMode: boolean }) {
+  const profileProvider = useWatch(ProfileProvider);
+  const openEditProfile = useOpenEditProfile();
+  // Asked once per mount: a change the holder announces rebuilds the header from the held profile,
+  // so a failed load (which announces too) does not ask again and again.
+  const request = useLatestRequest(() => profileProvider.getProfile());
+  useMountEffect(() => {
+    request.run(undefined);
+  });
+
+  const name = cutName(profileProvider.profile?.name);
+  const waiting = request.status === "idle" || request.status === "pending";
+  if (waiting && profileProvider.profile === undefined) {
+    return (
+      <ProgressOnTrack
+        label="Loading the profile"
+        arc={(theme) => theme.palette.common.white}
+        track={(theme) => theme.palette.primary.main}
+        minHeight={100}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+      <ProfileAvatar profileProvider={profileProvider} editMode={editMode} />
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <Typography
+          variant="h5"
+          component={name === "" ? "p" : "h2"}
+          noWrap
+          sx={{ textAlign: "justify", textOverflow: "ellipsis", overflow: "hidden" }}
+        >
+          {name}
+        </Typography>
+        {!editMode && (
+          <ButtonBase
+            onClick={() => void openEditProfile()}
+            sx={{
+              alignSelf: "flex-start",
+              mt: "10px",
+              px: "10px",
+              py: "6px",
+              gap: "10px",
+              borderRadius: "10px",
+              bgcolor: (theme) => theme.quillora.profile.editButton,
+              color: "text.primary",
+            }}
+          >
+            <Icon name="edit" size={20} />
+            <Typography component="span" sx={{ fontSize: 14, color: "inherit" }}>
+              Edit Profile
+            </Typography>
+          </ButtonBase>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export type UploaderState = "Uploading" | "Idle";
+
+function ProfilePicture({ image, size }: { image: string | undefined; size: number }) {
+  const placeholder = assetUrl("assets/images/profile.png");
+  // A photo that does not load shows the placeholder instead of a broken image.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const source = image && failed !== image ? image : placeholder;
+  return (
+    <Box
+      component="img"
+      src={source}
+      alt="Profile photo"
+      onError={() => {
+        if (source !== placeholder) setFailed(source);
+      }}
+      sx={{ width: size, height: size, borderRadius: "50%", objectFit: "cover", display: "block" }}
+    />
+  );
+}
+
+/** The photo: in a white ring, or in edit mode with its badge, its tap and the uploading veil. */
+export function ProfileAvatar({
+  profileProvider,
+  editMode,
+}: {
+  profileProvider: ProfileProvider;
+  editMode: boolean;
+}) {
+  const navigator = useNavigator();
+  const snack = usePageSnack();
+  const upload = useLatestRequest((file: Blob) => profileProvider.changeProfileImage(file), {
+    onSuccess: () => snack.show("Profile Image Updated"),
+    onError: (error) => snack.showFailure(error),
+  });
+  const uploaderState: UploaderState = upload.isPending ? "Uploading" : "Idle";
+  const image = profileProvider.profile?.image;
+
+  const pickCropAndUpload = async () => {
+    const picked = platform.imagePicker.pickImage();
+    // The cropper's code loads while the reader picks.
+    const cropper = import("../photo/CropImagePage");
+    cropper.catch((error) => debugLog(`the cropper did not load: ${String(error)}`));
+    const file = await picked;
+    if (!file) return;
+    let cropped: Blob | undefined;
+    try {
+      cropped = await (await cropper).cropImage(navigator, file);
+    } catch (error) {
+      snack.showFailure(error);
+      return;
+    }
+    if (cropped) upload.run(cropped);
+  };
+
+  if (!editMode) {
+    return (
+      <Box sx={{ mr: "20px", p: "3px", borderRadius: "50%", bgcolor: "common.white" }}>
+        <ProfilePicture image={image} size={94} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ mr: "20px", position: "relative", width: 80, height: 80, flexShrink: 0 }}>
+      <ButtonBase
+        aria-label="Change profile photo"
+        disabled={uploaderState === "Uploading"}
+        onClick={() => void pickCropAndUpload()}
+        sx={{ width: 80, height: 80, borderRadius: "50%", bgcolor: "primary.main" }}
+      >
+        <ProfilePicture image={image} size={74} />
+        <Box
+          aria-hidden
+          sx={{
+            position: "absolute",
+            right: 0,
+            bottom: 10,
+            width: 20,
+            height: 20,
+            borderRadius: "50%",
+            bgcolor: "primary.main",
+            color: "common.white",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Icon name="camera" size={12} />
+        </Box>
+      </ButtonBase>
+      {uploaderState === "Uploading" && (
+        <Box
+          role="status"
+          aria-label="Uploading the photo"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            borderRadius: "50%",
+            bgcolor: (theme) => theme.quillora.profile.uploadVeil,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <CircularProgress color="primary" thickness={4} size={36} />
+        </Box>
+      )}
+    </Box>
+  );
+}

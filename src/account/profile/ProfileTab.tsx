@@ -1,0 +1,326 @@
+// The signed-in reader's profile tab: the header, the menu, the version and the logout.
+import { AppBar, Box, ButtonBase, Divider, Switch, Toolbar, Typography } from "@mui/material";
+import { keyframes } from "@mui/material/styles";
+import { Fragment, type ReactNode, useState } from "react";
+import { AppDataService, AuthProvider, type IpoMenuLink, ProfileProvider } from "../../data";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { useLatestRequest } from "../../lib/loading";
+import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useThemeNotifier } from "../../lib/theme/ThemeScope";
+import { HiddenHeading, QuilloraLogo } from "../../lib/views/AppBarParts";
+import { assetUrl } from "../../lib/views/assets";
+import { Icon } from "../../lib/views/Icon";
+import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { makerDematAddress } from "../../lib/webpages/addresses";
+import type { EventParams } from "../../platform";
+import { config, platform } from "../../platform";
+import { ForwardArrow, openActiveIposSheet, openIpoLink } from "../ipos/ActiveIposSheet";
+import { usePageSnack } from "../pageSnack";
+import { ProfileHeader } from "./ProfileHeader";
+
+/** The Kestrova site's root page with the menu's campaign. */
+export function kestrovaAddress(): string {
+  return `${config.kestrovaSiteUrl}/?utm_source=organic&utm_medium=quillora&utm_campaign=quillora-menu`;
+}
+
+/** Read by screen readers, not shown: the tab's title, which the logo stands for on screen. */
+const blink = keyframes`
+  from { color: var(--kestrova-from); }
+  to { color: var(--kestrova-to); }
+`;
+
+interface MenuRow {
+  key: string;
+  icon: ReactNode;
+  label: ReactNode;
+  /** The accessible name of the row, where its label is not plain text. */
+  name?: string;
+  onTap?: () => void;
+  /** Stands where the arrow stands; the row then takes no tap of its own. */
+  trailing?: ReactNode;
+  /** Extra space above and below. */
+  padY?: number;
+  /** The space between the icon and the label. */
+  gap?: number;
+}
+
+function AssetIcon({ path, size }: { path: string; size: 40 | 30 }) {
+  return (
+    <Box
+      component="img"
+      src={assetUrl(path)}
+      alt=""
+      sx={{
+        width: size,
+        height: size,
+        objectFit: "contain",
+        flexShrink: 0,
+        ...(size === 30 ? { ml: "5px", mr: "6px" } : {}),
+      }}
+    />
+  );
+}
+
+function Row({ row }: { row: MenuRow }) {
+  const body = (
+    <>
+      {row.icon}
+      <Box sx={{ width: row.gap ?? 20, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>{row.label}</Box>
+      {row.trailing ?? <ForwardArrow />}
+    </>
+  );
+  const sx = {
+    width: "100%",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "flex-start",
+    minHeight: 56,
+    py: row.padY === undefined ? "4px" : `${row.padY + 4}px`,
+  };
+  if (row.onTap === undefined) return <Box sx={sx}>{body}</Box>;
+  return (
+    <ButtonBase aria-label={row.name} onClick={row.onTap} sx={sx}>
+      {body}
+    </ButtonBase>
+  );
+}
+
+function Label({ children, size = 18 }: { children: ReactNode; size?: number }) {
+  return (
+    <Typography variant="h6" component="span" sx={{ fontSize: size, fontWeight: 500 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function VersionFooter() {
+  const metadata = useLatestRequest(() => platform.appInfo.read());
+  useMountEffect(() => {
+    metadata.run(undefined);
+  });
+  return (
+    <Box sx={{ p: "20px", display: "flex", justifyContent: "center" }}>
+      {metadata.status === "idle" || metadata.status === "pending" ? (
+        <LoadingIndicator />
+      ) : (
+        <Typography variant="body1" sx={{ textAlign: "center" }}>
+          {`Version ${metadata.data?.versionName ?? ""}`.trimEnd()}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/** The fourth page of the registered home. */
+export function ProfileTab() {
+  const themeNotifier = useThemeNotifier();
+  const isDark = themeNotifier.isDark;
+  const analytics = useAnalytics();
+  const navigator = useNavigator();
+  const snack = usePageSnack();
+  const appData = useHolder(AppDataService);
+  const auth = useHolder(AuthProvider);
+  const profileProvider = useHolder(ProfileProvider);
+  const [ipoLinks, setIpoLinks] = useState<IpoMenuLink[]>([]);
+
+  const ipoRequest = useLatestRequest((_: undefined, signal) => appData.fetchIpoLinks({ signal }), {
+    onSuccess: (links) => setIpoLinks((held) => [...held, ...links]),
+  });
+
+  const logout = useLatestRequest(
+    async () => {
+      await auth.signOut();
+      profileProvider.clearProfile();
+    },
+    {
+      onSuccess: () => void navigator.pushNamedAndRemoveAll("/"),
+      onError: (error) => snack.showFailure(error),
+    },
+  );
+  const loggingOut = logout.status === "pending";
+
+  useMountEffect(() => {
+    analytics.logScreenView("quillora_profile");
+    ipoRequest.run(undefined);
+    void analytics.startAttributionForScreen();
+  });
+
+  /** The attribution values with the held profile's user name, when a profile is held. */
+  const withUsername = (values: EventParams): EventParams => {
+    const username = profileProvider.profile?.username;
+    return username ? { ...values, username } : values;
+  };
+  const report = (event: string, values: EventParams) =>
+    void analytics.logAttributionEvent(event, withUsername(values));
+
+  const logoutFromProfile = () => {
+    report("logout", { logout: "Click Event" });
+    logout.run(undefined);
+  };
+
+  if (loggingOut || logout.status === "success") {
+    return (
+      <Box sx={{ flex: 1, display: "flex", bgcolor: "background.default" }}>
+        <LoadingIndicator />
+      </Box>
+    );
+  }
+
+  const rows: MenuRow[] = [
+    {
+      key: "bookmarks",
+      icon: <AssetIcon path="assets/icons/bookmark.png" size={40} />,
+      label: <Label>My Bookmarks</Label>,
+      onTap: () => void navigator.pushNamed("/bookmarks"),
+    },
+    {
+      key: "watchlist",
+      icon: <AssetIcon path="assets/icons/watchlist.png" size={40} />,
+      label: <Label>My Watchlist</Label>,
+      onTap: () => {
+        report("my_watchlist", { myWatchlist: "Click Event" });
+        void navigator.pushNamed("/watchlist");
+      },
+    },
+    {
+      key: "faq",
+      icon: <AssetIcon path="assets/icons/faq.png" size={30} />,
+      label: <Label>FAQ / Help</Label>,
+      onTap: () => {
+        analytics.logClickEvent("Test_quillora", "Test_quillora_app", undefined, {
+          omitAppName: true,
+        });
+        report("faq/help", { faq: "Click Event" });
+        void navigator.pushNamed("/faqcategory");
+      },
+    },
+    {
+      key: "demat",
+      icon: <AssetIcon path="assets/icons/insights.png" size={40} />,
+      label: <Label>Open Demat Account</Label>,
+      onTap: () => {
+        report("open_demat_account", { dematAccount: "Click Event" });
+        void navigator.pushNamed("/demat-screen", makerDematAddress("ODA-quillora-app"));
+      },
+    },
+  ];
+  const [onlyLink] = ipoLinks;
+  if (ipoLinks.length === 1 && onlyLink) {
+    rows.push({
+      key: "ipo",
+      icon: <IpoGlyph muted />,
+      label: <Label size={16}>{onlyLink.ipoMenuText ?? ""}</Label>,
+      onTap: () => openIpoLink(navigator, onlyLink),
+    });
+  } else if (ipoLinks.length >= 2) {
+    rows.push({
+      key: "ipo",
+      icon: <IpoGlyph muted={false} />,
+      label: <Label>Active IPOs</Label>,
+      onTap: () => void openActiveIposSheet(navigator),
+    });
+  }
+  rows.push(
+    {
+      key: "dark",
+      icon: (
+        <Box sx={{ display: "flex", p: "8px", color: (theme) => theme.quillora.muted }}>
+          <Icon name="moon" size={24} />
+        </Box>
+      ),
+      gap: 10,
+      label: <Label>Dark Mode</Label>,
+      trailing: (
+        <Switch
+          sx={{ ml: "20px" }}
+          checked={isDark}
+          onChange={(_event, checked) => themeNotifier.setDarkMode(checked)}
+          slotProps={{ input: { "aria-label": "Dark Mode" } }}
+        />
+      ),
+    },
+    {
+      key: "kestrova",
+      icon: <AssetIcon path="assets/icons/kestrova.png" size={40} />,
+      name: "Kestrova",
+      label: (
+        <Typography
+          variant="h6"
+          component="span"
+          sx={(theme) => ({
+            fontSize: 18,
+            fontWeight: 500,
+            "--kestrova-from": theme.typography.h6.color,
+            "--kestrova-to": theme.quillora.brandGreen,
+            animation: `${blink} 1s ease-in-out infinite alternate`,
+            "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+          })}
+        >
+          Kestrova
+        </Typography>
+      ),
+      onTap: () => {
+        report("open_demat_account", { dematAccount: "Click Event" });
+        void navigator.pushNamed("/demat-screen", kestrovaAddress());
+      },
+    },
+    {
+      key: "password",
+      icon: <AssetIcon path="assets/icons/lock.png" size={30} />,
+      label: <Label>Change Password</Label>,
+      onTap: () => void navigator.pushNamed("/change-password"),
+    },
+    {
+      key: "logout",
+      icon: <AssetIcon path="assets/icons/logout.png" size={30} />,
+      label: <Label>Logout</Label>,
+      padY: 8,
+      onTap: logoutFromProfile,
+    },
+  );
+
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <AppBar position="static" sx={{ bgcolor: "background.default" }}>
+        <Toolbar sx={{ minHeight: 56 }}>
+          <QuilloraLogo />
+          <HiddenHeading>Profile</HiddenHeading>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "env(safe-area-inset-bottom)" }}
+      >
+        <Box sx={{ height: 200, px: "20px", pt: "40px", boxSizing: "border-box" }}>
+          <ProfileHeader editMode={false} />
+        </Box>
+        <Box component="nav" aria-label="Profile menu" sx={{ px: "15px" }}>
+          {rows.map((row, index) => (
+            <Fragment key={row.key}>
+              <Row row={row} />
+              {index < rows.length - 1 && <Divider />}
+            </Fragment>
+          ))}
+        </Box>
+        <VersionFooter />
+      </Box>
+    </Box>
+  );
+}
+
+function IpoGlyph({ muted }: { muted: boolean }) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        ml: "10px",
+        color: (theme) => (muted ? theme.quillora.muted : theme.quillora.iconColor),
+      }}
+    >
+      <Icon name="chartLine" size={24} />
+    </Box>
+  );
+}

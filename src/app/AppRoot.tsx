@@ -1,0 +1,49 @@
+import "@fontsource-variable/roboto";
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { useState } from "react";
+import { ApiClient } from "../data/apiClient";
+import { useNotifier } from "../lib/holders/HolderScope";
+import { useMountEffect } from "../lib/holders/useMountEffect";
+import { LoadingScope } from "../lib/loading";
+import { appNavigatorKey } from "../lib/navigation/appNavigatorKey";
+import { NavigatorView } from "../lib/navigation/NavigatorView";
+import { AppNavigator } from "../lib/navigation/navigator";
+import { ThemeNotifierScope } from "../lib/theme/ThemeScope";
+import { themeFor } from "../lib/theme/theme";
+import { ThemeNotifier } from "../lib/theme/themeNotifier";
+import { platform } from "../platform";
+import { configurePushMessaging } from "./push/pushRouting";
+import { generateRoute } from "./routes";
+import { StartGate, StartGateContext } from "./splash/startGate";
+
+/** The root of the app: the dark-mode holder, the navigator (initial route "/") and push routing. */
+export function AppRoot() {
+  const [themeNotifier] = useState(() => new ThemeNotifier());
+  const [navigator] = useState(() => {
+    const created = new AppNavigator(generateRoute, () => platform.lifecycle.closeApp());
+    void created.pushNamed("/");
+    return created;
+  });
+  const [startGate] = useState(() => new StartGate());
+  useNotifier(themeNotifier);
+
+  useMountEffect(() => {
+    appNavigatorKey.current = navigator;
+    ApiClient.navigatorKey = appNavigatorKey;
+    void themeNotifier.loadThemePreference();
+    configurePushMessaging(appNavigatorKey, startGate);
+  });
+
+  return (
+    <ThemeNotifierScope notifier={themeNotifier}>
+      <ThemeProvider theme={themeFor(themeNotifier.isDark)}>
+        <CssBaseline enableColorScheme />
+        <LoadingScope>
+          <StartGateContext.Provider value={startGate}>
+            <NavigatorView navigator={navigator} />
+          </StartGateContext.Provider>
+        </LoadingScope>
+      </ThemeProvider>
+    </ThemeNotifierScope>
+  );
+}

@@ -1,0 +1,211 @@
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { type ReactNode, type RefObject, useMemo, useState } from "react";
+import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { HomeShellStateContext } from "../../lib/home/homeShellState";
+import type { Preloadable } from "../../lib/navigation/lazyPage";
+import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { assetUrl } from "../../lib/views/assets";
+import { Icon } from "../../lib/views/Icon";
+import { RouteBoundary } from "../../lib/views/RouteBoundary";
+import { makerDematAddress } from "../../lib/webpages/addresses";
+import { debugLog } from "../../platform/debugLog";
+
+export const BAR_ITEMS = [
+  { label: "News", inactive: "assets/icons/news.png", active: "assets/icons/news-green.png" },
+  {
+    label: "Companies",
+    inactive: "assets/icons/insights.png",
+    active: "assets/icons/insight-green.png",
+  },
+  {
+    label: "Watchlist",
+    inactive: "assets/icons/watchlist.png",
+    active: "assets/icons/watchlist-green.png",
+  },
+  {
+    label: "Profile",
+    inactive: "assets/icons/profile.png",
+    active: "assets/icons/profile-green.png",
+  },
+] as const;
+
+/** A tutorial handle on a bar item, attached only while the item shows the given form. */
+export interface BarItemTarget {
+  ref: RefObject<HTMLDivElement | null>;
+  form: "active" | "inactive";
+}
+
+function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void }) {
+  const navigator = useNavigator();
+  if (hidden) return null;
+  return (
+    <Box
+      sx={{
+        bgcolor: "primary.main",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-evenly",
+        flexShrink: 0,
+      }}
+    >
+      <ButtonBase
+        onClick={() =>
+          void navigator.pushNamed("/demat-screen", makerDematAddress("ODA-quillora-app"))
+        }
+        sx={{ py: "8px", px: "12px", borderRadius: "4px" }}
+      >
+        <Typography variant="button" sx={{ color: "common.white" }}>
+          Open FREE* Demat Account
+        </Typography>
+      </ButtonBase>
+      <IconButton aria-label="Close" onClick={onHide} sx={{ color: "common.white" }}>
+        <Icon name="stripClose" size={22} />
+      </IconButton>
+    </Box>
+  );
+}
+
+function BottomBar({
+  currentIndex,
+  onTap,
+  targets,
+}: {
+  currentIndex: number;
+  onTap: (index: number) => void;
+  targets?: (BarItemTarget | undefined)[];
+}) {
+  return (
+    <Box
+      component="nav"
+      aria-label="Home"
+      sx={{
+        display: "flex",
+        flexShrink: 0,
+        bgcolor: "background.paper",
+        borderTop: 1,
+        borderColor: "divider",
+        pb: "env(safe-area-inset-bottom)",
+      }}
+    >
+      {BAR_ITEMS.map((item, index) => {
+        const active = index === currentIndex;
+        const target = targets?.[index];
+        const attached =
+          target && target.form === (active ? "active" : "inactive") ? target.ref : undefined;
+        return (
+          <ButtonBase
+            key={item.label}
+            aria-current={active ? "page" : undefined}
+            aria-label={item.label}
+            onClick={() => onTap(index)}
+            sx={{ flex: 1, py: "8px" }}
+          >
+            <Box
+              ref={attached}
+              sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: "6px" }}
+            >
+              <Box
+                component="img"
+                src={assetUrl(active ? item.active : item.inactive)}
+                alt=""
+                sx={{ height: 20 }}
+              />
+              <Box sx={{ height: 5 }} />
+              <Typography
+                sx={{
+                  fontSize: 14,
+                  lineHeight: 1.2,
+                  color: active ? "primary.main" : (theme) => theme.quillora.muted,
+                }}
+              >
+                {item.label}
+              </Typography>
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** How long after the home shows the code of its other pages starts loading. */
+const PRELOAD_DELAY_MS = 1500;
+
+/**
+ * Loads the code of the shell's other pages once the first page has had the network to itself, so
+ * that a tap on their items shows them at once.
+ */
+export function usePreloadWhenSettled(pages: Preloadable[]): void {
+  useMountEffect(() => {
+    const timer = setTimeout(() => {
+      for (const page of pages) {
+        page.preload().catch((error) => debugLog(`page not preloaded: ${String(error)}`));
+      }
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+}
+
+/** The body page of a home shell above the demat strip and the bottom bar. */
+export function HomeShellFrame({
+  page,
+  currentIndex,
+  onTap,
+  dematStripHidden,
+  onHideDematStrip,
+  barTargets,
+  overlay,
+}: {
+  page: ReactNode;
+  currentIndex: number;
+  onTap: (index: number) => void;
+  dematStripHidden: boolean;
+  onHideDematStrip: () => void;
+  barTargets?: (BarItemTarget | undefined)[];
+  overlay?: ReactNode;
+}) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
+  const shellState = useMemo(() => ({}), [page, currentIndex, dematStripHidden]);
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <HomeShellStateContext.Provider value={shellState}>
+          <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
+        </HomeShellStateContext.Provider>
+      </Box>
+      <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />
+      <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />
+      {overlay}
+    </Box>
+  );
+}
+
+/**
+ * The state both shells share: which page list is shown (1: the start pages, 2: the plain pages, never
+ * back to 1), the selected item and the demat strip. `onSelect` runs a shell's own tab rules; it may
+ * switch to the plain pages.
+ */
+export function useHomeShellTabs(
+  startTab: number,
+  pages: { start: ReactNode[]; plain: ReactNode[] },
+  onSelect: (index: number, showPlainPages: () => void) => void,
+) {
+  const [pageSet, setPageSet] = useState<1 | 2>(1);
+  const [currentIndex, setCurrentIndex] = useState(startTab);
+  const [dematStripHidden, setDematStripHidden] = useState(false);
+  const selectTab = (index: number) => {
+    onSelect(index, () => setPageSet(2));
+    setCurrentIndex(index);
+  };
+  const frame = {
+    page: (pageSet === 1 ? pages.start : pages.plain)[currentIndex],
+    currentIndex,
+    // A tap on the selected item changes nothing.
+    onTap: (index: number) => {
+      if (index !== currentIndex) selectTab(index);
+    },
+    dematStripHidden,
+    onHideDematStrip: () => setDematStripHidden(true),
+  };
+  return { selectTab, frame };
+}

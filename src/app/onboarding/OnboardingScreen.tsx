@@ -1,0 +1,218 @@
+import { Box, Button, Typography } from "@mui/material";
+import { type PointerEvent, useRef, useState } from "react";
+import { StoreKeys } from "../../data/storeKeys";
+import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { useThemeNotifier } from "../../lib/theme/ThemeScope";
+import { assetUrl } from "../../lib/views/assets";
+import { debugLog, platform } from "../../platform";
+
+const PAGES = [
+  {
+    picture: "assets/images/1.png",
+    title: "Get everything related to market in one place",
+    subtitle: "Company News, Performance Reports, Stats, and Analysis ",
+  },
+  {
+    picture: "assets/images/2.png",
+    title: "Want To Read Stories In Your Language?",
+    subtitle: "No Worries! Do It With Quillora",
+  },
+  {
+    picture: "assets/images/3.png",
+    title: "Say Goodbye to Information Overload",
+    subtitle: "Create Custom Watchlist",
+  },
+] as const;
+
+const PAGE_COUNT = PAGES.length;
+const EASE_IN = "cubic-bezier(0.42, 0, 1, 1)";
+
+export async function finishOnboarding(): Promise<void> {
+  await platform.secureStore.write(StoreKeys.showOnboarding, "false");
+}
+
+/** The three pages that introduce the app on first use. */
+export function OnboardingScreen() {
+  const navigator = useNavigator();
+  const { isDark } = useThemeNotifier();
+  const [currentPage, setCurrentPage] = useState(0);
+  const drag = useRef<{ x: number; width: number } | null>(null);
+  const [dragOffset, setDragOffset] = useState(0);
+  const [furthestPage, setFurthestPage] = useState(0);
+  const [firstPictureDone, setFirstPictureDone] = useState(false);
+
+  // The first picture is preloaded by index.html. The others load when near: the next page's once the
+  // first picture is in (so that nothing competes with it), any page's once it has been reached.
+  const pictureDue = (index: number) =>
+    index <= furthestPage || (firstPictureDone && index === furthestPage + 1);
+
+  const goToPage = (page: number) => {
+    const next = Math.max(0, Math.min(PAGE_COUNT - 1, page));
+    setCurrentPage(next);
+    setFurthestPage((furthest) => Math.max(furthest, next));
+  };
+  const goToNextOnboardingPage = () => goToPage(currentPage + 1);
+  const startAsGuest = () => {
+    finishOnboarding().catch((error) => debugLog(`onboarding flag not stored: ${String(error)}`));
+    void navigator.pushNamedAndRemoveAll("/home-not-registered", 0);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { x: event.clientX, width: event.currentTarget.clientWidth || 1 };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current) return;
+    const offset = event.clientX - drag.current.x;
+    // Hard stops at the first and the last page.
+    const blocked =
+      (currentPage === 0 && offset > 0) || (currentPage === PAGE_COUNT - 1 && offset < 0);
+    setDragOffset(blocked ? 0 : offset);
+  };
+  const onPointerEnd = () => {
+    if (!drag.current) return;
+    const { width } = drag.current;
+    drag.current = null;
+    if (Math.abs(dragOffset) > width * 0.2) goToPage(currentPage + (dragOffset < 0 ? 1 : -1));
+    setDragOffset(0);
+  };
+
+  const lastPage = currentPage === PAGE_COUNT - 1;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        minHeight: 0,
+        pt: "env(safe-area-inset-top)",
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl(
+          isDark
+            ? "assets/images/for-onboarding-screen-dark-mode.png"
+            : "assets/images/for-onboarding-screen.png",
+        )}
+        alt="Quillora"
+        sx={{ height: 125, objectFit: "contain", flexShrink: 0 }}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflow: "hidden",
+          touchAction: "pan-y",
+          overscrollBehavior: "none",
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <Box
+          sx={{
+            display: "flex",
+            height: "100%",
+            transform: `translateX(calc(${-currentPage * 100}% + ${dragOffset}px))`,
+            transition: dragOffset === 0 ? `transform 150ms ${EASE_IN}` : "none",
+          }}
+        >
+          {PAGES.map((page, index) => (
+            <Box
+              key={page.picture}
+              role="group"
+              aria-roledescription="slide"
+              aria-hidden={index !== currentPage}
+              sx={{
+                flex: "0 0 100%",
+                height: "100%",
+                display: "flex",
+                flexDirection: "column",
+                px: "24px",
+                boxSizing: "border-box",
+              }}
+            >
+              <Box sx={{ flex: 1 }} />
+              <Box
+                component="img"
+                src={pictureDue(index) ? assetUrl(page.picture) : undefined}
+                alt=""
+                fetchPriority={index === 0 ? "high" : undefined}
+                onLoad={index === 0 ? () => setFirstPictureDone(true) : undefined}
+                onError={index === 0 ? () => setFirstPictureDone(true) : undefined}
+                draggable={false}
+                sx={{ flex: 5, minHeight: 0, objectFit: "contain", width: "100%" }}
+              />
+              <Box sx={{ flex: 5, minHeight: 0 }}>
+                <Typography
+                  variant="h4"
+                  component="h2"
+                  sx={{ fontWeight: 600, textAlign: "start" }}
+                >
+                  {page.title}
+                </Typography>
+                <Box sx={{ height: 20 }} />
+                <Typography variant="body1" sx={{ fontSize: 18, textAlign: "start" }}>
+                  {page.subtitle}
+                </Typography>
+              </Box>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          // The dots are centred in the room the button leaves: on a narrow screen the button would
+          // cover them if they were centred on the whole width.
+          display: "flex",
+          alignItems: "center",
+          gap: "8px",
+          height: 76,
+          px: "20px",
+          pb: "env(safe-area-inset-bottom)",
+        }}
+      >
+        <Box
+          sx={{ display: "flex", flex: 1, justifyContent: "center", minWidth: 0 }}
+          aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
+          role="img"
+        >
+          {PAGES.map((page, index) => (
+            <Box
+              key={page.picture}
+              data-testid="page-dot"
+              data-active={index === currentPage}
+              sx={{
+                width: 15,
+                height: 15,
+                mx: "8px",
+                borderRadius: "50%",
+                border: "1px solid",
+                borderColor: "primary.main",
+                boxSizing: "border-box",
+                bgcolor: index === currentPage ? "primary.main" : "common.white",
+                transition: "background-color 150ms",
+              }}
+            />
+          ))}
+        </Box>
+        <Button
+          variant="contained"
+          onClick={lastPage ? startAsGuest : goToNextOnboardingPage}
+          sx={{
+            flexShrink: 0,
+            whiteSpace: "nowrap",
+            height: 44,
+            borderRadius: "10px",
+            px: "30px",
+            boxShadow: (theme) => theme.quillora.raisedShadow,
+            typography: "button",
+          }}
+        >
+          {lastPage ? "Get Started" : "Next"}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

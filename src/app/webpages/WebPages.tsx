@@ -1,0 +1,69 @@
+// In-app web pages: the "Quillora" app bar over a full-screen web view.
+import { Box } from "@mui/material";
+import { useState } from "react";
+import type { NewsItem } from "../../data/records/news";
+import { NotFoundPage } from "../../lib/navigation/NotFoundPage";
+import { BackAppBar } from "../../lib/views/BackAppBar";
+import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { makerDematAddress, openableAddress } from "../../lib/webpages/addresses";
+
+/** The sandbox of the web view. A page of another origin keeps its own origin (and its storage); a page
+ * of the app's own origin runs without any origin, so it can never reach the app's data. */
+export function sandboxFor(address: string): string {
+  const base = "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox";
+  return new URL(address).origin === location.origin ? base : `${base} allow-same-origin`;
+}
+
+function WebPage({ address }: { address: string | undefined }) {
+  // The address is taken once, when the page starts.
+  const [opened] = useState(() => openableAddress(address));
+  const [loading, setLoading] = useState(true);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <BackAppBar title="Quillora" />
+      {opened ? (
+        <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+          <Box
+            component="iframe"
+            title="Quillora web page"
+            src={opened}
+            sandbox={sandboxFor(opened)}
+            referrerPolicy="strict-origin-when-cross-origin"
+            allow="fullscreen"
+            onLoad={() => setLoading(false)}
+            sx={{ flex: 1, width: "100%", border: 0, bgcolor: "background.default" }}
+          />
+          {loading && (
+            <Box
+              sx={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                bgcolor: "background.default",
+              }}
+            >
+              <LoadingIndicator />
+            </Box>
+          )}
+        </Box>
+      ) : (
+        <NotFoundPage />
+      )}
+    </Box>
+  );
+}
+
+/** The app's general web page, for a given address. */
+export function WebPageScreen({ address }: { address: string | undefined }) {
+  return <WebPage address={address} />;
+}
+
+/** The full article of a news item at its source. */
+export function NewsSourcePage({ newsItem }: { newsItem: NewsItem }) {
+  return <WebPage address={newsItem.sourceUrl} />;
+}
+
+/** The maker's demat-account page. */
+export function AccountOpeningPage() {
+  return <WebPage address={makerDematAddress("ODA-quillora")} />;
+}

@@ -1,0 +1,50 @@
+import { Box, Card } from "@mui/material";
+import { MarketIndexStrip } from "../../lib/market/MarketIndexStrip";
+import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { CompanyAppBar } from "../CompanyAppBar";
+import { DirectoryResults } from "./DirectoryResults";
+import { DirectorySearchCard } from "./DirectorySearchCard";
+import { dismissKeyboard } from "./dismissKeyboard";
+import { type CompanyDirectory, useCompanyDirectory } from "./useCompanyDirectory";
+
+/** Where the results card starts, below the strip and the search card. */
+const RESULTS_TOP = 150;
+
+function DirectoryBody({ directory }: { directory: CompanyDirectory }) {
+  return (
+    <Box sx={{ position: "relative", height: "100%", bgcolor: "background.default" }}>
+      <Box sx={{ display: "flex", flexDirection: "column" }}>
+        <MarketIndexStrip
+          host={directory.guestMode ? "guestDirectory" : "directory"}
+          quotes={directory.indexQuotes}
+        />
+        <DirectorySearchCard directory={directory} />
+      </Box>
+      <Card
+        elevation={4}
+        sx={{ position: "absolute", top: RESULTS_TOP, bottom: 0, left: 20, right: 20 }}
+      >
+        <DirectoryResults directory={directory} />
+      </Card>
+    </Box>
+  );
+}
+
+/**
+ * The companies directory: the market-index strip, the search row, the letter strip and the company
+ * tiles, page by page. `guestMode` builds the guest's variant, whose company taps open the teaser.
+ */
+export function CompanyListScreen({ guestMode }: { guestMode: boolean }) {
+  const directory = useCompanyDirectory(guestMode);
+  return (
+    <Box
+      onClick={(event) => dismissKeyboard(event.target)}
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+    >
+      <CompanyAppBar title="Companies" darkModeSwitch />
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative", pb: "env(safe-area-inset-bottom)" }}>
+        {directory.isBusy ? <LoadingIndicator /> : <DirectoryBody directory={directory} />}
+      </Box>
+    </Box>
+  );
+}

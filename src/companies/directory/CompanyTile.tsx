@@ -1,0 +1,87 @@
+import { Box, Divider, Typography } from "@mui/material";
+import { memo } from "react";
+import type { CompanyRecord } from "../../data/records/companies";
+import { AppDataService } from "../../data/services/appDataService";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
+import type { AnalyticsService } from "../../lib/reporting/analyticsService";
+import { useSnackMessenger } from "../../lib/views/SnackHost";
+import { CompanyNameHeading } from "../CompanyNameHeading";
+import { bseLine, companyName, shown } from "../companyTexts";
+import { WatchlistButton } from "../WatchlistButton";
+import { toggleWatchlist } from "../watchlistToggle";
+
+export interface CompanyTileProps {
+  company: CompanyRecord;
+  guestMode: boolean;
+  /** The flag the tile shows; the directory keeps it, so a tile scrolled away and back keeps it too. */
+  inWatchlist: boolean;
+  /** Turns the tile's flag over. */
+  onFlip: (company: CompanyRecord) => void;
+  /** The reporting of the directory's tiles, with the stored user name. */
+  analytics: AnalyticsService;
+}
+
+/**
+ * One company of the directory: its name (which opens it), its exchange code and industry, and the
+ * watchlist button. A guest's taps both open the companies teaser.
+ */
+export const CompanyTile = memo(function CompanyTile({
+  company,
+  guestMode,
+  inWatchlist,
+  onFlip,
+  analytics,
+}: CompanyTileProps) {
+  const navigator = useNavigator();
+  const snack = useSnackMessenger();
+  const appData = useHolder(AppDataService);
+  const name = companyName(company);
+
+  const openTeaser = () => void navigator.pushNamed("/company-not-registered-screen");
+
+  const openCompanyDetails = () => {
+    if (!guestMode) void navigator.pushNamed("/company-details", new CompanyDetailsArgs(company));
+    void analytics.logAttributionEvent("Company_Selected", { companyName: name });
+    analytics.logClickEvent("quillora_app_company", "company_click", name);
+    if (guestMode) openTeaser();
+  };
+
+  const onWatchlistTap = () => {
+    if (guestMode) {
+      openTeaser();
+      return;
+    }
+    void toggleWatchlist({
+      company,
+      inWatchlist,
+      flip: () => onFlip(company),
+      snack,
+      analytics,
+      appData,
+    });
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", pt: "10px" }}>
+      <CompanyNameHeading name={name} onOpen={openCompanyDetails} />
+      <Box sx={{ height: 16 }} />
+      <Box sx={{ display: "flex", columnGap: "50px", px: "20px" }}>
+        <Typography variant="subtitle2" component="p" sx={{ flexShrink: 0, fontWeight: 400 }}>
+          {bseLine(company)}
+        </Typography>
+        <Typography
+          variant="subtitle2"
+          component="p"
+          sx={{ flex: 1, minWidth: 0, fontWeight: 400 }}
+        >
+          {shown(company.industry)}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 4 }} />
+      <WatchlistButton inWatchlist={inWatchlist} guestMode={guestMode} onPressed={onWatchlistTap} />
+      <Divider sx={{ mt: "4px" }} />
+    </Box>
+  );
+});

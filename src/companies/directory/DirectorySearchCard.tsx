@@ -1,0 +1,150 @@
+import {
+  Box,
+  Divider,
+  InputAdornment,
+  MenuItem,
+  OutlinedInput,
+  Paper,
+  Select,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import { Icon } from "../../lib/views/Icon";
+import { VoiceSearchButton } from "../../lib/views/VoiceSearchButton";
+import type { CompanyDirectory, IndustryEntry } from "./useCompanyDirectory";
+
+export const SEARCH_HINT = "Search Company";
+export const INDUSTRY_HINT = "Filter by Industry";
+
+function DropDownIcon({ className }: { className?: string }) {
+  return (
+    <Box component="span" className={className} sx={{ display: "flex", pointerEvents: "none" }}>
+      <Icon name="dropDown" size={25} />
+    </Box>
+  );
+}
+
+/**
+ * The industry selector: its value is the chosen industry ("Select Filter" for none); before the
+ * industries have come it shows its hint and does not open. Every choice counts, also the current one.
+ */
+function IndustrySelector({
+  entries,
+  value,
+  onChoice,
+}: {
+  entries: IndustryEntry[];
+  value: string;
+  onChoice: (value: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const selected = entries.find((entry) => entry.value === value);
+  return (
+    <Select
+      size="small"
+      fullWidth
+      displayEmpty
+      value={selected ? value : ""}
+      open={open}
+      onOpen={() => {
+        if (entries.length > 0) setOpen(true);
+      }}
+      onClose={() => setOpen(false)}
+      renderValue={() =>
+        selected ? (
+          selected.label
+        ) : (
+          <Typography component="span" sx={{ color: "text.secondary", fontSize: "inherit" }}>
+            {INDUSTRY_HINT}
+          </Typography>
+        )
+      }
+      IconComponent={DropDownIcon}
+      input={
+        <OutlinedInput
+          startAdornment={
+            <InputAdornment position="start" sx={{ mr: "2px", color: "primary.main" }}>
+              <Icon name="industry" size={20} />
+            </InputAdornment>
+          }
+        />
+      }
+      SelectDisplayProps={{ "aria-label": INDUSTRY_HINT }}
+      MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+      sx={{
+        borderRadius: "4px",
+        pl: "8px",
+        fontSize: 14,
+        "& .MuiSelect-select": { py: "8px", pl: 0, pr: "26px !important" },
+        "& .MuiSelect-select > *": { overflow: "hidden", textOverflow: "ellipsis" },
+      }}
+    >
+      {entries.map((entry, index) => (
+        <MenuItem
+          // Names may repeat; the position keeps the keys apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries only change as a whole
+          key={index}
+          value={entry.value}
+          onClick={() => onChoice(entry.value)}
+        >
+          {entry.label}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+/** The search row under the strip: the search field, the microphone and the industry selector. */
+export function DirectorySearchCard({ directory }: { directory: CompanyDirectory }) {
+  return (
+    <Paper
+      elevation={2}
+      sx={{ mx: "8px", mt: "6px", p: "10px", display: "flex", alignItems: "center", gap: "2px" }}
+    >
+      <Box
+        component="form"
+        role="search"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          const text = new FormData(event.currentTarget).get("query");
+          directory.submitSearch(typeof text === "string" ? text : "");
+        }}
+        sx={{ flex: 1, minWidth: 0 }}
+      >
+        <OutlinedInput
+          name="query"
+          size="small"
+          fullWidth
+          defaultValue={directory.filters.query}
+          placeholder={SEARCH_HINT}
+          autoComplete="off"
+          onChange={(event) => directory.loadSuggestions(event.target.value)}
+          startAdornment={
+            <InputAdornment position="start" sx={{ mr: "4px" }}>
+              <Icon name="search" size={20} />
+            </InputAdornment>
+          }
+          inputProps={{ "aria-label": SEARCH_HINT, enterKeyHint: "search", type: "search" }}
+          sx={{ borderRadius: "4px", pl: "8px", fontSize: 14, "& input": { py: "8px" } }}
+        />
+      </Box>
+      <VoiceSearchButton
+        listening={directory.isListening}
+        onPressed={directory.toggleVoiceSearch}
+      />
+      <Divider
+        orientation="vertical"
+        flexItem
+        sx={{ my: "8px", borderColor: (theme) => theme.quillora.muted }}
+      />
+      <Box sx={{ flex: 1, minWidth: 0, pl: "4px" }}>
+        <IndustrySelector
+          entries={directory.industryEntries}
+          value={directory.filters.industry}
+          onChoice={directory.handleIndustryChoice}
+        />
+      </Box>
+    </Paper>
+  );
+}

@@ -1,0 +1,76 @@
+import { Box, ButtonBase, Divider, Typography } from "@mui/material";
+import type { CompanyRecord } from "../../data/records/companies";
+import { Icon } from "../../lib/views/Icon";
+import { CompanyNameHeading } from "../CompanyNameHeading";
+import { bseLine, companyName } from "../companyTexts";
+
+export const REMOVE_FROM_WATCHLIST = "Remove From Watchlist";
+export const VIEW_NEWS_AND_INSIGHTS = "View News & Insights";
+
+/** One watched company: its name and code, "Remove From Watchlist" and the way to its details. */
+export function WatchlistCard({
+  company,
+  removing,
+  onRemove,
+  onOpen,
+}: {
+  company: CompanyRecord;
+  /** The company's removal is on its way: a further tap on remove is ignored. */
+  removing: boolean;
+  onRemove: (company: CompanyRecord) => void;
+  onOpen: (company: CompanyRecord) => void;
+}) {
+  const name = companyName(company);
+  const half = {
+    flex: 1,
+    gap: "2px",
+    py: "10px",
+    color: "text.primary",
+    borderRadius: "4px",
+  } as const;
+  return (
+    <Box
+      component="li"
+      sx={{
+        listStyle: "none",
+        m: "5px",
+        borderRadius: "10px",
+        bgcolor: "background.default",
+        boxShadow: (theme) => theme.quillora.companies.cardShadow,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        overflow: "hidden",
+      }}
+    >
+      <Box sx={{ height: 6 }} />
+      <CompanyNameHeading name={name} onOpen={() => onOpen(company)} />
+      <Box sx={{ height: 6 }} />
+      <Typography variant="body1" sx={{ fontSize: 14, px: "20px" }}>
+        {bseLine(company)}
+      </Typography>
+      <Box sx={{ height: 5 }} />
+      <Divider flexItem />
+      <Box sx={{ display: "flex", width: "100%" }}>
+        <ButtonBase
+          aria-disabled={removing || undefined}
+          onClick={() => {
+            if (!removing) onRemove(company);
+          }}
+          sx={{ ...half, opacity: removing ? 0.5 : 1 }}
+        >
+          <Icon name="watched" size={10} />
+          <Typography component="span" sx={{ fontSize: 12, color: "inherit" }}>
+            {REMOVE_FROM_WATCHLIST}
+          </Typography>
+        </ButtonBase>
+        <ButtonBase onClick={() => onOpen(company)} sx={half}>
+          <Typography component="span" sx={{ fontSize: 12, color: "inherit" }}>
+            {VIEW_NEWS_AND_INSIGHTS}
+          </Typography>
+          <Icon name="forward" size={12} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { companiesBackend, companyRows } from "../../../test/support/companiesBackend";
+import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
+import { renderShell } from "../../../test/support/renderShell";
+import { ProfileProvider } from "../../data/profileProvider";
+import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
+import { WatchlistScreen, watchlistCountText } from "./WatchlistScreen";
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  fake.push.token = "push-1";
+  await seedSignedIn(fake.store);
+});
+
+const rows = companyRows(4);
+const lists = () => fake.http.sent.filter((request) => request.url.endsWith("watchlist/data/"));
+const cards = () => screen.queryAllByRole("listitem");
+const top = () => document.querySelector<HTMLElement>("[data-route-id]:not([aria-hidden])")!;
+
+async function openWatchlist() {
+  const view = renderShell({ page: <WatchlistScreen /> });
+  await waitFor(() => expect(screen.queryByRole("status", { name: "Loading" })).toBeNull());
+  return view;
+}
+
+describe("the watchlist's header", () => {
+  it.each([
+    [1, "You have 1 Company in Your Watchlist"],
+    [2, "You have 2 Companies in Your Watchlist"],
+  ])("with %i watched companies reads %j", async (count, text) => {
+    expect(watchlistCountText(count)).toBe(text);
+    companiesBackend(fake, { rows, watchlist: rows.slice(0, count).map((row) => row.id) });
+    await openWatchlist();
+    expect(screen.getByText(text)).toBeVisible();
+    expect(cards()).toHaveLength(count);
+    expect(within(cards()[0]!).getByText("BSE : 500001")).toBeVisible();
+  });
+
+  it.each([
+    ["an empty watchlist", { json: { data: [] } }],
+    ["a failed request", { status: 500, json: { message: "down" } }],
+  ])("shows the empty state for %s, never a count", async (_case, reply) => {
+    companiesBackend(fake, {
+      rows,
+      watchlist: [1],
+      override: (request) => (request.url.endsWith("watchlist/data/") ? reply : undefined),
+    });
+    await openWatchlist();
+    expect(screen.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+    expect(screen.getByText("Add New Companies to track them instantly").textContent).toBe(
+      "Add New Companies to track them instantly ",
+    );
+    expect(screen.queryByText(/You have/)).toBeNull();
+  });
+});
+
+describe("removing a company", () => {
+  it("ignores a second tap while its removal is on its way, then asks for the list again", async () => {
+    const backend = companiesBackend(fake, {
+      rows,
+      watchlist: [1, 2],
+      hold: (request) => request.url.endsWith("/watchlist/"),
+    });
+    await openWatchlist();
+    const remove = within(cards()[0]!).getByRole("button", { name: "Remove From Watchlist" });
+    await userEvent.click(remove);
+    await userEvent.click(remove);
+    await waitFor(() => expect(backend.held).toHaveLength(1));
+    expect(remove).toHaveAttribute("aria-disabled", "true");
+    const before = lists().length;
+    act(() => backend.held[0]!.release());
+    await waitFor(() => expect(lists()).toHaveLength(before + 1));
+    await waitFor(() =>
+      expect(screen.getByText("You have 1 Company in Your Watchlist")).toBeVisible(),
+    );
+    expect(backend.sent("watchlist/")).toHaveLength(1);
+    expect(fake.reporting.analytics.at(-1)?.params).toMatchObject({
+      eventCategory: "quillora_app_watchlist",
+      eventAction: "watchlist_company_remove_click",
+      eventLabel: rows[0]!.compname,
+    });
+  });
+
+  it("reports the held profile's user name and ends in the empty state, which opens the directory", async () => {
+    companiesBackend(fake, {
+      rows,
+      watchlist: [3],
+      override: (request) =>
+        request.url.endsWith("/profile/")
+          ? { json: { profile: { id: "1", name: "Asha", user: { username: "asha@example.in" } } } }
+          : undefined,
+    });
+    const view = renderShell({ page: <WatchlistScreen /> });
+    await waitFor(() =>
+      expect(view.container.get(ProfileProvider).profile?.username).toBe("asha@example.in"),
+    );
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(fake.reporting.clientOptions.length).toBeGreaterThan(0));
+    await userEvent.click(screen.getByRole("button", { name: "Remove From Watchlist" }));
+    expect(await screen.findByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+    expect(fake.reporting.attribution).toEqual([
+      {
+        name: "remove_watchlist",
+        values: { removeWatchlist: "Click Event", username: "asha@example.in" },
+      },
+    ]);
+    await userEvent.click(screen.getByRole("button", { name: "Go to Companies" }));
+    await waitFor(() =>
+      expect(within(top()).getByRole("heading", { name: "Companies" })).toBeInTheDocument(),
+    );
+    expect(view.navigator.routes).toHaveLength(2);
+    act(() => view.navigator.pop());
+    expect(within(top()).getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+  });
+});
+
+describe("asking for the list again", () => {
+  it.each<[string, (view: ReturnType<typeof renderShell>) => void]>([
+    ["a theme change", (view) => act(() => view.themeNotifier.setDarkMode(true))],
+    ["a pull", () => pull()],
+  ])("on %s", async (_cause, cause) => {
+    companiesBackend(fake, { rows, watchlist: [1] });
+    const view = await openWatchlist();
+    const before = lists().length;
+    cause(view);
+    await waitFor(() => expect(lists()).toHaveLength(before + 1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
+  it("when the home shell around it changes", async () => {
+    companiesBackend(fake, { rows, watchlist: [1] });
+    renderShell({ name: "/home", argument: 2 });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const before = lists().length;
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(lists()).toHaveLength(before + 1));
+  });
+
+  it("when the quotes come, and shows only the newest reply", async () => {
+    const backend = companiesBackend(fake, {
+      rows,
+      watchlist: [1, 2],
+      quotes: [{ flag: 0, diff: 1.5, ltp_value: 100.5, percentage_change: 1.5, company_name: "X" }],
+      hold: (request) => request.url.endsWith("watchlist/data/"),
+    });
+    renderShell({ page: <WatchlistScreen /> });
+    await waitFor(() => expect(backend.held.length).toBe(2));
+    // The older reply, which holds a company the newer one no longer has, comes last.
+    act(() => backend.held[1]!.release({ json: { data: [] } }));
+    act(() => backend.held[0]!.release());
+    expect(await screen.findByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+    expect(backend.held[0]!.request.signal?.aborted).toBe(true);
+  });
+
+  it("opens a company from its name and from View News & Insights with the same event", async () => {
+    companiesBackend(fake, { rows, watchlist: [2] });
+    const view = await openWatchlist();
+    const push = vi.spyOn(view.navigator, "pushNamed");
+    const card = cards()[0]!;
+    await userEvent.click(within(card).getByRole("button", { name: rows[1]!.compname }));
+    act(() => view.navigator.pop());
+    await userEvent.click(within(card).getByRole("button", { name: "View News & Insights" }));
+    expect(push.mock.calls).toEqual([
+      ["/company-details", expect.any(CompanyDetailsArgs)],
+      ["/company-details", expect.any(CompanyDetailsArgs)],
+    ]);
+    expect((push.mock.calls[0]![1] as CompanyDetailsArgs).company.compname).toBe(rows[1]!.compname);
+    const clicks = fake.reporting.analytics.filter(
+      (event) => event.name === "quillora_app_watchlist",
+    );
+    expect(clicks.map((event) => event.params.eventAction)).toEqual([
+      "watchlist_company_click",
+      "watchlist_company_click",
+    ]);
+  });
+});
+
+/** Pulls the watchlist down from its top with a finger, far enough to refresh. */
+function pull() {
+  const area = document.querySelector<HTMLElement>("[data-pull-to-refresh]")!;
+  const touch = (clientY: number) => ({ touches: [{ clientY }] });
+  fireEvent.touchStart(area, touch(10));
+  fireEvent.touchMove(area, touch(200));
+  expect(area.querySelector('[role="progressbar"]')).not.toBeNull();
+  fireEvent.touchEnd(area, { touches: [] });
+  // The pull's indicator closes at once (the area itself may already have given way to the progress).
+  expect(document.querySelector('[data-pull-to-refresh] [role="progressbar"]')).toBeNull();
+}

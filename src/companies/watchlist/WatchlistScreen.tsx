@@ -1,0 +1,163 @@
+import { Box, Typography } from "@mui/material";
+import { useState } from "react";
+import { ProfileProvider } from "../../data/profileProvider";
+import type { CompanyRecord } from "../../data/records/companies";
+import { AppDataService } from "../../data/services/appDataService";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { useHomeShellState } from "../../lib/home/homeShellState";
+import { useRebuildRequest } from "../../lib/loading";
+import { MarketIndexStrip, useMarketIndices } from "../../lib/market/MarketIndexStrip";
+import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
+import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useThemeNotifier } from "../../lib/theme/ThemeScope";
+import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { PullToRefresh } from "../../lib/views/PullToRefresh";
+import { CompanyAppBar } from "../CompanyAppBar";
+import { companyName, shown } from "../companyTexts";
+import { CompanyListScreen } from "../directory/CompanyListScreen";
+import { WatchlistCard } from "./WatchlistCard";
+
+export const EMPTY_WATCHLIST = {
+  title: "Watchlist is Empty",
+  message: "Add New Companies to track them instantly ",
+  button: "Go to Companies",
+};
+
+/** The header over the cards: "You have 1 Company in Your Watchlist", "You have 2 Companies …". */
+export function watchlistCountText(count: number): string {
+  return `You have ${count} ${count === 1 ? "Company" : "Companies"} in Your Watchlist`;
+}
+
+/**
+ * The signed-in reader's watchlist under the market-index strip. The list is asked for afresh at each
+ * rebuild: when the screen starts, when the quotes come, when the theme changes, after a removal, on
+ * a pull and when the home shell around it changes; only the newest reply is shown.
+ */
+export function WatchlistScreen() {
+  const appData = useHolder(AppDataService);
+  const profiles = useHolder(ProfileProvider);
+  const analytics = useAnalytics();
+  const navigator = useNavigator();
+  const { isDark } = useThemeNotifier();
+  const shellState = useHomeShellState();
+  const indexQuotes = useMarketIndices();
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+  // Each of these causes is a rebuild that asks again.
+  const watchlist = useRebuildRequest(
+    (signal) => appData.fetchWatchlist({ signal }),
+    [indexQuotes, isDark, shellState],
+  );
+
+  useMountEffect(() => {
+    analytics.logScreenView("quillora_watchlist");
+    void analytics.startAttributionForScreen();
+  });
+
+  const refresh = watchlist.rebuild;
+
+  const openCompanyDetails = (company: CompanyRecord) => {
+    analytics.logClickEvent(
+      "quillora_app_watchlist",
+      "watchlist_company_click",
+      companyName(company),
+    );
+    void navigator.pushNamed("/company-details", new CompanyDetailsArgs(company));
+  };
+
+  const removeFromWatchlist = (company: CompanyRecord) => {
+    const id = shown(company.id);
+    if (removing.has(id)) return;
+    setRemoving((pending) => new Set(pending).add(id));
+    const request = appData.sendWatchlistToggle(id);
+    analytics.logClickEvent(
+      "quillora_app_watchlist",
+      "watchlist_company_remove_click",
+      companyName(company),
+    );
+    void analytics.logAttributionEvent("remove_watchlist", {
+      removeWatchlist: "Click Event",
+      username: profiles.profile?.username,
+    });
+    // Whatever the answer, the list is asked for again: it shows what the backend holds.
+    void request
+      .catch(() => undefined)
+      .then(() => {
+        setRemoving((pending) => {
+          const rest = new Set(pending);
+          rest.delete(id);
+          return rest;
+        });
+        refresh();
+      });
+  };
+
+  const { state } = watchlist;
+  const companies = state.kind === "loaded" ? state.items : [];
+  let area: React.ReactNode;
+  if (state.kind === "pending") {
+    area = <LoadingIndicator />;
+  } else if (companies.length > 0) {
+    area = (
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Typography
+          variant="subtitle1"
+          component="p"
+          sx={{ px: "16px", pt: "20px", flexShrink: 0 }}
+        >
+          {watchlistCountText(companies.length)}
+        </Typography>
+        <PullToRefresh onRefresh={refresh}>
+          <Box component="ul" sx={{ m: 0, p: "16px" }}>
+            {companies.map((company, index) => (
+              <WatchlistCard
+                key={company.id ?? `at-${index}`}
+                company={company}
+                removing={removing.has(shown(company.id))}
+                onRemove={removeFromWatchlist}
+                onOpen={openCompanyDetails}
+              />
+            ))}
+          </Box>
+        </PullToRefresh>
+      </Box>
+    );
+  } else {
+    area = (
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center" }}>
+          <EmptyStateView
+            title={EMPTY_WATCHLIST.title}
+            message={EMPTY_WATCHLIST.message}
+            buttonLabel={EMPTY_WATCHLIST.button}
+            hideButton={false}
+            onButtonPressed={() =>
+              void navigator.push({ build: () => <CompanyListScreen guestMode={false} /> })
+            }
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <CompanyAppBar title="Watchlist" darkModeSwitch />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          bgcolor: "background.default",
+          pb: "env(safe-area-inset-bottom)",
+        }}
+      >
+        <MarketIndexStrip host="watchlist" quotes={indexQuotes} />
+        {area}
+      </Box>
+    </Box>
+  );
+}

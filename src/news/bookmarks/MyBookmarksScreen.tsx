@@ -1,0 +1,107 @@
+// "My Bookmarks": the reader's bookmarked news and Quick Bytes on two tabs. Each list asks for its rows
+// every time its tab comes into view and on every pull; an empty or failed answer shows its empty state.
+import { Box } from "@mui/material";
+import { useId, useState } from "react";
+import type { NewsItem } from "../../data/records/news";
+import { NewsService } from "../../data/services/newsService";
+import { QuickBytesService } from "../../data/services/quickBytesService";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { useRebuildRequest } from "../../lib/loading";
+import { useStartEvents } from "../../lib/reporting/useStartEvents";
+import { BackAppBar } from "../../lib/views/BackAppBar";
+import { RebuildView } from "../../lib/views/RebuildView";
+import { SwipePager } from "../../lib/views/SwipePager";
+import { CardList } from "../CardList";
+import { useCardReporting } from "../cardReporting";
+import { NewsCard, newsItemKey } from "../feed/NewsCard";
+import { NEWS_SUB_TABS, NewsSubTabBar } from "../NewsSubTabs";
+import { QuickByteCardList } from "../quickBytes/QuickByteCardList";
+import { useBookmarkBook } from "./bookmarks";
+
+export function MyBookmarksScreen() {
+  const [tab, setTab] = useState(0);
+  const ids = useId();
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <BackAppBar title="My Bookmarks" />
+      <NewsSubTabBar
+        tabs={NEWS_SUB_TABS}
+        value={tab}
+        onChange={setTab}
+        label="My Bookmarks"
+        idPrefix={ids}
+      />
+      <SwipePager
+        index={tab}
+        count={NEWS_SUB_TABS.length}
+        onSwiped={setTab}
+        idPrefix={ids}
+        renderPage={(page) => (page === 0 ? <NewsBookmarksList /> : <QuickBytesBookmarksList />)}
+        sx={{ flex: 1, minHeight: 0, mx: "10px", mt: "21px" }}
+      />
+    </Box>
+  );
+}
+
+export function NewsBookmarksList() {
+  useStartEvents("my_bookmark");
+  const news = useHolder(NewsService);
+  const request = useRebuildRequest((signal) => news.fetchNewsBookmarks({ signal }));
+  const bookmarks = useBookmarkBook();
+  const reporting = useCardReporting();
+  return (
+    <RebuildView
+      request={request}
+      label="Bookmarked news"
+      emptyTitle="No Bookmarks here."
+      emptyMessage="You have not bookmarked any brizz so far"
+      pullsItself
+    >
+      {(items, rebuild) => (
+        <CardList<NewsItem>
+          label="Bookmarked news"
+          header={null}
+          items={items}
+          itemKey={newsItemKey}
+          renderItem={(item, index) => (
+            <Box sx={{ px: "16px" }}>
+              <NewsCard
+                item={item}
+                itemKey={newsItemKey(item, index)}
+                bookmarks={bookmarks}
+                reporting={reporting}
+              />
+            </Box>
+          )}
+          onRefresh={rebuild}
+        />
+      )}
+    </RebuildView>
+  );
+}
+
+export function QuickBytesBookmarksList() {
+  useStartEvents("my_quickbits");
+  const quickBytes = useHolder(QuickBytesService);
+  const request = useRebuildRequest((signal) => quickBytes.fetchQuickByteBookmarks({ signal }));
+  return (
+    <RebuildView
+      request={request}
+      label="Bookmarked Quick Bytes"
+      emptyTitle="No Bookmarks Here"
+      emptyMessage="You have not bookmarked any quick bytes so far."
+      pullsItself
+    >
+      {(items, rebuild) => (
+        <QuickByteCardList
+          label="Bookmarked Quick Bytes"
+          header={null}
+          items={items}
+          inset={16}
+          paddingEnd={40}
+          onRefresh={rebuild}
+        />
+      )}
+    </RebuildView>
+  );
+}

@@ -1,0 +1,155 @@
+// One news item as a row of a news list: author, title and cover picture, the date and the bookmark
+// button. A tap anywhere but on the bookmark opens the item's source page.
+import { ButtonBase, Divider, IconButton } from "@mui/material";
+import { styled } from "@mui/material/styles";
+import { memo } from "react";
+import { AuthProvider } from "../../data/authProvider";
+import type { NewsItem } from "../../data/records/news";
+import { NewsService } from "../../data/services/newsService";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { debugLog } from "../../platform";
+import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
+import { type BookmarkBook, useBookmarkToggle } from "../bookmarks/bookmarks";
+import type { CardReporting } from "../cardReporting";
+
+const BOOKMARK_SIZE = 24;
+
+// The card's parts are styled once, not per card: a long list mounts cards as it scrolls.
+const CardRoot = styled("article")({ position: "relative", padding: "0 11px 0" });
+const CardButton = styled(ButtonBase)({
+  display: "block",
+  width: "100%",
+  textAlign: "left",
+  borderRadius: 4,
+  paddingTop: 5,
+  marginBottom: 10,
+});
+const Row = styled("div")({ display: "flex", alignItems: "flex-start", gap: 10 });
+const Texts = styled("div")({ flex: 1, minWidth: 0 });
+const Muted = styled("p")(({ theme }) => ({
+  ...theme.typography.body2,
+  margin: 0,
+  fontSize: 14,
+  color: theme.quillora.muted,
+}));
+const Title = styled("h3")(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: "10px 0 0",
+  fontSize: 16,
+  lineHeight: 1.35,
+  color: theme.palette.text.primary,
+  overflowWrap: "anywhere",
+}));
+const Cover = styled("img")({
+  width: 100,
+  height: 100,
+  objectFit: "cover",
+  borderRadius: 10,
+  marginRight: 10,
+});
+const DateRow = styled("div")({
+  display: "flex",
+  alignItems: "center",
+  minHeight: 40,
+  paddingRight: 48,
+  marginTop: 10,
+});
+const BookmarkButton = styled(IconButton)({
+  position: "absolute",
+  right: 3,
+  bottom: 11,
+  width: 40,
+  height: 40,
+});
+
+/** The key a list keeps a news item's card and bookmark state under. */
+export const newsItemKey = (item: NewsItem, index: number): string | number =>
+  item.id ?? `at:${index}`;
+
+export interface NewsCardProps {
+  item: NewsItem;
+  /** The key of the item in its list (`newsItemKey`). */
+  itemKey: string | number;
+  /** The bookmark states of the hosting list. */
+  bookmarks: BookmarkBook;
+  /** The cards' reporting of the hosting list. */
+  reporting: CardReporting;
+}
+
+export const NewsCard = memo(function NewsCard({
+  item,
+  itemKey,
+  bookmarks,
+  reporting,
+}: NewsCardProps) {
+  const auth = useHolder(AuthProvider);
+  const news = useHolder(NewsService);
+  const navigator = useNavigator();
+  const analytics = reporting.forItem(itemKey);
+  const title = item.title ?? "";
+
+  useMountEffect(() => reporting.start(itemKey));
+
+  const bookmark = useBookmarkToggle(bookmarks, itemKey, item.isBookmarked === true, {
+    loginCheck: () => auth.isLoggedIn(),
+    change: (add) => {
+      if (item.id === undefined) return Promise.reject(new Error("The item has no id"));
+      return add ? news.addNewsBookmark(item.id) : news.removeNewsBookmark(item.id);
+    },
+    report: (added) => {
+      void analytics.logAttributionEvent("bookmarked_news", {
+        bookmarked_news: added ? "Add News" : "Remove News",
+        news_title: title,
+        username: analytics.username ?? "",
+      });
+      if (added) analytics.logClickEvent("quillora_app_news", "news_bookmark_click", title);
+    },
+  });
+
+  const openNews = () => {
+    analytics.logClickEvent("quillora_app_news", "news_open_click", title);
+    if (item.id !== undefined) {
+      news.countNewsRead(item.id).catch((error: unknown) => {
+        debugLog(`read counter not sent: ${String(error)}`);
+      });
+    }
+    void navigator.pushNamed("/news-source", item);
+  };
+
+  return (
+    <CardRoot>
+      <CardButton onClick={openNews}>
+        <Row>
+          <Texts>
+            <Muted>{item.author ?? ""}</Muted>
+            <Title>{title}</Title>
+          </Texts>
+          {item.media ? (
+            <Cover
+              src={item.media}
+              alt=""
+              loading="lazy"
+              decoding="async"
+              width={100}
+              height={100}
+            />
+          ) : null}
+        </Row>
+        <DateRow>
+          <Muted>{item.publishedDate ?? ""}</Muted>
+        </DateRow>
+      </CardButton>
+      <BookmarkButton
+        aria-label="Bookmark"
+        aria-pressed={bookmark.bookmarked}
+        aria-busy={bookmark.pending}
+        onClick={bookmark.toggle}
+      >
+        <BookmarkGlyph state={bookmark} size={BOOKMARK_SIZE} />
+      </BookmarkButton>
+      <Divider />
+    </CardRoot>
+  );
+});

@@ -1,0 +1,256 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import {
+  fakeNewsServices,
+  feedPage,
+  newsItem,
+  phoneViewport,
+  scrollTo,
+} from "../../../test/support/newsFakes";
+import { renderShell } from "../../../test/support/renderShell";
+import { NewsFeedScreen } from "./NewsFeedScreen";
+import { firstFeedPage, nextFeedPage } from "./useNewsFeed";
+
+let fake: FakePlatform;
+let news: ReturnType<typeof fakeNewsServices>;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  news = fakeNewsServices();
+  phoneViewport();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const list = () => screen.getByRole("region", { name: "News" });
+const titles = () =>
+  within(list())
+    .queryAllByRole("heading", { level: 3 })
+    .map((heading) => heading.textContent);
+
+/** Scrolls the list to its far end, as the reader's finger does. */
+const toFarEnd = async () => scrollTo(list(), 4200, 5000);
+const toTop = async () => scrollTo(list(), 0, 5000);
+
+async function openFeed() {
+  const view = renderShell({ page: <NewsFeedScreen /> });
+  await screen.findByText("News 1");
+  return view;
+}
+
+describe("the page rules", () => {
+  it.each([
+    [{ mode: "feed" } as const, 1, [1, 2, 3]],
+    [{ mode: "category", name: "IPO" } as const, 0, [0, 2, 3]],
+  ])("a %o list starts on page %i and goes on page by page", (filters, first, pages) => {
+    expect(firstFeedPage(filters)).toBe(first);
+    const asked = [first];
+    for (let step = 1; step < 3; step += 1) {
+      asked.push(nextFeedPage(filters, asked.at(-1) ?? 0, [newsItem(1)]) ?? -1);
+    }
+    expect(asked).toEqual(pages);
+  });
+
+  it("ends a list at an empty page, and a search is one page", () => {
+    expect(nextFeedPage({ mode: "feed" }, 4, [])).toBeUndefined();
+    expect(nextFeedPage({ mode: "search", query: "tcs" }, 0, [newsItem(1)])).toBeUndefined();
+  });
+});
+
+describe("the feed", () => {
+  it("shows only the progress indicator until the first page, then the header and the cards in order", async () => {
+    news.state.reply = (call) => (call.op === "feed" ? "hold" : []);
+    renderShell({ page: <NewsFeedScreen /> });
+    expect(await screen.findByRole("status", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.queryByRole("search")).not.toBeInTheDocument();
+    await waitFor(() => expect(news.calls).toHaveLength(1));
+    act(() => news.calls[0]?.answer(feedPage(1)));
+    expect(await screen.findByText("News 1")).toBeInTheDocument();
+    expect(titles()).toEqual(feedPage(1).map((item) => item.title));
+    expect(screen.getByRole("button", { name: "RBI Policy" })).toBeInTheDocument();
+    expect(news.calls[0]).toMatchObject({ op: "feed", page: 1, isPublic: true });
+    expect(fake.reporting.analytics[0]).toMatchObject({
+      name: "screenview_manual",
+      params: { screen_name_value: "quillora_whats_brizzing" },
+    });
+  });
+
+  it("keeps its progress indicator when the first page fails", async () => {
+    news.state.reply = (call) => (call.op === "feed" ? new Error("offline") : []);
+    renderShell({ page: <NewsFeedScreen /> });
+    await waitFor(() => expect(news.calls).toHaveLength(1));
+    await act(() => Promise.resolve());
+    expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
+  });
+
+  it("asks a signed-in reader's pages with the token", async () => {
+    news.state.loggedIn = true;
+    await openFeed();
+    expect(news.calls[0]).toMatchObject({ op: "feed", page: 1, isPublic: false });
+  });
+
+  it("never repeats or skips a page while the reader scrolls up and down", async () => {
+    await openFeed();
+    await toFarEnd();
+    await screen.findByText("News 20");
+    await toTop();
+    await toFarEnd();
+    await screen.findByText("News 30");
+    await toTop();
+    await toTop();
+    await toFarEnd();
+    await screen.findByText("News 40");
+    expect(news.asked("feed")).toEqual(["feed 1", "feed 2", "feed 3", "feed 4"]);
+    expect(new Set(titles()).size).toBe(titles().length);
+  });
+
+  it("asks one next page at a time and asks a failed one again", async () => {
+    await openFeed();
+    news.state.reply = () => "hold";
+    await toFarEnd();
+    await toFarEnd();
+    expect(news.asked("feed")).toEqual(["feed 1", "feed 2"]);
+    expect(await screen.findByRole("status", { name: "Loading more" })).toBeInTheDocument();
+    act(() => news.calls[1]?.answer(new Error("offline")));
+    await waitFor(() => expect(screen.queryByRole("status", { name: "Loading more" })).toBeNull());
+    expect(titles()).toHaveLength(10);
+    await toFarEnd();
+    expect(news.asked("feed")).toEqual(["feed 1", "feed 2", "feed 2"]);
+    act(() => news.calls[2]?.answer(feedPage(2)));
+    expect(await screen.findByText("News 20")).toBeInTheDocument();
+  });
+
+  it("drops a page that comes after the list was replaced", async () => {
+    await openFeed();
+    news.state.reply = (call) =>
+      call.op === "feed" ? "hold" : [newsItem(500, { title: "TCS wins" })];
+    await toFarEnd();
+    await userEvent.type(screen.getByRole("searchbox", { name: "Search News" }), "tcs{Enter}");
+    expect(await screen.findByText("TCS wins")).toBeInTheDocument();
+    const late = news.calls.find((call) => call.op === "feed" && call.page === 2);
+    expect(late?.aborted).toBe(true);
+    act(() => late?.answer(feedPage(2)));
+    expect(titles()).toEqual(["TCS wins"]);
+    // A search has no further pages.
+    await toFarEnd();
+    expect(news.asked("feed")).toEqual(["feed 1", "feed 2"]);
+  });
+
+  it("shows a category's news from its first page, under the category indicator meanwhile", async () => {
+    await openFeed();
+    news.state.reply = () => "hold";
+    await userEvent.click(await screen.findByRole("button", { name: "Banking & Finance" }));
+    expect(screen.getByRole("button", { name: "Banking & Finance" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.getByRole("search")).toBeInTheDocument();
+    act(() => news.calls.at(-1)?.answer(feedPage(1, 1000)));
+    expect(await screen.findByText("News 1001")).toBeInTheDocument();
+    news.state.reply = (call) => feedPage(call.page ?? 1, 1000);
+    await toFarEnd();
+    await screen.findByText("News 1020");
+    expect(news.asked("category")).toEqual([
+      "category Banking & Finance 0",
+      "category Banking & Finance 2",
+    ]);
+  });
+
+  it("shows the empty view for a category without news, and keeps it while a category loads over it", async () => {
+    await openFeed();
+    news.state.reply = () => [];
+    await userEvent.click(await screen.findByRole("button", { name: "IPO" }));
+    expect(await screen.findByText("No News Found")).toBeInTheDocument();
+    expect(screen.getByText("Try another word")).toBeInTheDocument();
+    news.state.reply = () => "hold";
+    await userEvent.click(screen.getByRole("button", { name: "Markets" }));
+    expect(screen.getByText("No News Found")).toBeInTheDocument();
+    expect(screen.queryByRole("status", { name: "Loading" })).not.toBeInTheDocument();
+  });
+});
+
+describe("the searches", () => {
+  const field = () => screen.getByRole("searchbox", { name: "Search News" });
+  const searchClicks = () =>
+    fake.reporting.analytics
+      .filter((event) => event.params.eventAction === "news_search_click")
+      .map((event) => event.params.eventLabel);
+
+  it("an empty submission reports it and requests nothing; a word searches and the field keeps it", async () => {
+    await openFeed();
+    await userEvent.type(field(), "{Enter}");
+    expect(searchClicks()).toEqual([""]);
+    expect(news.asked("search")).toEqual([]);
+    expect(titles()).toHaveLength(10);
+
+    await userEvent.type(field(), "reliance");
+    expect(searchClicks()).toEqual([""]);
+    news.state.reply = () => [newsItem(7, { title: "Reliance gains" })];
+    await userEvent.type(field(), "{Enter}");
+    expect(await screen.findByText("Reliance gains")).toBeInTheDocument();
+    expect(searchClicks()).toEqual(["", "reliance"]);
+    expect(news.calls.at(-1)).toMatchObject({ op: "search", query: "reliance", isPublic: true });
+    expect(field()).toHaveValue("reliance");
+  });
+
+  it("shows the empty view for a search without a match", async () => {
+    await openFeed();
+    news.state.reply = () => [];
+    await userEvent.type(field(), "zzz{Enter}");
+    expect(await screen.findByText("No News Found")).toBeInTheDocument();
+  });
+
+  it("the first trending chip does nothing; another searches its slug, which the field then shows", async () => {
+    await openFeed();
+    const header = within(screen.getByRole("region", { name: "Trending" }));
+    expect(header.queryByRole("button", { name: "Trending" })).not.toBeInTheDocument();
+    await userEvent.click(header.getByText("Trending"));
+    expect(news.asked("search")).toEqual([]);
+    news.state.reply = () => [newsItem(9, { title: "Crude at a low" })];
+    await userEvent.click(header.getByRole("button", { name: "Crude Oil" }));
+    expect(await screen.findByText("Crude at a low")).toBeInTheDocument();
+    expect(news.asked("search")).toEqual(["search crude"]);
+    expect(field()).toHaveValue("crude");
+    expect(searchClicks()).toEqual([]);
+  });
+
+  it("searches spoken words from four letters on and stops the recognizer; the field shows them", async () => {
+    await openFeed();
+    await userEvent.click(screen.getByRole("button", { name: "Voice search" }));
+    expect(fake.speech.listening).toBe(true);
+    act(() => fake.speech.speak("tat"));
+    expect(news.asked("search")).toEqual([]);
+    news.state.reply = () => [newsItem(2, { title: "Tata Steel climbs" })];
+    act(() => fake.speech.speak("tata steel"));
+    expect(fake.speech.listening).toBe(false);
+    expect(fake.speech.stops).toBe(1);
+    expect(await screen.findByText("Tata Steel climbs")).toBeInTheDocument();
+    expect(news.asked("search")).toEqual(["search tata steel"]);
+    expect(field()).toHaveValue("tata steel");
+    expect(screen.getByRole("button", { name: "Voice search" })).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+    expect(searchClicks()).toEqual([]);
+  });
+
+  it("applies only the newest of the lists asked for", async () => {
+    await openFeed();
+    news.state.reply = () => "hold";
+    await userEvent.click(await screen.findByRole("button", { name: "IPO" }));
+    await userEvent.click(screen.getByRole("button", { name: "Markets" }));
+    await userEvent.type(field(), "tcs{Enter}");
+    const [ipo, markets, tcs] = news.calls.slice(-3);
+    expect(news.asked().slice(-3)).toEqual(["category IPO 0", "category Markets 0", "search tcs"]);
+    act(() => tcs?.answer([newsItem(3, { title: "TCS wins" })]));
+    act(() => markets?.answer(feedPage(1, 2000)));
+    act(() => ipo?.answer(feedPage(1, 3000)));
+    expect(await screen.findByText("TCS wins")).toBeInTheDocument();
+    expect(titles()).toEqual(["TCS wins"]);
+  });
+});

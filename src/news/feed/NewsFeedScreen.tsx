@@ -1,0 +1,181 @@
+// "What's brizzing?": the search row, the category strip, and the news list under its trending
+// header, loaded page by page as the reader scrolls. Back on the feed asks before leaving the app.
+import { Box } from "@mui/material";
+import { type ReactNode, useRef, useState } from "react";
+import { AuthProvider } from "../../data/authProvider";
+import type { NewsItem } from "../../data/records/news";
+import type { NewsCategory } from "../../data/records/reference";
+import { AppDataService } from "../../data/services/appDataService";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { useLatestRequest } from "../../lib/loading";
+import { useBackHandler, useNavigator } from "../../lib/navigation/NavigatorView";
+import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { SearchRow } from "../../lib/search/SearchRow";
+import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
+import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { PullToRefresh } from "../../lib/views/PullToRefresh";
+import { useBookmarkBook } from "../bookmarks/bookmarks";
+import { CardList } from "../CardList";
+import { useCardReporting } from "../cardReporting";
+import { confirmLeave } from "../rating/leaveConfirmation";
+import { TrendingHeader } from "../TrendingHeader";
+import { FeedCategoryStrip } from "./FeedCategoryStrip";
+import { NewsCard, newsItemKey } from "./NewsCard";
+import { useNewsFeed } from "./useNewsFeed";
+
+/** A spoken phrase starts a search from this many characters on. */
+const SPOKEN_QUERY_MIN = 4;
+
+export function NewsFeedScreen() {
+  const appData = useHolder(AppDataService);
+  const auth = useHolder(AuthProvider);
+  const navigator = useNavigator();
+  const analytics = useAnalytics();
+  const feed = useNewsFeed();
+  const bookmarks = useBookmarkBook();
+  const cardReporting = useCardReporting();
+  const [query, setQuery] = useState("");
+  const [selectedCategory, setSelectedCategory] = useState<number | undefined>(undefined);
+  // Whether the list was empty when the category was chosen: then the empty view stays meanwhile.
+  const [categoryOverEmpty, setCategoryOverEmpty] = useState(false);
+
+  const categories = useLatestRequest((_: undefined, signal) =>
+    appData.fetchFeedCategories({ signal }),
+  );
+  const trending = useLatestRequest((_: undefined, signal) =>
+    appData.fetchNewsCategories({ signal }),
+  );
+
+  const search = (text: string) => {
+    if (voice.isListening) voice.stop();
+    feed.replace({ mode: "search", query: text });
+  };
+
+  const voice = useVoiceSearch((words) => {
+    setQuery(words);
+    if (words.length >= SPOKEN_QUERY_MIN) search(words);
+  });
+
+  useMountEffect(() => {
+    trending.run(undefined);
+    analytics.logScreenView("quillora_whats_brizzing");
+    void analytics.startAttributionForScreen();
+    categories.run(undefined);
+    feed.replace({ mode: "feed" });
+    void analytics.loadUsername().then((username) => {
+      if (username !== undefined) {
+        void analytics.logAttributionEvent("tab_menu_click", {
+          tab_menu_click: "Whats Brizzing Page",
+          username,
+        });
+      }
+    });
+  });
+
+  // One question at a time: a second back while the first is being asked keeps the feed.
+  const asking = useRef(false);
+  useBackHandler(async () => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      return await confirmLeave(
+        navigator,
+        () => feed.isLoggedIn,
+        () => auth.isLoggedIn(),
+      );
+    } finally {
+      asking.current = false;
+    }
+  });
+
+  const submitSearch = (text: string) => {
+    analytics.logClickEvent("quillora_app_news", "news_search_click", text);
+    setQuery(text);
+    if (text === "") return;
+    search(text);
+  };
+
+  const searchTopic = (topic: NewsCategory) => {
+    const slug = topic.slug ?? "";
+    setQuery(slug);
+    search(slug);
+  };
+
+  const selectCategory = (index: number) => {
+    const category = categories.data?.[index];
+    if (!category) return;
+    setSelectedCategory(index);
+    setCategoryOverEmpty(feed.items.length === 0);
+    feed.replace({ mode: "category", name: category.name ?? "" });
+  };
+
+  const mode = feed.filters?.mode;
+  const firstPagePending = feed.isLoadingFirstPage || feed.firstPageError !== undefined;
+  // A failed first page keeps its indicator, as a later success would end it.
+  if (mode === undefined || (mode !== "category" && firstPagePending)) {
+    return <LoadingIndicator />;
+  }
+  const categoryBusy = mode === "category" && firstPagePending && !categoryOverEmpty;
+
+  let body: ReactNode;
+  if (categoryBusy) {
+    body = (
+      <Box sx={{ pt: "20px" }}>
+        <LoadingIndicator />
+      </Box>
+    );
+  } else if (feed.items.length === 0) {
+    // Pulling the empty view only draws the screen again: it asks for nothing.
+    body = (
+      <PullToRefresh onRefresh={() => undefined}>
+        <EmptyStateView title="No News Found" message="Try another word" hideButton />
+      </PullToRefresh>
+    );
+  } else {
+    body = (
+      <CardList<NewsItem>
+        label="News"
+        header={
+          <TrendingHeader
+            topics={trending.data ?? []}
+            onTopic={searchTopic}
+            sx={{ px: "11px", pb: "10px" }}
+          />
+        }
+        items={feed.items}
+        itemKey={newsItemKey}
+        renderItem={(item, index) => (
+          <NewsCard
+            item={item}
+            itemKey={newsItemKey(item, index)}
+            bookmarks={bookmarks}
+            reporting={cardReporting}
+          />
+        )}
+        onEndReached={mode === "search" ? undefined : feed.loadNextPage}
+        loadingMore={feed.isLoadingNextPage}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <SearchRow
+        label="Search News"
+        initialText={query}
+        onSubmit={submitSearch}
+        listening={voice.isListening}
+        onMicrophone={voice.toggle}
+        sx={{ px: "11px", pt: "10px", pb: "6px" }}
+      />
+      <FeedCategoryStrip
+        categories={categories.data ?? []}
+        selected={selectedCategory}
+        onSelect={selectCategory}
+      />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+// The data of the "What's brizzing?" feed: one list that is the feed, one category or one search.
+// Feed and category lists grow page by page from the last page loaded into them; a search is one
+// page. Each request asks the login state afresh and goes without the token for a guest.
+import { useCallback, useMemo, useState } from "react";
+import { AuthProvider } from "../../data/authProvider";
+import type { NewsItem } from "../../data/records/news";
+import { NewsService } from "../../data/services/newsService";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { usePagedList } from "../../lib/loading";
+import { pageAfter, uniqueItems } from "../paging";
+import { newsItemKey } from "./NewsCard";
+
+export type FeedList =
+  { mode: "feed" } | { mode: "category"; name: string } | { mode: "search"; query: string };
+
+/** The page a list starts with: a category's and a search's first page go without a page number. */
+export function firstFeedPage(list: FeedList): number {
+  return list.mode === "feed" ? 1 : 0;
+}
+
+/**
+ * The page after the last one loaded into the list: none for a search, and none once a page came
+ * back empty. A category's first page (asked without a number) is page 1, so its next is 2.
+ */
+export function nextFeedPage(
+  list: FeedList,
+  lastPage: number,
+  lastItems: readonly unknown[],
+): number | undefined {
+  return list.mode === "search" ? undefined : pageAfter(lastPage, lastItems);
+}
+
+export function useNewsFeed() {
+  const auth = useHolder(AuthProvider);
+  const news = useHolder(NewsService);
+  /** The last answer of the login state, none before the first request asked it. */
+  const [isLoggedIn, setLoggedIn] = useState<boolean | undefined>(undefined);
+
+  const fetchPage = useCallback(
+    async (list: FeedList, page: number, signal: AbortSignal): Promise<NewsItem[]> => {
+      const loggedIn = await auth.isLoggedIn();
+      setLoggedIn(loggedIn);
+      const options = { isPublic: !loggedIn, signal };
+      switch (list.mode) {
+        case "feed":
+          return news.fetchFeedPage(page, options);
+        case "category":
+          return news.fetchCategoryPage(list.name, page, options);
+        case "search":
+          return news.searchFeed(list.query, options);
+      }
+    },
+    [auth, news],
+  );
+
+  const list = usePagedList<FeedList, NewsItem>({
+    fetchPage,
+    firstPage: firstFeedPage,
+    nextPage: nextFeedPage,
+    // A category keeps the list on show under its indicator while its first page loads.
+    keepPreviousList: true,
+  });
+  const items = useMemo(() => uniqueItems(list.items, newsItemKey), [list.items]);
+  return { ...list, items, isLoggedIn };
+}

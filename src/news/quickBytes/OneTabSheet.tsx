@@ -1,0 +1,63 @@
+// The frame of the Quick Bytes sheets: one tab over its page, and "Apply" below.
+import { Box, Button, CircularProgress } from "@mui/material";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { type ReactNode, useId } from "react";
+import { NewsSubTabBar } from "../NewsSubTabs";
+
+export interface OneTabSheetProps {
+  tabLabel: string;
+  onApply: () => void;
+  /** "Apply"'s work is on its way: it shows a small indicator. */
+  applying?: boolean;
+  /** The tab page's own spacing and layout. */
+  pageSx?: SxProps<Theme>;
+  children: ReactNode;
+}
+
+export function OneTabSheet({
+  tabLabel,
+  onApply,
+  applying = false,
+  pageSx,
+  children,
+}: OneTabSheetProps) {
+  const ids = useId();
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <NewsSubTabBar
+        tabs={[{ label: tabLabel, fontSize: 15 }]}
+        value={0}
+        onChange={() => undefined}
+        label={tabLabel}
+        idPrefix={ids}
+      />
+      <Box
+        role="tabpanel"
+        id={`${ids}-panel-0`}
+        aria-labelledby={`${ids}-tab-0`}
+        sx={[
+          { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" },
+          ...(Array.isArray(pageSx) ? pageSx : [pageSx]),
+        ]}
+      >
+        {children}
+      </Box>
+      <Box sx={{ px: "20px", pb: "calc(8px + env(safe-area-inset-bottom))", flexShrink: 0 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={onApply}
+          aria-busy={applying}
+          endIcon={
+            applying ? (
+              <CircularProgress size={18} aria-label="Saving" sx={{ color: "common.white" }} />
+            ) : undefined
+          }
+          sx={{ borderRadius: "10px", color: "common.white", p: "15px" }}
+        >
+          Apply
+        </Button>
+      </Box>
+    </Box>
+  );
+}

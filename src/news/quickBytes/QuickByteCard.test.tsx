@@ -1,0 +1,406 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
+import {
+  companyNamed,
+  fakeQuickBytesServices,
+  quickByte,
+} from "../../../test/support/quickBytesFakes";
+import { renderShell } from "../../../test/support/renderShell";
+import type { QuickByte } from "../../data/records/news";
+import { config } from "../../platform";
+import { audioTimeText, sliderRange, useAudioDeck } from "../audio/quickByteAudio";
+import { useBookmarkBook } from "../bookmarks/bookmarks";
+import { useCardReporting } from "../cardReporting";
+import { QuickByteCard } from "./QuickByteCard";
+import { quickByteShare } from "./quickByteActions";
+import { RELEVANCE_SAVED } from "./TagRelevanceSheet";
+
+let fake: FakePlatform;
+let services: ReturnType<typeof fakeQuickBytesServices>;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  fake.push.token = "push-1";
+  services = fakeQuickBytesServices();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Cards in a list that can take them off the screen and bring them back, as scrolling does. */
+function Host({ items }: { items: QuickByte[] }) {
+  const bookmarks = useBookmarkBook();
+  const reporting = useCardReporting();
+  const audio = useAudioDeck();
+  const [shown, setShown] = useState(true);
+  return (
+    <div>
+      <button type="button" onClick={() => setShown((value) => !value)}>
+        scroll
+      </button>
+      {shown &&
+        items.map((item) => (
+          <QuickByteCard
+            key={item.id}
+            item={item}
+            itemKey={item.id ?? 0}
+            bookmarks={bookmarks}
+            reporting={reporting}
+            audio={audio}
+          />
+        ))}
+    </div>
+  );
+}
+
+const card = (title: string) => screen.getByRole("article", { name: title });
+const scroll = () => userEvent.click(screen.getByRole("button", { name: "scroll" }));
+
+describe("the Quick Byte card's text", () => {
+  const link = (text: string) =>
+    `<a href="https://site.example/company/a-company-with-a-long-slug-ltd?ref=quick-bytes">${text}</a>`;
+
+  it.each([
+    ["79 visible characters whole", `<p>${"a".repeat(79)}</p>`, `${"a".repeat(79)}Read More`],
+    ["80 characters and the ellipsis", `<p>${"a".repeat(80)}</p>`, `${"a".repeat(80)}...Read More`],
+    [
+      "a short text whose markup is long, whole",
+      `<p>${link("Tarini Pharma")} rose 2%.</p>`,
+      "Tarini Pharma rose 2%.Read More",
+    ],
+    [
+      "a cut inside a link, on visible characters",
+      `<p>${"b".repeat(70)} ${link("Tarini Pharma Ltd")} rose.</p>`,
+      `${"b".repeat(70)} Tarini Ph...Read More`,
+    ],
+    [
+      "an entity as one character",
+      `<p>${"c".repeat(78)}&amp;d and more</p>`,
+      `${"c".repeat(78)}&d...Read More`,
+    ],
+  ])("shows %s", (_case, description, shown) => {
+    renderShell({ page: <Host items={[quickByte(1, { description })]} /> });
+    expect(card("Quick Byte 1").textContent).toContain(shown);
+    expect(card("Quick Byte 1").querySelectorAll("a[href]").length).toBeLessThanOrEqual(1);
+  });
+
+  it("shows no audio row without a clip and no picture without one; an empty clip address still has its row", () => {
+    renderShell({
+      page: (
+        <Host
+          items={[
+            quickByte(1, { audioFile: undefined, image: undefined }),
+            quickByte(2, { audioFile: "" }),
+          ]}
+        />
+      ),
+    });
+    expect(within(card("Quick Byte 1")).queryByRole("group", { name: "Audio" })).toBeNull();
+    expect(card("Quick Byte 1").querySelector("img[src*='pictures']")).toBeNull();
+    expect(within(card("Quick Byte 2")).getByRole("group", { name: "Audio" })).toBeInTheDocument();
+    expect(card("Quick Byte 2").querySelector("img[src*='pictures/2.svg']")).not.toBeNull();
+  });
+});
+
+describe("the audio row", () => {
+  it.each([
+    [0, 0, "0:0/0:0", 0, 0],
+    [65, 125, "1:5/2:5", 65, 125],
+    [65.9, 125.4, "1:5/2:5", 65, 125],
+    [7, 0, "0:7/0:0", 0, 0],
+    [130, 125, "2:10/2:5", 125, 125],
+    [3, Number.NaN, "0:3/0:0", 0, 0],
+    [3, Number.POSITIVE_INFINITY, "0:3/0:0", 0, 0],
+  ])("at %s of %s reads %s with the slider at %i of %i", (position, duration, text, value, max) => {
+    expect(audioTimeText(position, duration)).toBe(text);
+    expect(sliderRange(position, duration)).toEqual({ value, max });
+  });
+
+  it("plays and pauses its clip, follows the player's reports and shows play again at the end", async () => {
+    renderShell({ page: <Host items={[quickByte(1)]} /> });
+    const row = within(card("Quick Byte 1")).getByRole("group", { name: "Audio" });
+    const slider = within(row).getByRole("slider", { name: "Position" });
+    expect(within(row).getByText("0:0/0:0")).toBeInTheDocument();
+    expect(slider).toBeDisabled();
+
+    await userEvent.click(within(row).getByRole("button", { name: "Play" }));
+    const [player] = fake.audioPlayers;
+    expect(player?.calls).toEqual(["play https://media.example/audio/1.wav"]);
+    act(() => {
+      player?.reportDuration(125);
+      player?.reportPosition(65);
+    });
+    expect(within(row).getByText("1:5/2:5")).toBeInTheDocument();
+    expect(slider).toHaveProperty("value", "65");
+    expect(slider).toHaveProperty("max", "125");
+    expect(slider).toHaveAttribute("aria-valuetext", "1:5/2:5");
+
+    await userEvent.click(within(row).getByRole("button", { name: "Pause" }));
+    await userEvent.click(within(row).getByRole("button", { name: "Play" }));
+    act(() => player?.complete());
+    // The clip played to its end: the play icon is back and the next tap plays it again.
+    await userEvent.click(within(row).getByRole("button", { name: "Play" }));
+    expect(player?.calls).toEqual([
+      "play https://media.example/audio/1.wav",
+      "pause",
+      "play https://media.example/audio/1.wav",
+      "play https://media.example/audio/1.wav",
+    ]);
+  });
+
+  it("mutes apart from playing, seeks to whole seconds and keeps its state while scrolled away", async () => {
+    renderShell({ page: <Host items={[quickByte(1)]} /> });
+    const row = () => within(card("Quick Byte 1")).getByRole("group", { name: "Audio" });
+    await userEvent.click(within(row()).getByRole("button", { name: "Mute" }));
+    const [player] = fake.audioPlayers;
+    expect(player?.calls).toEqual(["volume 0"]);
+    expect(within(row()).getByRole("button", { name: "Play" })).toBeInTheDocument();
+
+    act(() => player?.reportDuration(30));
+    // A drag: one seek per step, each to whole seconds.
+    for (const value of ["1", "2.6", "30"]) {
+      fireEvent.change(within(row()).getByRole("slider"), { target: { value } });
+    }
+    await userEvent.click(within(row()).getByRole("button", { name: "Play" }));
+    await scroll();
+    await scroll();
+    // The same player, as it was: playing, muted.
+    await userEvent.click(within(row()).getByRole("button", { name: "Unmute" }));
+    expect(within(row()).getByRole("button", { name: "Pause" })).toBeInTheDocument();
+    expect(fake.audioPlayers).toHaveLength(1);
+    expect(player?.calls).toEqual([
+      "volume 0",
+      "seek 1",
+      "seek 2",
+      "seek 30",
+      "play https://media.example/audio/1.wav",
+      "volume 1",
+    ]);
+  });
+
+  it("gives each card its own player, and stops them when the list goes", async () => {
+    const view = renderShell({ page: <Host items={[quickByte(1), quickByte(2)]} /> });
+    for (const title of ["Quick Byte 1", "Quick Byte 2"]) {
+      await userEvent.click(within(card(title)).getByRole("button", { name: "Play" }));
+    }
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Pause" }));
+    expect(fake.audioPlayers.map((player) => player.calls)).toEqual([
+      ["play https://media.example/audio/1.wav", "pause"],
+      ["play https://media.example/audio/2.wav"],
+    ]);
+    view.unmount();
+    await waitFor(() =>
+      expect(fake.audioPlayers.map((player) => player.calls.at(-1))).toEqual(["stop", "stop"]),
+    );
+  });
+});
+
+describe("the Quick Byte card's actions", () => {
+  it("bookmarks with the server's message and the events in order, once however often it is tapped", async () => {
+    await fake.store.write("username", "asha@example.in");
+    let answer!: (message: string) => void;
+    services.addBookmark.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve as (message: string) => void)),
+    );
+    renderShell({ page: <Host items={[quickByte(1)]} /> });
+    await waitFor(() => expect(fake.reporting.clientOptions).not.toHaveLength(0));
+    const bookmark = () => within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
+    await userEvent.click(bookmark());
+    await userEvent.click(bookmark());
+    act(() => answer("Bookmark added successfully"));
+    expect(await screen.findByText("Bookmark added successfully")).toBeInTheDocument();
+    expect(bookmark()).toHaveAttribute("aria-pressed", "true");
+    expect(services.addBookmark).toHaveBeenCalledTimes(1);
+    expect(services.addBookmark).toHaveBeenCalledWith(1);
+
+    await userEvent.click(bookmark());
+    await waitFor(() => expect(bookmark()).toHaveAttribute("aria-pressed", "false"));
+    expect(services.removeBookmark).toHaveBeenCalledWith(1);
+    expect(fake.reporting.attribution.map((event) => event.values.bookmarked_quickbits)).toEqual([
+      "Add Quickbits",
+      "Remove Quickbits",
+    ]);
+    expect(fake.reporting.attribution[0]?.values).toEqual({
+      bookmarked_quickbits: "Add Quickbits",
+      news_title: "Quick Byte 1",
+      username: "asha@example.in",
+    });
+    expect(
+      fake.reporting.analytics.filter(
+        (event) => event.params.eventAction === "quickbytes_bookmark_click",
+      ),
+    ).toHaveLength(1);
+  });
+
+  it("leaves the bookmark as it was when the request fails", async () => {
+    services.addBookmark.mockRejectedValue(new Error("Login Failed"));
+    renderShell({ page: <Host items={[quickByte(1)]} /> });
+    const bookmark = within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
+    await userEvent.click(bookmark);
+    await waitFor(() => expect(bookmark).toHaveAttribute("aria-busy", "false"));
+    expect(bookmark).toHaveAttribute("aria-pressed", "false");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(fake.reporting.attribution).toEqual([]);
+  });
+
+  it.each([
+    [
+      "its web page, with the slug encoded",
+      quickByte(1, { newsSlug: "tcs q4/results" }),
+      `${config.siteUrl}/share-market-news/tcs%20q4%2Fresults/`,
+    ],
+    [
+      "its title without an address when it has no slug",
+      quickByte(1, { newsSlug: undefined }),
+      undefined,
+    ],
+  ])("shares %s", async (_case, item, address) => {
+    expect(quickByteShare(item)).toEqual(
+      address === undefined
+        ? { text: "Latest News on Quillora : Quick Byte 1", subject: "Quick Byte 1" }
+        : { text: `Latest News on Quillora : ${address}`, subject: address },
+    );
+    renderShell({ page: <Host items={[item]} /> });
+    await waitFor(() => expect(fake.reporting.clientOptions).not.toHaveLength(0));
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Share" }));
+    await waitFor(() => expect(fake.shares).toEqual([quickByteShare(item)]));
+    expect(fake.reporting.analytics.at(-1)?.params).toMatchObject({
+      eventCategory: "quillora_app_quickbytes",
+      eventAction: "quickbytes_share_click",
+      eventLabel: "Quick Byte 1",
+    });
+    expect(fake.reporting.attribution).toEqual([
+      {
+        name: "share_quickbits",
+        values: { "share quickits": "Click Event", news_title: "Quick Byte 1", username: "" },
+      },
+    ]);
+  });
+
+  it("opens a linked company's details page, and nothing for a link that names none", async () => {
+    const href = "https://site.example/company/tarini-pharma-ltd";
+    const item = quickByte(1, {
+      description: `<p><a href="${href}">Tarini Pharma</a> and <a href="https://site.example/x">x</a></p>`,
+    });
+    services.findCompanies.mockImplementation(async (slug) => {
+      if (slug === href) return [companyNamed("Tarini Pharma Ltd", "tarini-pharma-ltd")];
+      throw [];
+    });
+    const { navigator } = renderShell({ page: <Host items={[item]} /> });
+    await userEvent.click(screen.getByRole("link", { name: "x" }));
+    await waitFor(() => expect(services.findCompanies).toHaveBeenCalledTimes(1));
+    expect(navigator.routes).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole("link", { name: "Tarini Pharma" }));
+    expect(await screen.findByText(/Tarini Pharma Ltd/)).toBeInTheDocument();
+    expect(services.findCompanies).toHaveBeenLastCalledWith(href, expect.anything());
+    expect(navigator.routes).toHaveLength(2);
+    expect(services.countRead).not.toHaveBeenCalled();
+  });
+
+  it("counts a read for a tap on the picture or the date, and opens the details page from the title and Read More", async () => {
+    const item = quickByte(4);
+    const { navigator } = renderShell({ page: <Host items={[item]} /> });
+    await userEvent.click(card("Quick Byte 4").querySelector("img") as HTMLElement);
+    await userEvent.click(screen.getByText("02 Jun 2025, 11:25 AM"));
+    expect(services.countRead).toHaveBeenCalledTimes(2);
+    expect(services.countRead).toHaveBeenCalledWith(4);
+
+    await userEvent.click(screen.getByRole("button", { name: "Quick Byte 4" }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(navigator.routes[1]?.kind).toBe("page");
+    act(() => navigator.pop());
+    await userEvent.click(screen.getByRole("button", { name: "Read More" }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(services.countRead).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the tag relevance sheet", () => {
+  beforeEach(async () => {
+    // The request goes through the real service, to the fake backend.
+    services.relevance.mockRestore();
+    await seedSignedIn(fake.store);
+    fake.http.respond((request) =>
+      request.path.endsWith("relevancy-news/")
+        ? { json: { message: "Relevancy data saved" } }
+        : { status: 404, json: { message: "Not found" } },
+    );
+  });
+
+  const relevanceRequests = () =>
+    fake.http.sent.filter((request) => request.path.endsWith("relevancy-news/"));
+  const openSheet = async () => {
+    await userEvent.click(
+      within(card("Quick Byte 1")).getByRole("button", { name: "Tag relevance" }),
+    );
+    return screen.findByRole("radiogroup");
+  };
+
+  it.each([
+    ["the chosen option", "Major News", "major-news"],
+    ["null when nothing is chosen", undefined, null],
+  ])(
+    "sends %s for the item, closes and reports on the card's page",
+    async (_case, label, value) => {
+      const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
+      await waitFor(() => expect(fake.reporting.clientOptions).not.toHaveLength(0));
+      const options = await openSheet();
+      expect(screen.getByRole("tab", { name: "IT, Markets" })).toBeInTheDocument();
+      expect(
+        screen.getByText("Personalize your feed by choosing relevance option for these tags"),
+      ).toBeInTheDocument();
+      expect(
+        within(options)
+          .getAllByRole("radio")
+          .map((radio) => (radio as HTMLInputElement).checked),
+      ).toEqual([false, false, false]);
+      if (label) await userEvent.click(within(options).getByRole("radio", { name: label }));
+      await userEvent.click(screen.getByRole("button", { name: "Apply" }));
+      expect(await screen.findByText(RELEVANCE_SAVED)).toBeInTheDocument();
+      expect(navigator.routes).toHaveLength(1);
+      const [request] = relevanceRequests();
+      expect(request?.method).toBe("POST");
+      expect(JSON.parse(request?.bodyText ?? "")).toEqual({
+        news_type: value,
+        news_id: 1,
+        tag: " ",
+      });
+      expect(request?.headers.Authorization).toBe("Bearer access-1");
+      expect(fake.reporting.analytics.at(-1)?.params).toMatchObject({
+        eventAction: "add_trending_tag",
+        eventLabel: "",
+      });
+      expect(fake.reporting.attribution.at(-1)).toEqual({
+        name: "selected_tags",
+        values: { selected_tags: "Click Event", Tags: [], username: "" },
+      });
+    },
+  );
+
+  it("stays open with the choice when the request fails, and sends nothing when dismissed", async () => {
+    fake.http.respond({ status: 500, json: { message: "Server error" } });
+    const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
+    const options = await openSheet();
+    await userEvent.click(within(options).getByRole("radio", { name: "No News" }));
+    await userEvent.click(screen.getByRole("button", { name: "Apply" }));
+    await waitFor(() => expect(relevanceRequests()).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Apply" })).toHaveAttribute("aria-busy", "false"),
+    );
+    expect(navigator.routes).toHaveLength(2);
+    expect(within(options).getByRole("radio", { name: "No News" })).toBeChecked();
+    expect(screen.queryByText(RELEVANCE_SAVED)).toBeNull();
+    expect(fake.reporting.attribution).toEqual([]);
+
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await openSheet();
+    expect(screen.getByRole("radio", { name: "No News" })).not.toBeChecked();
+    expect(relevanceRequests()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,60 @@
+// One Quick Byte as a row of a list: the Quick Bytes screen and the Quick Bytes bookmarks. Its bookmark,
+// reporting and audio state live with the list, keyed by the item, so the card an item gets is the
+// same for the item's whole life in the list, however often it scrolls out of view and back.
+import { memo } from "react";
+import type { QuickByte } from "../../data/records/news";
+import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { NotchedSheet } from "../../lib/views/NotchedSheet";
+import { useSnackMessenger } from "../../lib/views/SnackHost";
+import { AudioRow } from "../audio/AudioRow";
+import type { AudioDeck } from "../audio/quickByteAudio";
+import type { BookmarkBook } from "../bookmarks/bookmarks";
+import type { CardReporting } from "../cardReporting";
+import { QuickByteView } from "./QuickByteView";
+import { useQuickByteActions } from "./quickByteActions";
+import { TagRelevanceSheet } from "./TagRelevanceSheet";
+
+export interface QuickByteCardProps {
+  item: QuickByte;
+  /** The key of the item in its list (`quickByteKey`). */
+  itemKey: string | number;
+  /** The bookmark states, the cards' reporting and the players of the hosting list. */
+  bookmarks: BookmarkBook;
+  reporting: CardReporting;
+  audio: AudioDeck;
+}
+
+export const QuickByteCard = memo(function QuickByteCard({
+  item,
+  itemKey,
+  bookmarks,
+  reporting,
+  audio,
+}: QuickByteCardProps) {
+  const navigator = useNavigator();
+  // The snack bar of the page that hosts the list: the relevance sheet reports there once it closed.
+  const messenger = useSnackMessenger();
+  const analytics = reporting.forItem(itemKey);
+  const actions = useQuickByteActions(item, itemKey, { book: bookmarks, analytics });
+
+  useMountEffect(() => reporting.start(itemKey));
+
+  const openRelevanceSheet = () =>
+    void navigator.showSheet(() => (
+      <NotchedSheet
+        heightFactor={0.53}
+        child={<TagRelevanceSheet item={item} messenger={messenger} />}
+      />
+    ));
+
+  return (
+    <QuickByteView
+      item={item}
+      variant="card"
+      actions={actions}
+      audioRow={<AudioRow deck={audio} itemKey={itemKey} address={item.audioFile ?? ""} />}
+      onRelevance={openRelevanceSheet}
+    />
+  );
+});

@@ -1,0 +1,285 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { pull } from "../../../test/support/gestures";
+import { phoneViewport, scrollTo } from "../../../test/support/newsFakes";
+import {
+  fakeQuickBytesServices,
+  languagesNamed,
+  quickBytesPage,
+} from "../../../test/support/quickBytesFakes";
+import { renderShell } from "../../../test/support/renderShell";
+import type { Language } from "../../data/records/reference";
+import { QuickBytesScreen } from "./QuickBytesScreen";
+
+let fake: FakePlatform;
+let services: ReturnType<typeof fakeQuickBytesServices>;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  services = fakeQuickBytesServices();
+  phoneViewport();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const list = () => screen.getByRole("region", { name: "Quick Bytes" });
+const titles = () =>
+  within(list())
+    .queryAllByRole("article")
+    .map((card) => card.getAttribute("aria-label"));
+const toFarEnd = () => scrollTo(list(), 9000, 10000);
+const toTop = () => scrollTo(list(), 0, 10000);
+const field = () => screen.getByRole("searchbox", { name: "Search QuickBytes" });
+const languageSelect = () => screen.getByRole("combobox", { name: "Language" });
+const clicks = (action: string) =>
+  fake.reporting.analytics
+    .filter((event) => event.params.eventAction === action)
+    .map((event) => event.params.eventLabel);
+
+async function openScreen() {
+  const view = renderShell({ page: <QuickBytesScreen /> });
+  await screen.findByRole("article", { name: "en 1.1" });
+  return view;
+}
+
+async function submit(text: string) {
+  await userEvent.clear(field());
+  if (text !== "") await userEvent.type(field(), text);
+  await userEvent.type(field(), "{Enter}");
+}
+
+describe("the Quick Bytes list", () => {
+  it.each([
+    ["nothing is stored", undefined, "en 1", "English"],
+    ["Hindi is stored", "hi", "hi 1", "Hindi"],
+  ])(
+    "when %s, asks for page 1 of that language without the stored tags and shows its name",
+    async (_case, stored, asked, name) => {
+      if (stored) await fake.store.write("language", stored);
+      await fake.store.write("selectedTags", "IT,Banking");
+      renderShell({ page: <QuickBytesScreen /> });
+      expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
+      await waitFor(() => expect(titles()).toHaveLength(10));
+      expect(services.asked()).toEqual([asked]);
+      expect(services.calls[0]?.isPublic).toBe(true);
+      expect(languageSelect()).toHaveTextContent(name);
+      expect(screen.getByRole("button", { name: "Crude Oil" })).toBeInTheDocument();
+      expect(fake.reporting.analytics[0]).toMatchObject({
+        name: "screenview_manual",
+        params: { screen_name_value: "quillora_quick_bytes" },
+      });
+    },
+  );
+
+  it("asks for English when the store cannot be read", async () => {
+    fake.store.failReads = true;
+    await openScreen();
+    expect(services.asked()).toEqual(["en 1"]);
+  });
+
+  it("offers the languages under the Language hint, which is no choice; a language is stored and loads its page 1", async () => {
+    await openScreen();
+    await userEvent.click(languageSelect());
+    const options = screen.getAllByRole("option");
+    expect(options.map((option) => option.textContent)).toEqual(["Language", "English", "Hindi"]);
+    expect(options[0]).toHaveAttribute("aria-disabled", "true");
+    await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
+    expect(await screen.findByRole("article", { name: "hi 1.1" })).toBeInTheDocument();
+    expect(fake.store.operations).toEqual(["write language=hi"]);
+    expect(services.asked()).toEqual(["en 1", "hi 1"]);
+    expect(languageSelect()).toHaveTextContent("Hindi");
+
+    // The language shown again changes nothing.
+    await userEvent.click(languageSelect());
+    await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
+    expect(services.asked()).toEqual(["en 1", "hi 1"]);
+  });
+
+  it("grows page by page from the last page loaded: never a page twice or skipped, none after an empty page, a failed page asked again", async () => {
+    await openScreen();
+    let failSecond = true;
+    services.state.reply = (call) => {
+      if (call.page === 2 && failSecond) {
+        failSecond = false;
+        return new Error("offline");
+      }
+      return quickBytesPage(call.page, call.language);
+    };
+    const settled = () => waitFor(() => expect(list()).toHaveAttribute("aria-busy", "false"));
+    toFarEnd();
+    await waitFor(() => expect(services.asked()).toEqual(["en 1", "en 2"]));
+    await settled();
+    toFarEnd();
+    await waitFor(() => expect(services.asked()).toEqual(["en 1", "en 2", "en 2"]));
+    await settled();
+    toTop();
+    toFarEnd();
+    await waitFor(() => expect(services.asked()).toEqual(["en 1", "en 2", "en 2", "en 3"]));
+    await settled();
+    toFarEnd();
+    await waitFor(() => expect(services.asked()).toHaveLength(5));
+    await settled();
+    toFarEnd();
+    toTop();
+    toFarEnd();
+    expect(services.asked()).toEqual(["en 1", "en 2", "en 2", "en 3", "en 4"]);
+  });
+
+  it("drops a search's late reply once the tag filter replaced its list; a search's list goes on with page 2", async () => {
+    await openScreen();
+    services.state.reply = () => "hold";
+    await submit("tcs");
+    await userEvent.click(screen.getByRole("button", { name: "Select Tags" }));
+    await userEvent.click(await screen.findByRole("checkbox", { name: "IT" }));
+    await userEvent.click(screen.getByRole("button", { name: "Apply" }));
+    await waitFor(() => expect(services.calls).toHaveLength(3));
+    const [, tcs, tagged] = services.calls;
+    expect(tcs?.aborted).toBe(true);
+    act(() => tagged?.answer(quickBytesPage(1, "hi")));
+    act(() => tcs?.answer(quickBytesPage(1)));
+    expect(await screen.findByRole("article", { name: "hi 1.1" })).toBeInTheDocument();
+    expect(screen.queryByRole("article", { name: "en 1.1" })).toBeNull();
+    expect(field()).toHaveValue("tcs");
+
+    services.state.reply = (call) => quickBytesPage(call.page, "hi");
+    toFarEnd();
+    await waitFor(() => expect(services.asked().at(-1)).toBe("en 2 tags=IT q=tcs"));
+    expect(services.asked()).toEqual([
+      "en 1",
+      "en 0 q=tcs",
+      "en 0 tags=IT q=tcs",
+      "en 2 tags=IT q=tcs",
+    ]);
+  });
+
+  it.each<[string, (user: typeof userEvent) => Promise<void>, string[], string[]]>([
+    ["a typed word", () => submit("tcs"), ["en 1", "en 0 q=tcs"], ["tcs"]],
+    ["an empty field, without a query", () => submit(""), ["en 1", "en 0"], [""]],
+    [
+      "a spoken phrase from four characters on, without an event",
+      async (user) => {
+        await user.click(screen.getByRole("button", { name: "Voice search" }));
+        act(() => fake.speech.speak("tcs"));
+        act(() => fake.speech.speak("tcs q4"));
+      },
+      ["en 1", "en 0 q=tcs q4"],
+      [],
+    ],
+    [
+      "a trending topic whose slug is longer than three characters",
+      (user) => user.click(screen.getByRole("button", { name: "Crude Oil" })),
+      ["en 1", "en 0 q=crude"],
+      [],
+    ],
+  ])("searches %s from the first page", async (_case, act_, asked, events) => {
+    await openScreen();
+    await act_(userEvent);
+    await waitFor(() => expect(services.asked()).toEqual(asked));
+    await screen.findByRole("article", { name: "en 1.1" });
+    expect(clicks("quickbytes_search_click")).toEqual(events);
+    expect(fake.speech.listening).toBe(false);
+  });
+
+  it("takes a short trending slug as the query of the next load without loading", async () => {
+    await openScreen();
+    await userEvent.click(screen.getByRole("button", { name: "IT" }));
+    await userEvent.click(languageSelect());
+    await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
+    await waitFor(() => expect(services.asked()).toEqual(["en 1", "hi 1 q=it"]));
+  });
+
+  it("shows No QuickBytes Found for an empty list; pulling it asks for nothing", async () => {
+    services.state.reply = () => [];
+    renderShell({ page: <QuickBytesScreen /> });
+    expect(await screen.findByText("No QuickBytes Found")).toBeInTheDocument();
+    expect(screen.getByText("Try another word")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Crude Oil" })).toBeNull();
+    await pull(document.querySelector("[data-pull-to-refresh]") as HTMLElement);
+    expect(services.calls).toHaveLength(1);
+  });
+});
+
+describe("the tag filter sheet", () => {
+  const sheetCheckbox = (name: string) => screen.getByRole("checkbox", { name });
+  const openSheet = async () => {
+    await userEvent.click(screen.getByRole("button", { name: "Select Tags" }));
+    await screen.findByRole("checkbox", { name: "IT" });
+  };
+  const apply = () => userEvent.click(screen.getByRole("button", { name: "Apply" }));
+
+  it("stores the language and the tags in the order ticked, reports them and loads without a page number", async () => {
+    const { navigator } = await openScreen();
+    await openSheet();
+    await userEvent.click(sheetCheckbox("IT"));
+    await userEvent.click(await screen.findByRole("checkbox", { name: "Banking" }));
+    // Every tick asks for the tags again; the ticks stay.
+    await waitFor(() => expect(sheetCheckbox("Banking")).toBeChecked());
+    expect(sheetCheckbox("IT")).toBeChecked();
+    expect(services.tags).toHaveBeenCalledTimes(3);
+    await apply();
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(fake.store.operations).toEqual(["write language=en", "write selectedTags=IT,Banking"]);
+    expect(clicks("add_trending_tag")).toEqual(["IT|Banking"]);
+    await waitFor(() => expect(services.asked().at(-1)).toBe("en 0 tags=IT,Banking"));
+
+    await screen.findByRole("article", { name: "en 1.1" });
+    await openSheet();
+    expect(sheetCheckbox("IT")).toBeChecked();
+    expect(sheetCheckbox("Banking")).toBeChecked();
+    expect(sheetCheckbox("Auto")).not.toBeChecked();
+  });
+
+  it("clears the tags when nothing is ticked, without an event", async () => {
+    await openScreen();
+    await openSheet();
+    await apply();
+    await waitFor(() => expect(services.asked()).toEqual(["en 1", "en 0"]));
+    expect(fake.store.operations).toEqual(["write language=en", "write selectedTags="]);
+    expect(clicks("add_trending_tag")).toEqual([]);
+  });
+
+  it("keeps the applied tags when the languages come after them, and does not show the indicator again", async () => {
+    let languagesCame!: (languages: Language[]) => void;
+    services.languages.mockImplementation(
+      () => new Promise((resolve) => (languagesCame = resolve)),
+    );
+    const { navigator } = await openScreen();
+    await openSheet();
+    await userEvent.click(sheetCheckbox("Auto"));
+    await apply();
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await screen.findByRole("article", { name: "en 1.1" });
+    act(() => languagesCame(languagesNamed(["English", "en"])));
+    await waitFor(() => expect(languageSelect()).toHaveTextContent("English"));
+    expect(screen.queryByRole("status", { name: "Loading" })).toBeNull();
+    toFarEnd();
+    await waitFor(() => expect(services.asked().at(-1)).toBe("en 2 tags=Auto"));
+    await openSheet();
+    expect(sheetCheckbox("Auto")).toBeChecked();
+  });
+
+  it("stays open and changes nothing when the store cannot be written", async () => {
+    const { navigator } = await openScreen();
+    await openSheet();
+    vi.spyOn(fake.store, "write").mockRejectedValueOnce(new Error("store full"));
+    await userEvent.click(sheetCheckbox("IT"));
+    await apply();
+    await waitFor(() => expect(fake.log.some((line) => line.includes("store full"))).toBe(true));
+    expect(navigator.routes).toHaveLength(2);
+    expect(services.asked()).toEqual(["en 1"]);
+  });
+
+  it("shows No Language Available when the tags fail; a pull asks again", async () => {
+    services.tags.mockRejectedValue([]);
+    await openScreen();
+    await userEvent.click(screen.getByRole("button", { name: "Select Tags" }));
+    expect(await screen.findByText("No Language Available")).toBeInTheDocument();
+    expect(screen.getByText("Something went wrong.")).toBeInTheDocument();
+    await pull(screen.getByRole("region", { name: "Tags to choose" }));
+    await waitFor(() => expect(services.tags).toHaveBeenCalledTimes(2));
+  });
+});

@@ -1,0 +1,96 @@
+// How much news the reader wants about a Quick Byte's tags: one of three options, sent for the item.
+// It reports its success on the page of the card that opened it, once it has closed.
+import { Box, FormControlLabel, Radio, RadioGroup, Typography } from "@mui/material";
+import { useId, useState } from "react";
+import type { QuickByte } from "../../data/records/news";
+import { QuickBytesService, type TagRelevance } from "../../data/services/quickBytesService";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { useLatestRequest } from "../../lib/loading";
+import { useRoute } from "../../lib/navigation/NavigatorView";
+import { showSnackMessage } from "../../lib/reporting/analyticsService";
+import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import type { SnackMessenger } from "../../lib/views/SnackHost";
+import { OneTabSheet } from "./OneTabSheet";
+
+export const RELEVANCE_SAVED = "Added relevancy data successfully";
+
+export const RELEVANCE_OPTIONS: readonly { label: string; value: TagRelevance }[] = [
+  { label: "All News", value: "all-news" },
+  { label: "Major News", value: "major-news" },
+  { label: "No News", value: "no-news" },
+];
+
+export function TagRelevanceSheet({
+  item,
+  messenger,
+}: {
+  item: QuickByte;
+  /** The snack bar of the page under the sheet. */
+  messenger: SnackMessenger;
+}) {
+  const quickBytes = useHolder(QuickBytesService);
+  const route = useRoute();
+  const analytics = useAnalytics();
+  const hint = useId();
+  const [selected, setSelected] = useState<TagRelevance | undefined>(undefined);
+
+  useMountEffect(() => {
+    void analytics.startAttributionForScreen();
+    void analytics.loadUsername();
+  });
+
+  const request = useLatestRequest(
+    (newsType: TagRelevance | undefined, signal) => {
+      if (item.id === undefined) return Promise.reject(new Error("The item has no id"));
+      return quickBytes.setTagRelevance(newsType, item.id, { signal });
+    },
+    {
+      onSuccess: () => {
+        // The tags of the events: the sheet names none of its own.
+        const tags: string[] = [];
+        analytics.logClickEvent("quillora_app_quickbytes", "add_trending_tag", tags.join("|"));
+        void analytics.logAttributionEvent("selected_tags", {
+          selected_tags: "Click Event",
+          Tags: tags,
+          username: analytics.username ?? "",
+        });
+        route.close();
+        showSnackMessage(messenger, RELEVANCE_SAVED);
+      },
+    },
+  );
+
+  const apply = () => {
+    // One request at a time: a second tap while it is on its way would send it again.
+    if (!request.isPending) request.run(selected);
+  };
+
+  return (
+    <OneTabSheet
+      tabLabel={item.tagsList ?? ""}
+      onApply={apply}
+      applying={request.isPending}
+      pageSx={{ overflowY: "auto", justifyContent: "space-evenly", px: "8px" }}
+    >
+      <Typography id={hint} variant="body1" sx={{ textAlign: "center", my: "12px" }}>
+        Personalize your feed by choosing relevance option for these tags
+      </Typography>
+      <RadioGroup
+        aria-labelledby={hint}
+        value={selected ?? ""}
+        onChange={(event) => setSelected(event.target.value as TagRelevance)}
+      >
+        {RELEVANCE_OPTIONS.map((option) => (
+          <FormControlLabel
+            key={option.value}
+            value={option.value}
+            control={<Radio />}
+            label={option.label}
+          />
+        ))}
+      </RadioGroup>
+      <Box sx={{ height: 24, flexShrink: 0 }} />
+    </OneTabSheet>
+  );
+}

@@ -1,0 +1,110 @@
+// What a Quick Byte's card and its details page both do: the bookmark toggle, sharing, the company
+// links of its text, the read counter and opening the details page.
+import type { QuickByte } from "../../data/records/news";
+import { AppDataService } from "../../data/services/appDataService";
+import { NewsService } from "../../data/services/newsService";
+import { QuickBytesService } from "../../data/services/quickBytesService";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { useLatestRequest } from "../../lib/loading";
+import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
+import type { AnalyticsService } from "../../lib/reporting/analyticsService";
+import { useShare } from "../../lib/views/useShare";
+import { config, debugLog, type ShareContent } from "../../platform";
+import {
+  type BookmarkBook,
+  type BookmarkButtonState,
+  useBookmarkToggle,
+} from "../bookmarks/bookmarks";
+
+const SHARE_PREFIX = "Latest News on Quillora : ";
+
+/** The key a list keeps a Quick Byte's card state under. */
+export const quickByteKey = (item: QuickByte, index: number): string | number =>
+  item.id ?? `at:${index}`;
+
+/**
+ * What sharing a Quick Byte hands over: its public web page, or, for an item without a slug, its
+ * title alone.
+ */
+export function quickByteShare(item: QuickByte): ShareContent {
+  if (!item.newsSlug) {
+    const title = item.title ?? "";
+    return { text: `${SHARE_PREFIX}${title}`, subject: title };
+  }
+  const address = `${config.siteUrl}/share-market-news/${encodeURIComponent(item.newsSlug)}/`;
+  return { text: `${SHARE_PREFIX}${address}`, subject: address };
+}
+
+export interface QuickByteActions {
+  bookmark: BookmarkButtonState;
+  share(): void;
+  /** A link of the text: the first company the link's address names opens its details page. */
+  openCompanyFromLink(address: string): void;
+  countRead(): void;
+  openDetails(): void;
+}
+
+export function useQuickByteActions(
+  item: QuickByte,
+  itemKey: string | number,
+  { book, analytics }: { book: BookmarkBook; analytics: AnalyticsService },
+): QuickByteActions {
+  const quickBytes = useHolder(QuickBytesService);
+  const news = useHolder(NewsService);
+  const appData = useHolder(AppDataService);
+  const navigator = useNavigator();
+  const share = useShare();
+  const title = item.title ?? "";
+
+  const bookmark = useBookmarkToggle(book, itemKey, item.isBookmarked === true, {
+    change: (add) => {
+      if (item.id === undefined) return Promise.reject(new Error("The item has no id"));
+      return add
+        ? quickBytes.addQuickByteBookmark(item.id)
+        : quickBytes.removeQuickByteBookmark(item.id);
+    },
+    report: (added) => {
+      void analytics.logAttributionEvent("bookmarked_quickbits", {
+        bookmarked_quickbits: added ? "Add Quickbits" : "Remove Quickbits",
+        news_title: title,
+        username: analytics.username ?? "",
+      });
+      if (added) {
+        analytics.logClickEvent("quillora_app_quickbytes", "quickbytes_bookmark_click", title);
+      }
+    },
+  });
+
+  // A failed lookup, or one that names no company, does nothing visible.
+  const companyLookup = useLatestRequest(
+    (address: string, signal) => appData.findCompaniesBySlug(address, { signal }),
+    {
+      onSuccess: (companies) => {
+        const company = companies[0];
+        if (company) void navigator.pushNamed("/company-details", new CompanyDetailsArgs(company));
+      },
+    },
+  );
+
+  return {
+    bookmark,
+    share: () => {
+      analytics.logClickEvent("quillora_app_quickbytes", "quickbytes_share_click", title);
+      void analytics.logAttributionEvent("share_quickbits", {
+        "share quickits": "Click Event",
+        news_title: title,
+        username: analytics.username ?? "",
+      });
+      void share(quickByteShare(item));
+    },
+    openCompanyFromLink: (address) => companyLookup.run(address),
+    countRead: () => {
+      if (item.id === undefined) return;
+      news.countQuickByteRead(item.id).catch((error: unknown) => {
+        debugLog(`read counter not sent: ${String(error)}`);
+      });
+    },
+    openDetails: () => void navigator.pushNamed("/quick-bytes-details-screen", item),
+  };
+}
