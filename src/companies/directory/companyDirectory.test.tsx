@@ -195,6 +195,24 @@ describe("paging", () => {
     expect(new Set(names()).size).toBe(names().length);
   });
 
+  it("shows a company that a later page repeats once, where it first came", async () => {
+    const rows = companyRows(45);
+    // The backend's list moved along by one: page 2 starts with the last company of page 1.
+    companiesBackend(fake, {
+      rows,
+      override: (request) =>
+        request.query.page === "2"
+          ? { json: { data: rows.slice(19, 39).map((row) => companyJson(row)) } }
+          : undefined,
+    });
+    await openDirectory();
+    scrollResults("bottom");
+    // 20 + 20 companies came, 39 are listed.
+    await waitFor(() => expect(listSize()).toBe(39));
+    const shown = names();
+    expect(new Set(shown).size).toBe(shown.length);
+  });
+
   it("asks for no further page while one is on its way", async () => {
     const backend = companiesBackend(fake, {
       hold: (request) => request.query.page === "2",

@@ -80,11 +80,7 @@ export function NewsFeedScreen() {
     if (asking.current) return false;
     asking.current = true;
     try {
-      return await confirmLeave(
-        navigator,
-        () => feed.isLoggedIn,
-        () => auth.isLoggedIn(),
-      );
+      return await confirmLeave(navigator, feed.lastLoginAnswer, () => auth.isLoggedIn());
     } finally {
       asking.current = false;
     }
