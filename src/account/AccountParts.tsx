@@ -13,11 +13,12 @@ import {
 import type { ReactNode } from "react";
 import { FormScope, type FormState } from "../lib/forms/form";
 import { IconTextField } from "../lib/forms/IconTextField";
+import { onBackgroundTap } from "../lib/forms/keyboard";
 import { useNavigator } from "../lib/navigation/NavigatorView";
 import { assetUrl } from "../lib/views/assets";
 import { Icon } from "../lib/views/Icon";
 import { emailValidator, trimmedEmail } from "./accountValidators";
-import { closeCurrentRoute, onBackgroundTap } from "./pageActions";
+import { closeCurrentRoute } from "./pageActions";
 
 /** An app bar without shadow whose title, "Back" unless given, is the button that acts. */
 export function AccountAppBar({

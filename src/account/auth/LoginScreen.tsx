@@ -3,6 +3,7 @@ import { useRef } from "react";
 import { ProfileProvider } from "../../data";
 import { useForm } from "../../lib/forms/form";
 import { IconTextField } from "../../lib/forms/IconTextField";
+import { dismissKeyboard } from "../../lib/forms/keyboard";
 import { useWatch } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
@@ -23,7 +24,6 @@ import {
   SubmitButton,
 } from "../AccountParts";
 import { loginPasswordValidator } from "../accountValidators";
-import { dismissKeyboard } from "../pageActions";
 import { usePageSnack } from "../pageSnack";
 import { PrivacyOverlay } from "./PrivacyOverlay";
 import { useSignInAttempts } from "./signInAttempts";

@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { ProfileProvider, UserProfile } from "../../data";
 import { useForm } from "../../lib/forms/form";
 import { IconTextField } from "../../lib/forms/IconTextField";
+import { dismissKeyboard } from "../../lib/forms/keyboard";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
@@ -23,7 +24,7 @@ import {
   SubmitButton,
 } from "../AccountParts";
 import { fullNameValidator, mobileValidator, signUpPasswordValidator } from "../accountValidators";
-import { closeCurrentRoute, dismissKeyboard } from "../pageActions";
+import { closeCurrentRoute } from "../pageActions";
 import { usePageSnack } from "../pageSnack";
 
 const CATEGORY = "quillora_app_enter_details";
