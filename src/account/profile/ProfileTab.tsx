@@ -8,6 +8,7 @@ import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { HiddenHeading, QuilloraLogo } from "../../lib/views/AppBarParts";
 import { assetUrl } from "../../lib/views/assets";
@@ -142,11 +143,7 @@ export function ProfileTab() {
   );
   const loggingOut = logout.status === "pending";
 
-  useMountEffect(() => {
-    analytics.logScreenView("quillora_profile");
-    ipoRequest.run(undefined);
-    void analytics.startAttributionForScreen();
-  });
+  useScreenStart({ screenView: "quillora_profile" }, () => ipoRequest.run(undefined), analytics);
 
   /** The attribution values with the held profile's user name, when a profile is held. */
   const withUsername = (values: EventParams): EventParams => {

@@ -2,10 +2,10 @@
 import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useId, useState } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import type { AnalyticsService } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { Icon } from "../../lib/views/Icon";
 import { SwipePager } from "../../lib/views/SwipePager";
@@ -39,11 +39,11 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
   const analytics = useAnalytics();
   const ids = useId();
   const [tab, setTab] = useState(0);
-  useMountEffect(() => {
-    void analytics.startAttributionForScreen();
-    analytics.logScreenView(`Quillora_Company_Screen_${companyName(company)}`);
-    void analytics.loadUsername();
-  });
+  useScreenStart(
+    { screenView: `Quillora_Company_Screen_${companyName(company)}`, username: true },
+    undefined,
+    analytics,
+  );
   const watchlist = useDetailsWatchlist(company, analytics);
   // What rebuilds the screen rebuilds the tab in view, which then asks for its data again.
   const rebuildCauses = [watchlist.state, isDark];

@@ -4,13 +4,13 @@ import { ProfileProvider } from "../../data/profileProvider";
 import type { CompanyRecord } from "../../data/records/companies";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useHomeShellState } from "../../lib/home/homeShellState";
 import { useRebuildRequest } from "../../lib/loading";
 import { MarketIndexStrip, useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
@@ -51,10 +51,7 @@ export function WatchlistScreen() {
     [indexQuotes, isDark, shellState],
   );
 
-  useMountEffect(() => {
-    analytics.logScreenView("quillora_watchlist");
-    void analytics.startAttributionForScreen();
-  });
+  useScreenStart({ screenView: "quillora_watchlist" }, undefined, analytics);
 
   const refresh = watchlist.rebuild;
 

@@ -7,10 +7,10 @@ import type { NewsItem } from "../../data/records/news";
 import type { NewsCategory } from "../../data/records/reference";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
 import { useBackHandler, useNavigator } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
@@ -58,21 +58,18 @@ export function NewsFeedScreen() {
     if (words.length >= SPOKEN_QUERY_MIN) search(words);
   });
 
-  useMountEffect(() => {
-    trending.run(undefined);
-    analytics.logScreenView("quillora_whats_brizzing");
-    void analytics.startAttributionForScreen();
-    categories.run(undefined);
-    feed.replace({ mode: "feed" });
-    void analytics.loadUsername().then((username) => {
-      if (username !== undefined) {
-        void analytics.logAttributionEvent("tab_menu_click", {
-          tab_menu_click: "Whats Brizzing Page",
-          username,
-        });
-      }
-    });
-  });
+  useScreenStart(
+    {
+      screenView: "quillora_whats_brizzing",
+      startEvent: { name: "tab_menu_click", value: "Whats Brizzing Page" },
+    },
+    () => {
+      trending.run(undefined);
+      categories.run(undefined);
+      feed.replace({ mode: "feed" });
+    },
+    analytics,
+  );
 
   // One question at a time: a second back while the first is being asked keeps the feed.
   const asking = useRef(false);

@@ -2,9 +2,9 @@
 // page has its own player (stopped when the page closes), bookmark state and snack bar.
 import { Box, ButtonBase } from "@mui/material";
 import type { QuickByte } from "../../data/records/news";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { Icon } from "../../lib/views/Icon";
 import { AudioRow } from "../audio/AudioRow";
 import { useAudioDeck } from "../audio/quickByteAudio";
@@ -21,10 +21,7 @@ export function QuickByteDetailsScreen({ quickByte }: { quickByte: QuickByte }) 
   const key = quickByteKey(quickByte, 0);
   const actions = useQuickByteActions(quickByte, key, { book, analytics });
 
-  useMountEffect(() => {
-    void analytics.startAttributionForScreen();
-    void analytics.loadUsername();
-  });
+  useScreenStart({ username: true }, undefined, analytics);
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
