@@ -17,6 +17,7 @@ import { onBackgroundTap } from "../lib/forms/keyboard";
 import { useNavigator } from "../lib/navigation/NavigatorView";
 import { assetUrl } from "../lib/views/assets";
 import { Icon } from "../lib/views/Icon";
+import { FillColumn } from "../lib/views/PageFrame";
 import { emailValidator, trimmedEmail } from "./accountValidators";
 import { closeCurrentRoute } from "./pageActions";
 
@@ -96,10 +97,10 @@ export function AccountBody({
 /** A page: its app bar over its body. */
 export function AccountPage({ appBar, children }: { appBar?: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       {appBar}
       {children}
-    </Box>
+    </FillColumn>
   );
 }
 

@@ -4,6 +4,7 @@ import type { TutorialTargetKeys } from "../lib/home/tutorialTargets";
 import { MarketIndexStrip, useMarketIndices } from "../lib/market/MarketIndexStrip";
 import { useAnalytics } from "../lib/reporting/useAnalytics";
 import { useScreenStart } from "../lib/reporting/useStartEvents";
+import { FillColumn } from "../lib/views/PageFrame";
 import { RouteBoundary } from "../lib/views/RouteBoundary";
 import { NewsFeedScreen } from "./feed/NewsFeedScreen";
 import { NewsAppBar } from "./NewsAppBar";
@@ -68,7 +69,7 @@ export function NewsTab({
   }));
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       <NewsAppBar switchRef={tutorialTargetKeys?.[0]} />
       <MarketIndexStrip host="news" quotes={quotes} />
       <NewsSubTabBar tabs={tabs} value={subTab} onChange={setSubTab} label="News" />
@@ -86,6 +87,6 @@ export function NewsTab({
           {subTab === 0 ? <NewsFeedScreen /> : <QuickBytesScreen />}
         </RouteBoundary>
       </Box>
-    </Box>
+    </FillColumn>
   );
 }

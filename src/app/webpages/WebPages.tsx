@@ -1,10 +1,12 @@
 // In-app web pages: the "Quillora" app bar over a full-screen web view.
+
 import { Box } from "@mui/material";
 import { useState } from "react";
 import type { NewsItem } from "../../data/records/news";
 import { NotFoundPage } from "../../lib/navigation/NotFoundPage";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { makerDematAddress, openableAddress } from "../../lib/webpages/addresses";
 
 /** The sandbox of the web view. A page of another origin keeps its own origin (and its storage); a page
@@ -19,7 +21,7 @@ function WebPage({ address }: { address: string | undefined }) {
   const [opened] = useState(() => openableAddress(address));
   const [loading, setLoading] = useState(true);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       <BackAppBar title="Quillora" />
       {opened ? (
         <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
@@ -49,7 +51,7 @@ function WebPage({ address }: { address: string | undefined }) {
       ) : (
         <NotFoundPage />
       )}
-    </Box>
+    </FillColumn>
   );
 }
 

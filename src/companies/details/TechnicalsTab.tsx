@@ -1,5 +1,6 @@
 // The "Technicals" tab: gated by the company's Stock DNA, three sub-tabs of technical-analysis
 // summaries by day, week and month.
+
 import { Box } from "@mui/material";
 import { useId, useState } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
@@ -7,6 +8,7 @@ import { AppDataService, type TimeFrame } from "../../data/services/appDataServi
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useRebuildRequest } from "../../lib/loading";
 import { useStartEvents } from "../../lib/reporting/useStartEvents";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { RebuildView } from "../../lib/views/RebuildView";
 import { SwipePager } from "../../lib/views/SwipePager";
 import { shown } from "../companyTexts";
@@ -85,7 +87,7 @@ export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
     );
   }
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <FillColumn>
       <LinedTabBar
         labels={TIME_FRAMES.map((member) => member.label)}
         index={subTab}
@@ -106,6 +108,6 @@ export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
           />
         )}
       />
-    </Box>
+    </FillColumn>
   );
 }

@@ -14,6 +14,7 @@ import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { CompanyAppBar } from "../CompanyAppBar";
 import { companyName, shown } from "../companyTexts";
@@ -98,7 +99,7 @@ export function WatchlistScreen() {
     area = <LoadingIndicator />;
   } else if (companies.length > 0) {
     area = (
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <FillColumn>
         <Typography
           variant="subtitle1"
           component="p"
@@ -119,7 +120,7 @@ export function WatchlistScreen() {
             ))}
           </Box>
         </PullToRefresh>
-      </Box>
+      </FillColumn>
     );
   } else {
     area = (
@@ -140,7 +141,7 @@ export function WatchlistScreen() {
   }
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <FillColumn>
       <CompanyAppBar title="Watchlist" darkModeSwitch />
       <Box
         sx={{
@@ -155,6 +156,6 @@ export function WatchlistScreen() {
         <MarketIndexStrip host="watchlist" quotes={indexQuotes} />
         {area}
       </Box>
-    </Box>
+    </FillColumn>
   );
 }

@@ -1,5 +1,6 @@
 // "What's brizzing?": the search row, the category strip, and the news list under its trending
 // header, loaded page by page as the reader scrolls. Back on the feed asks before leaving the app.
+
 import { Box } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
@@ -15,6 +16,7 @@ import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { useBookmarkBook } from "../bookmarks/bookmarks";
 import { CardList } from "../CardList";
@@ -154,7 +156,7 @@ export function NewsFeedScreen() {
   }
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       <SearchRow
         label="Search News"
         initialText={query}
@@ -169,6 +171,6 @@ export function NewsFeedScreen() {
         onSelect={selectCategory}
       />
       {body}
-    </Box>
+    </FillColumn>
   );
 }
