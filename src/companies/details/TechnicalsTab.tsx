@@ -11,7 +11,7 @@ import { useStartEvents } from "../../lib/reporting/useStartEvents";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { RebuildView } from "../../lib/views/RebuildView";
 import { SwipePager } from "../../lib/views/SwipePager";
-import { shown } from "../companyTexts";
+import { keyParam } from "../companyTexts";
 import type { CompanyTabProps } from "./CompanyFundamentalsTab";
 import { LinedTabBar } from "./LinedTabBar";
 import { TechnicalsCard } from "./TechnicalsCard";
@@ -43,7 +43,7 @@ export function TechnicalsTimeFrameView({
   const appData = useHolder(AppDataService);
   useStartEvents(member.startEvent);
   const technicals = useRebuildRequest((signal) =>
-    appData.fetchTechnicals(shown(company.id), member.timeFrame, { signal }),
+    appData.fetchTechnicals(keyParam(company.id), member.timeFrame, { signal }),
   );
   return (
     <RebuildView
@@ -71,7 +71,7 @@ export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
   const [subTab, setSubTab] = useState(0);
   useStartEvents("company_technicals");
   const gate = useRebuildRequest(
-    (signal) => appData.fetchStockDna(shown(company.sid), { signal }),
+    (signal) => appData.fetchStockDna(keyParam(company.sid), { signal }),
     rebuildCauses,
   );
   if (gate.state.kind !== "loaded") {

@@ -17,7 +17,7 @@ import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { CompanyAppBar } from "../CompanyAppBar";
-import { companyName, shown } from "../companyTexts";
+import { companyName, keyParam } from "../companyTexts";
 import { CompanyListScreen } from "../directory/CompanyListScreen";
 import { WatchlistCard } from "./WatchlistCard";
 
@@ -66,7 +66,7 @@ export function WatchlistScreen() {
   };
 
   const removeFromWatchlist = (company: CompanyRecord) => {
-    const id = shown(company.id);
+    const id = keyParam(company.id);
     if (removing.has(id)) return;
     setRemoving((pending) => new Set(pending).add(id));
     const request = appData.sendWatchlistToggle(id);
@@ -113,7 +113,7 @@ export function WatchlistScreen() {
               <WatchlistCard
                 key={company.id ?? `at-${index}`}
                 company={company}
-                removing={removing.has(shown(company.id))}
+                removing={removing.has(keyParam(company.id))}
                 onRemove={removeFromWatchlist}
                 onOpen={openCompanyDetails}
               />
