@@ -9,10 +9,11 @@ import {
   quickByte,
 } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
+import { AppError } from "../../data/appError";
 import type { QuickByte } from "../../data/records/news";
 import { config } from "../../platform";
 import { audioTimeText, sliderRange, useAudioDeck } from "../audio/quickByteAudio";
-import { useBookmarkBook } from "../bookmarks/bookmarks";
+import { LOGIN_NEEDED } from "../bookmarks/bookmarkState";
 import { useCardReporting } from "../cardReporting";
 import { QuickByteCard } from "./QuickByteCard";
 import { quickByteShare } from "./quickByteActions";
@@ -33,7 +34,6 @@ afterEach(() => {
 
 /** Cards in a list that can take them off the screen and bring them back, as scrolling does. */
 function Host({ items }: { items: QuickByte[] }) {
-  const bookmarks = useBookmarkBook();
   const reporting = useCardReporting();
   const audio = useAudioDeck();
   const [shown, setShown] = useState(true);
@@ -48,7 +48,6 @@ function Host({ items }: { items: QuickByte[] }) {
             key={item.id}
             item={item}
             itemKey={item.id ?? 0}
-            bookmarks={bookmarks}
             reporting={reporting}
             audio={audio}
           />
@@ -201,6 +200,7 @@ describe("the audio row", () => {
 
 describe("the Quick Byte card's actions", () => {
   it("bookmarks with the server's message and the events in order, once however often it is tapped", async () => {
+    services.state.loggedIn = true;
     await fake.store.write("username", "asha@example.in");
     let answer!: (message: string) => void;
     services.addBookmark.mockImplementation(
@@ -236,16 +236,37 @@ describe("the Quick Byte card's actions", () => {
     ).toHaveLength(1);
   });
 
-  it("leaves the bookmark as it was when the request fails", async () => {
-    services.addBookmark.mockRejectedValue(new Error("Login Failed"));
-    renderShell({ page: <Host items={[quickByte(1)]} /> });
-    const bookmark = within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
-    await userEvent.click(bookmark);
-    await waitFor(() => expect(bookmark).toHaveAttribute("aria-busy", "false"));
-    expect(bookmark).toHaveAttribute("aria-pressed", "false");
-    expect(screen.queryByRole("alert")).toBeNull();
-    expect(fake.reporting.attribution).toEqual([]);
-  });
+  it.each([
+    { reader: "a guest", loggedIn: false, failure: undefined, shown: LOGIN_NEEDED, sent: 0 },
+    {
+      reader: "a reader offline",
+      loggedIn: true,
+      failure: "The server could not be reached. Check your connection and try again.",
+      shown: "The server could not be reached. Check your connection and try again.",
+      sent: 1,
+    },
+    {
+      reader: "a reader whose request fails",
+      loggedIn: true,
+      failure: "Something went wrong",
+      shown: "Something went wrong",
+      sent: 1,
+    },
+  ])(
+    "leaves the bookmark as it was for $reader and says why",
+    async ({ loggedIn, failure, shown, sent }) => {
+      services.state.loggedIn = loggedIn;
+      if (failure) services.addBookmark.mockRejectedValue(new AppError(failure));
+      renderShell({ page: <Host items={[quickByte(1)]} /> });
+      const bookmark = within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
+      await userEvent.click(bookmark);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(bookmark).toHaveAttribute("aria-busy", "false"));
+      expect(bookmark).toHaveAttribute("aria-pressed", "false");
+      expect(services.addBookmark).toHaveBeenCalledTimes(sent);
+      expect(fake.reporting.attribution).toEqual([]);
+    },
+  );
 
   it.each([
     [

@@ -3,7 +3,6 @@
 import type { QuickByte } from "../../data/records/news";
 import { AppDataService } from "../../data/services/appDataService";
 import { NewsService } from "../../data/services/newsService";
-import { QuickBytesService } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
 import { idKey } from "../../lib/loading/paging";
@@ -11,16 +10,13 @@ import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import type { AnalyticsService } from "../../lib/reporting/analyticsService";
 import { useShare } from "../../lib/views/useShare";
-import { config, debugLog, type ShareContent } from "../../platform";
-import {
-  type BookmarkBook,
-  type BookmarkButtonState,
-  useBookmarkToggle,
-} from "../bookmarks/bookmarks";
+import { config, type ShareContent } from "../../platform";
+import { type BookmarkButtonState, useBookmark } from "../bookmarks/bookmarkState";
+import { useReadCounter } from "../readCounter";
 
 const SHARE_PREFIX = "Latest News on Quillora : ";
 
-/** The key a list keeps a Quick Byte's card state under. */
+/** The key a list keeps a Quick Byte's card state (reporting, audio) under. */
 export const quickByteKey: (item: QuickByte, index: number) => string | number = idKey;
 
 /**
@@ -47,34 +43,26 @@ export interface QuickByteActions {
 
 export function useQuickByteActions(
   item: QuickByte,
-  itemKey: string | number,
-  { book, analytics }: { book: BookmarkBook; analytics: AnalyticsService },
+  analytics: AnalyticsService,
 ): QuickByteActions {
-  const quickBytes = useHolder(QuickBytesService);
   const news = useHolder(NewsService);
   const appData = useHolder(AppDataService);
   const navigator = useNavigator();
   const share = useShare();
   const title = item.title ?? "";
 
-  const bookmark = useBookmarkToggle(book, itemKey, item.isBookmarked === true, {
-    change: (add) => {
-      if (item.id === undefined) return Promise.reject(new Error("The item has no id"));
-      return add
-        ? quickBytes.addQuickByteBookmark(item.id)
-        : quickBytes.removeQuickByteBookmark(item.id);
-    },
-    report: (added) => {
-      void analytics.logAttributionEvent("bookmarked_quickbits", {
-        bookmarked_quickbits: added ? "Add Quickbits" : "Remove Quickbits",
-        news_title: title,
-        username: analytics.username ?? "",
-      });
-      if (added) {
-        analytics.logClickEvent("quillora_app_quickbytes", "quickbytes_bookmark_click", title);
-      }
-    },
+  const bookmark = useBookmark("quickBytes", item, (added) => {
+    void analytics.logAttributionEvent("bookmarked_quickbits", {
+      bookmarked_quickbits: added ? "Add Quickbits" : "Remove Quickbits",
+      news_title: title,
+      username: analytics.username ?? "",
+    });
+    if (added) {
+      analytics.logClickEvent("quillora_app_quickbytes", "quickbytes_bookmark_click", title);
+    }
   });
+
+  const countRead = useReadCounter("quickByte", item.id, (id) => news.countQuickByteRead(id));
 
   // A failed lookup, or one that names no company, does nothing visible.
   const companyLookup = useLatestRequest(
@@ -99,12 +87,7 @@ export function useQuickByteActions(
       void share(quickByteShare(item));
     },
     openCompanyFromLink: (address) => companyLookup.run(address),
-    countRead: () => {
-      if (item.id === undefined) return;
-      news.countQuickByteRead(item.id).catch((error: unknown) => {
-        debugLog(`read counter not sent: ${String(error)}`);
-      });
-    },
+    countRead: () => void countRead.run(),
     openDetails: () => void navigator.pushNamed("/quick-bytes-details-screen", item),
   };
 }
