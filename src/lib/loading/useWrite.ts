@@ -6,8 +6,9 @@ import { useCallback, useRef } from "react";
 import { isAbortError } from "../../data/apiClient";
 import { AppError, LOGIN_FAILED } from "../../data/appError";
 import { loginSession } from "../../data/session";
+import { debugLog } from "../../platform";
 import { showSnackMessage } from "../reporting/analyticsService";
-import { type SnackMessenger, useSnackMessenger } from "../views/SnackHost";
+import { type SnackMessenger, usePageSnackMessenger } from "../views/SnackHost";
 import {
   type ItemId,
   itemStateKey,
@@ -39,7 +40,7 @@ export interface WriteOptions<V, R> {
   onFailure?: (error: unknown, variables: V) => void;
   /** Resources whose lists ask again once the write has ended, whether it succeeded or not. */
   changes?: readonly string[];
-  /** The snack bar of the failure's text; the page's own by default. */
+  /** The snack bar of the failure's text; the page's own by default (a sheet names one). */
   messenger?: SnackMessenger;
 }
 
@@ -72,7 +73,7 @@ export function showWriteFailure(messenger: SnackMessenger, error: unknown): voi
 
 export function useWrite<V = void, R = unknown>(options: WriteOptions<V, R>): Write<V> {
   const client = useQueryClient();
-  const pageMessenger = useSnackMessenger();
+  const pageMessenger = usePageSnackMessenger();
   const latest = useRef({ options, pageMessenger });
   latest.current = { options, pageMessenger };
 
@@ -95,8 +96,10 @@ export function useWrite<V = void, R = unknown>(options: WriteOptions<V, R>): Wr
     },
     onError: (error, variables) => {
       const { options: current, pageMessenger: page } = latest.current;
+      const messenger = current.messenger ?? page;
       if (current.onFailure) current.onFailure(error, variables);
-      else showWriteFailure(current.messenger ?? page, error);
+      else if (messenger) showWriteFailure(messenger, error);
+      else debugLog(`write failed where no page shows it: ${String(error)}`);
     },
     onSettled: (outcome) => {
       if (outcome?.sent === false) return;

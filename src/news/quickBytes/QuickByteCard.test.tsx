@@ -363,11 +363,12 @@ describe("the tag relevance sheet", () => {
   };
 
   it.each([
-    ["the chosen option", "Major News", "major-news"],
-    ["null when nothing is chosen", undefined, null],
+    ["All News", "all-news"],
+    ["Major News", "major-news"],
+    ["No News", "no-news"],
   ])(
-    "sends %s for the item, closes and reports on the card's page",
-    async (_case, label, value) => {
+    "sends %s as %s for the item once chosen, closes and reports on the card's page",
+    async (label, value) => {
       const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
       await waitFor(() => expect(fake.reporting.clientOptions).not.toHaveLength(0));
       const options = await openSheet();
@@ -380,10 +381,13 @@ describe("the tag relevance sheet", () => {
           .getAllByRole("radio")
           .map((radio) => (radio as HTMLInputElement).checked),
       ).toEqual([false, false, false]);
-      if (label) await userEvent.click(within(options).getByRole("radio", { name: label }));
+      // Nothing chosen: "Apply" is not available, and nothing is sent.
+      expect(screen.getByRole("button", { name: "Apply" })).toBeDisabled();
+      await userEvent.click(within(options).getByRole("radio", { name: label }));
       await userEvent.click(screen.getByRole("button", { name: "Apply" }));
       expect(await screen.findByText(RELEVANCE_SAVED)).toBeInTheDocument();
       expect(navigator.routes).toHaveLength(1);
+      expect(relevanceRequests()).toHaveLength(1);
       const [request] = relevanceRequests();
       expect(request?.method).toBe("POST");
       expect(JSON.parse(request?.bodyText ?? "")).toEqual({
@@ -403,7 +407,7 @@ describe("the tag relevance sheet", () => {
     },
   );
 
-  it("stays open with the choice when the request fails, and sends nothing when dismissed", async () => {
+  it("stays open with the choice when the request fails and says why, and sends nothing when dismissed", async () => {
     fake.http.respond({ status: 500, json: { message: "Server error" } });
     const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
     const options = await openSheet();
@@ -415,6 +419,7 @@ describe("the tag relevance sheet", () => {
     );
     expect(navigator.routes).toHaveLength(2);
     expect(within(options).getByRole("radio", { name: "No News" })).toBeChecked();
+    expect(screen.getByRole("alert")).toHaveTextContent("Server error");
     expect(screen.queryByText(RELEVANCE_SAVED)).toBeNull();
     expect(fake.reporting.attribution).toEqual([]);
 
