@@ -183,7 +183,7 @@ async function createMainApp(
     decorateReply: false,
   });
 
-  pageRoutes(app);
+  pageRoutes(app, ctx);
   app.get("/health", async () => ({ status: "ok" }));
 
   const root =

@@ -287,3 +287,35 @@ test("in dark mode the list, both sheets and My Bookmarks pass the accessibility
   ).toBeVisible();
   await expectAccessible(page);
 });
+
+test("markup that names the app's own layers stays inside its card", async ({ page, control }) => {
+  await openAsGuest(page);
+  // Once a sheet has opened, the styles of its modal root are in the page for good.
+  await topRoute(page).getByRole("button", { name: "Select Tags" }).click();
+  const modalRoot = (await page.locator(".MuiModal-root").first().getAttribute("class")) ?? "";
+  expect(modalRoot).toMatch(/css-/);
+  await control("quick-bytes", {
+    items: [
+      {
+        title: "Hostile markup",
+        description: `<div class="${modalRoot}" id="__quillora" style="position:fixed;inset:0;z-index:9999;background:red"><p>Covering text</p></div>`,
+      },
+    ],
+  });
+  await page.getByRole("button", { name: "Apply" }).click();
+
+  const hostile = card(page, "Hostile markup");
+  const covering = hostile.getByText("Covering text");
+  await expect(covering).toBeVisible();
+  const cardBox = (await hostile.boundingBox())!;
+  const textBox = (await covering.boundingBox())!;
+  expect(textBox.y).toBeGreaterThanOrEqual(cardBox.y);
+  expect(textBox.y + textBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+  expect(textBox.width).toBeLessThanOrEqual(cardBox.width);
+  expect(await page.evaluate(() => typeof (window as { __quillora?: unknown }).__quillora)).toBe(
+    "object",
+  );
+  // The bottom bar is still what a tap there reaches.
+  await barItem(page, "Companies").click({ timeout: 3_000 });
+  await expect(barItem(page, "Companies")).toHaveAttribute("aria-current", "page");
+});

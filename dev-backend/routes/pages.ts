@@ -2,6 +2,7 @@
 // ("/maker"), Kestrova ("/kestrova"), article pages of news sources ("/sources/news/<id>") and the
 // pictures and sounds the API replies point at ("/media/..."). Pages may be framed: no frame headers.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { StandInContext } from "../context";
 import {
   companyById,
   companyBySlug,
@@ -11,7 +12,6 @@ import {
   insightByCompany,
   newsById,
   quickByteById,
-  quickByteBySlug,
 } from "../data";
 import { chartImage, chordClip, escapeXml, helpImage, letterIcon } from "../media";
 import { quickByteHtml } from "../replies";
@@ -94,8 +94,12 @@ function siteHome(): string {
   );
 }
 
-function quickBytePage(request: FastifyRequest, slug: string): string | undefined {
-  const item = quickByteBySlug.get(slug);
+function quickBytePage(
+  ctx: StandInContext,
+  request: FastifyRequest,
+  slug: string,
+): string | undefined {
+  const item = ctx.state.quickByteBySlug(slug);
   if (!item) return undefined;
   const image = item.image
     ? `<img src="${escapeXml(item.image)}" alt="" width="640" height="360">`
@@ -237,14 +241,14 @@ function fileNumber(file: string, pattern: RegExp): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
-export function pageRoutes(app: FastifyInstance): void {
+export function pageRoutes(app: FastifyInstance, ctx: StandInContext): void {
   // The product web site.
   for (const path of ["/site", "/site/"]) {
     app.get(path, async (_request, reply) => sendPage(reply, siteHome()));
   }
   for (const path of ["/site/quick-bytes/:slug", "/site/share-market-news/:slug/"]) {
     app.get<{ Params: { slug: string } }>(path, async (request, reply) => {
-      const html = quickBytePage(request, request.params.slug);
+      const html = quickBytePage(ctx, request, request.params.slug);
       return html ? sendPage(reply, html) : missing(reply, SITE);
     });
   }

@@ -41,6 +41,32 @@ describe("sanitizeHtml", () => {
     expect(sanitizeHtml(html)).toBe(safe);
   });
 
+  it.each([
+    [
+      "the class of the app's own modal root",
+      '<div class="MuiModal-root MuiDrawer-root css-1l6e05h">Cover</div>',
+      "<div>Cover</div>",
+    ],
+    ["the class of the tour layer", '<p class="tutorial-layer css-9v2ehq">Tour</p>', "<p>Tour</p>"],
+    [
+      "an id that names a global",
+      '<a id="__quillora" href="https://x.example/">x</a>',
+      '<a href="https://x.example/">x</a>',
+    ],
+    [
+      "a name that names a global",
+      '<img name="config" src="https://img.example/a.png">',
+      '<img src="https://img.example/a.png">',
+    ],
+    [
+      "an inline style drawn over the app",
+      '<div style="position:fixed;inset:0;z-index:9999;background:red">Over</div>',
+      "<div>Over</div>",
+    ],
+  ])("keeps backend markup from reaching the page: drops %s", (_case, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+
   it("keeps escaped markup as text, and sanitises what decoding turned into markup", () => {
     const escaped = "&lt;img src=x onerror=alert(1)&gt; &amp; more";
     expect(decodeCharacterReferences(escaped)).toBe("<img src=x onerror=alert(1)> & more");
@@ -110,6 +136,17 @@ describe("SafeHtml", () => {
     );
     expect(container.querySelector("a")).toBeNull();
     expect(container.querySelector("b")?.textContent).toBe("Tata");
+  });
+
+  it("names nothing on the window and keeps its markup inside its own box", () => {
+    const { container } = render(
+      <SafeHtml html='<p id="quilloraProbe" class="MuiModal-root" style="position:fixed">Cover</p>' />,
+    );
+    expect("quilloraProbe" in window).toBe(false);
+    expect(container.querySelector("[id], [class*='Modal'], [style]")).toBeNull();
+    const view = container.firstElementChild as HTMLElement;
+    expect(getComputedStyle(view).overflow).toBe("hidden");
+    expect(getComputedStyle(view).getPropertyValue("contain")).toBe("content");
   });
 
   it("renders hostile HTML inert and cut on its visible text", () => {

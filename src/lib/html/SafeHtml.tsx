@@ -110,6 +110,9 @@ export function SafeHtml({
     <Box
       sx={[
         {
+          // Whatever the markup asks for stays inside the view's own box.
+          contain: "content",
+          overflow: "hidden",
           overflowWrap: "anywhere",
           "& img, & video": { maxWidth: "100%", height: "auto" },
           "& a": { color: "primary.main" },

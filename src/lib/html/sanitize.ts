@@ -1,5 +1,6 @@
-// Backend HTML made safe to show: scripts, styles, frames, forms, SVG, event attributes and every
-// address that is not absolute http(s) are removed. The app shows backend HTML only through this.
+// Backend HTML made safe to show: scripts, styles, frames, forms, SVG, event attributes, the
+// attributes that reach the page's own styles and names (class, id, name, style) and every address
+// that is not absolute http(s) are removed. The app shows backend HTML only through this.
 import DOMPurify from "dompurify";
 
 const HTTP_ADDRESS = /^https?:\/\//i;
@@ -21,7 +22,20 @@ const CONFIG = {
     "meta",
     "base",
   ],
-  FORBID_ATTR: ["style", "srcset", "formaction", "action", "ping", "background", "poster"],
+  // A class or an id would take the app's own styles (a modal root's fixed layer) or become a named
+  // property of the window; markup needs neither.
+  FORBID_ATTR: [
+    "class",
+    "id",
+    "name",
+    "style",
+    "srcset",
+    "formaction",
+    "action",
+    "ping",
+    "background",
+    "poster",
+  ],
   ALLOWED_URI_REGEXP: HTTP_ADDRESS,
   ALLOW_DATA_ATTR: false,
 };
