@@ -19,6 +19,16 @@ describe("sanitizeHtml", () => {
     ["a javascript: link", '<a href="javascript:alert(1)">tap</a>', "<a>tap</a>"],
     ["a data: image", '<img src="data:image/svg+xml,<svg onload=alert(1)>">', "<img>"],
     ["a relative address", '<a href="/company/x">x</a>', "<a>x</a>"],
+    [
+      "vbscript: and about: links",
+      '<a href="vbscript:msgbox(1)">v</a><a href="about:blank">a</a>',
+      "<a>v</a><a>a</a>",
+    ],
+    [
+      "addresses with user info",
+      '<img src="http://127.0.0.1:8080@other.example/a.png"><a href="https://x:y@other.example/">o</a>',
+      "<img><a>o</a>",
+    ],
     ["an iframe", '<iframe src="https://evil.example"></iframe><b>b</b>', "<b>b</b>"],
     ["SVG with a script", "<svg><script>alert(1)</script><circle r=1 /></svg>x", "x"],
     [

@@ -1,9 +1,12 @@
 // Backend HTML made safe to show: scripts, styles, frames, forms, SVG, event attributes, the
 // attributes that reach the page's own styles and names (class, id, name, style) and every address
-// that is not absolute http(s) are removed. The app shows backend HTML only through this.
+// that is not absolute http(s) without user info are removed. The app shows backend HTML only
+// through this.
 import DOMPurify from "dompurify";
+import { openableAddress } from "../webpages/addresses";
 
-const HTTP_ADDRESS = /^https?:\/\//i;
+/** What DOMPurify lets through to the hook below, which decides. */
+const ADDRESS_FORMS = /^https?:\/\//i;
 
 const CONFIG = {
   USE_PROFILES: { html: true },
@@ -36,7 +39,7 @@ const CONFIG = {
     "background",
     "poster",
   ],
-  ALLOWED_URI_REGEXP: HTTP_ADDRESS,
+  ALLOWED_URI_REGEXP: ADDRESS_FORMS,
   ALLOW_DATA_ATTR: false,
 };
 
@@ -44,14 +47,18 @@ const ADDRESS_ATTRIBUTES = new Set(["src", "href", "xlink:href", "action", "cite
 
 let instance: ReturnType<typeof DOMPurify> | undefined;
 
-/** Our own sanitiser; it also refuses the data: addresses DOMPurify lets through for images. */
+/**
+ * Our own sanitiser: an address is kept only when it is absolute http(s) without user info (which
+ * also refuses the data: addresses DOMPurify lets through for images).
+ */
 function purifier(): ReturnType<typeof DOMPurify> {
   if (!instance) {
     instance = DOMPurify(window);
     instance.addHook("uponSanitizeAttribute", (_node, data) => {
-      if (ADDRESS_ATTRIBUTES.has(data.attrName) && !HTTP_ADDRESS.test(data.attrValue.trim())) {
-        data.keepAttr = false;
-      }
+      if (!ADDRESS_ATTRIBUTES.has(data.attrName)) return;
+      const value = data.attrValue.trim();
+      if (openableAddress(value) !== undefined) data.attrValue = value;
+      else data.keepAttr = false;
     });
   }
   return instance;

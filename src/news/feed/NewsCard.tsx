@@ -9,6 +9,7 @@ import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { openableAddress } from "../../lib/webpages/addresses";
 import { debugLog } from "../../platform";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { type BookmarkBook, useBookmarkToggle } from "../bookmarks/bookmarks";
@@ -89,6 +90,7 @@ export const NewsCard = memo(function NewsCard({
   const navigator = useNavigator();
   const analytics = reporting.forItem(itemKey);
   const title = item.title ?? "";
+  const cover = openableAddress(item.media);
 
   useMountEffect(() => reporting.start(itemKey));
 
@@ -126,15 +128,8 @@ export const NewsCard = memo(function NewsCard({
             <Muted>{item.author ?? ""}</Muted>
             <Title>{title}</Title>
           </Texts>
-          {item.media ? (
-            <Cover
-              src={item.media}
-              alt=""
-              loading="lazy"
-              decoding="async"
-              width={100}
-              height={100}
-            />
+          {cover ? (
+            <Cover src={cover} alt="" loading="lazy" decoding="async" width={100} height={100} />
           ) : null}
         </Row>
         <DateRow>

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
+import { HOSTILE_ADDRESSES } from "../../../test/support/hostile";
 import {
   companyNamed,
   fakeQuickBytesServices,
@@ -103,6 +104,16 @@ describe("the Quick Byte card's text", () => {
     expect(card("Quick Byte 1").querySelector("img[src*='pictures']")).toBeNull();
     expect(within(card("Quick Byte 2")).getByRole("group", { name: "Audio" })).toBeInTheDocument();
     expect(card("Quick Byte 2").querySelector("img[src*='pictures/2.svg']")).not.toBeNull();
+  });
+});
+
+describe("the Quick Byte card's addresses", () => {
+  it.each(HOSTILE_ADDRESSES)("neither shows nor plays %s", async (address) => {
+    renderShell({ page: <Host items={[quickByte(1, { image: address, audioFile: address })]} /> });
+    const sources = [...card("Quick Byte 1").querySelectorAll("img")].map((img) => img.src);
+    expect(sources.filter((source) => !source.includes("/assets/"))).toEqual([]);
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Play" }));
+    expect(fake.audioPlayers.flatMap((player) => player.calls)).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { QuickByte } from "../../data/records/news";
 import { SafeHtml } from "../../lib/html";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
+import { openableAddress } from "../../lib/webpages/addresses";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { RoundButton, TextButton } from "../TapButtons";
 import type { QuickByteActions } from "./quickByteActions";
@@ -84,6 +85,7 @@ export function QuickByteView({
   const card = variant === "card";
   const title = item.title ?? "";
   const { bookmark } = actions;
+  const cover = openableAddress(item.image);
   const onTap = (event: MouseEvent<HTMLElement>) => {
     if ((event.target as Element).closest(CONTROLS)) return;
     actions.countRead();
@@ -91,9 +93,7 @@ export function QuickByteView({
   return (
     // The tap only counts a read: every action of the card has its own button.
     <Root onClick={onTap} aria-label={title}>
-      {item.image ? (
-        <Cover src={item.image} alt="" loading="lazy" decoding="async" height={190} />
-      ) : null}
+      {cover ? <Cover src={cover} alt="" loading="lazy" decoding="async" height={190} /> : null}
       <Body>
         <Title>
           {card ? (
