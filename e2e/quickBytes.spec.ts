@@ -202,6 +202,25 @@ test("a company link in a Quick Byte opens that company's details page", async (
   ).toBeVisible();
 });
 
+test("a link that names its company by slug opens that company for a reader", async ({
+  page,
+  control,
+}) => {
+  await control("quick-bytes", {
+    items: [
+      {
+        title: "Slug link",
+        description: '<p><a href="bhoomi-petroleum-ltd">Bhoomi Petroleum</a> rose 2%.</p>',
+      },
+    ],
+  });
+  await openSignedIn(page);
+  await card(page, "Slug link").getByRole("link", { name: "Bhoomi Petroleum" }).click();
+  await expect(
+    topRoute(page).getByRole("heading", { level: 1, name: "Bhoomi Petroleum Ltd" }),
+  ).toBeVisible();
+});
+
 test("a signed-in reader bookmarks a Quick Byte and a news item and finds both in My Bookmarks", async ({
   page,
 }) => {

@@ -20,6 +20,11 @@ describe("sanitizeHtml", () => {
     ["a data: image", '<img src="data:image/svg+xml,<svg onload=alert(1)>">', "<img>"],
     ["a relative address", '<a href="/company/x">x</a>', "<a>x</a>"],
     [
+      "a slug as a picture's address, or with a scheme or a path",
+      '<img src="bhoomi.png"><a href="data:bhoomi">d</a><a href="../bhoomi-ltd">p</a>',
+      "<img><a>d</a><a>p</a>",
+    ],
+    [
       "vbscript: and about: links",
       '<a href="vbscript:msgbox(1)">v</a><a href="about:blank">a</a>',
       "<a>v</a><a>a</a>",
@@ -75,6 +80,14 @@ describe("sanitizeHtml", () => {
     ],
   ])("keeps backend markup from reaching the page: drops %s", (_case, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it("keeps a link that names a company by its slug", () => {
+    expect(
+      sanitizeHtml(
+        '<p><a href="bhoomi-petroleum-ltd">Bhoomi</a> <a href=" tarini_pharma.ltd ">T</a></p>',
+      ),
+    ).toBe('<p><a href="bhoomi-petroleum-ltd">Bhoomi</a> <a href="tarini_pharma.ltd">T</a></p>');
   });
 
   it("keeps escaped markup as text, and sanitises what decoding turned into markup", () => {

@@ -1,12 +1,14 @@
 // Backend HTML made safe to show: scripts, styles, frames, forms, SVG, event attributes, the
 // attributes that reach the page's own styles and names (class, id, name, style) and every address
-// that is not absolute http(s) without user info are removed. The app shows backend HTML only
-// through this.
+// that is not absolute http(s) without user info (or a link's company slug) are removed. The app
+// shows backend HTML only through this.
 import DOMPurify from "dompurify";
 import { openableAddress } from "../webpages/addresses";
 
+/** A company's web slug ("bhoomi-petroleum-ltd"): a Quick Byte's link may name its company so. */
+const SLUG = /^[\p{L}\p{N}][\p{L}\p{N}._-]*$/u;
 /** What DOMPurify lets through to the hook below, which decides. */
-const ADDRESS_FORMS = /^https?:\/\//i;
+const ADDRESS_FORMS = /^(?:https?:\/\/|[\p{L}\p{N}][\p{L}\p{N}._-]*$)/iu;
 
 const CONFIG = {
   USE_PROFILES: { html: true },
@@ -49,15 +51,17 @@ let instance: ReturnType<typeof DOMPurify> | undefined;
 
 /**
  * Our own sanitiser: an address is kept only when it is absolute http(s) without user info (which
- * also refuses the data: addresses DOMPurify lets through for images).
+ * also refuses the data: addresses DOMPurify lets through for images), or, as a link's target, a
+ * company slug, which the link's tap looks up and never navigates to.
  */
 function purifier(): ReturnType<typeof DOMPurify> {
   if (!instance) {
     instance = DOMPurify(window);
-    instance.addHook("uponSanitizeAttribute", (_node, data) => {
+    instance.addHook("uponSanitizeAttribute", (node, data) => {
       if (!ADDRESS_ATTRIBUTES.has(data.attrName)) return;
       const value = data.attrValue.trim();
-      if (openableAddress(value) !== undefined) data.attrValue = value;
+      const slugLink = data.attrName === "href" && node.nodeName === "A" && SLUG.test(value);
+      if (slugLink || openableAddress(value) !== undefined) data.attrValue = value;
       else data.keepAttr = false;
     });
   }

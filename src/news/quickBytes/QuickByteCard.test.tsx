@@ -58,6 +58,9 @@ function Host({ items }: { items: QuickByte[] }) {
   );
 }
 
+/** The details page is a chunk of its own, which the first test to open it waits for. */
+const PAGE_CHUNK = { timeout: 5_000 };
+
 const card = (title: string) => screen.getByRole("article", { name: title });
 const scroll = () => userEvent.click(screen.getByRole("button", { name: "scroll" }));
 
@@ -301,16 +304,39 @@ describe("the Quick Byte card's actions", () => {
       if (slug === href) return [companyNamed("Tarini Pharma Ltd", "tarini-pharma-ltd")];
       throw [];
     });
+    await seedSignedIn(fake.store);
     const { navigator } = renderShell({ page: <Host items={[item]} /> });
     await userEvent.click(screen.getByRole("link", { name: "x" }));
     await waitFor(() => expect(services.findCompanies).toHaveBeenCalledTimes(1));
     expect(navigator.routes).toHaveLength(1);
 
     await userEvent.click(screen.getByRole("link", { name: "Tarini Pharma" }));
-    expect(await screen.findByText(/Tarini Pharma Ltd/)).toBeInTheDocument();
+    expect(await screen.findByText(/Tarini Pharma Ltd/, {}, PAGE_CHUNK)).toBeInTheDocument();
     expect(services.findCompanies).toHaveBeenLastCalledWith(href, expect.anything());
     expect(navigator.routes).toHaveLength(2);
     expect(services.countRead).not.toHaveBeenCalled();
+  });
+
+  it("opens the company a slug link names for a reader, and tells a guest to log in", async () => {
+    const item = quickByte(1, {
+      description: '<p><a href="bhoomi-petroleum-ltd">Bhoomi Petroleum</a> rose.</p>',
+    });
+    services.findCompanies.mockResolvedValue([
+      companyNamed("Bhoomi Petroleum Ltd", "bhoomi-petroleum-ltd"),
+    ]);
+    const guest = renderShell({ page: <Host items={[item]} /> });
+    await userEvent.click(screen.getByRole("link", { name: "Bhoomi Petroleum" }));
+    expect(await screen.findByText("Please login to use this feature")).toBeInTheDocument();
+    expect(services.findCompanies).not.toHaveBeenCalled();
+    expect(guest.navigator.routes).toHaveLength(1);
+    guest.unmount();
+
+    await seedSignedIn(fake.store);
+    const { navigator } = renderShell({ page: <Host items={[item]} /> });
+    await userEvent.click(screen.getByRole("link", { name: "Bhoomi Petroleum" }));
+    expect(await screen.findByText(/Bhoomi Petroleum Ltd/, {}, PAGE_CHUNK)).toBeInTheDocument();
+    expect(services.findCompanies).toHaveBeenCalledWith("bhoomi-petroleum-ltd", expect.anything());
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it("counts a read for a tap on the picture or the date, and opens the details page from the title and Read More", async () => {
