@@ -127,6 +127,17 @@ describe("cutHtml", () => {
     expect(result.cut).toBe(cut);
   });
 
+  it("reads only the start of markup far longer than the limit, and counts it as cut", () => {
+    // 1.6 MB of markup: only its first 16 KiB (2,048 of the elements) are read.
+    const huge = cutHtml(`${"<i>x</i>".repeat(200_000)}<p>tail</p>`, 200, { ellipsis: "..." });
+    expect(huge.visibleLength).toBe(2_048);
+    expect(huge.cut).toBe(true);
+    expect(huge.html).not.toMatch(/tail|&lt;/);
+    expect(huge.html.endsWith("<i>x...</i>")).toBe(true);
+    const long = cutHtml(`<p>${"word ".repeat(80_000)}</p>`, 80, { ellipsis: "..." });
+    expect(long.html).toBe(`<p>${"word ".repeat(16)}...</p>`);
+  });
+
   it("adds the ellipsis at the limit too, or always, when asked", () => {
     expect(cutHtml("abcd", 4, { ellipsis: "...", ellipsisAtLimit: true }).html).toBe("abcd...");
     expect(cutHtml("abc", 4, { ellipsis: "...", ellipsisAtLimit: true }).html).toBe("abc");

@@ -3,6 +3,7 @@
 // that is not absolute http(s) without user info (or a link's company slug) are removed. The app
 // shows backend HTML only through this.
 import DOMPurify from "dompurify";
+import { cutText } from "../views/cardText";
 import { openableAddress } from "../webpages/addresses";
 
 /** A company's web slug ("bhoomi-petroleum-ltd"): a Quick Byte's link may name its company so. */
@@ -97,10 +98,30 @@ export function decodeReferencesInMarkup(html: string): string {
   return html.replace(CHARACTER_REFERENCE, (reference) => decodeCharacterReferences(reference));
 }
 
+/**
+ * How much markup a cut view reads for each unit of visible text it shows (at least
+ * `MIN_MARKUP_READ` units): the rest is left unread, so a huge text costs no more than a long one.
+ */
+const MARKUP_PER_VISIBLE_UNIT = 64;
+const MIN_MARKUP_READ = 16_384;
+
+/** The part of backend HTML a view that shows `limit` units of visible text reads at most. */
+export function markupToRead(html: string, limit: number): { markup: string; truncated: boolean } {
+  const bound = Math.max(MIN_MARKUP_READ, limit * MARKUP_PER_VISIBLE_UNIT);
+  if (html.length <= bound) return { markup: html, truncated: false };
+  const markup = cutText(html, bound);
+  // A tag cut short is left out whole, so none of it shows as text.
+  const open = markup.lastIndexOf("<");
+  return {
+    markup: open > markup.lastIndexOf(">") ? markup.slice(0, open) : markup,
+    truncated: true,
+  };
+}
+
 export interface CutHtml {
   /** The sanitised markup, its visible text cut to the limit; every tag it opens is closed. */
   html: string;
-  /** The length of the whole visible text, in UTF-16 units. */
+  /** The length of the visible text read (all of it unless the markup was too long to read). */
   visibleLength: number;
   /** Whether the ellipsis was added. */
   cut: boolean;
@@ -117,16 +138,19 @@ export interface CutOptions {
 
 /**
  * Sanitises backend HTML and cuts it after `limit` UTF-16 units of visible text, never inside a tag,
- * a character reference or a character of two units.
+ * a character reference or a character of two units. Markup far longer than the limit is read only
+ * in part (`markupToRead`), and counts as cut.
  */
 export function cutHtml(html: string, limit: number, options: CutOptions = {}): CutHtml {
-  const fragment = sanitizeToFragment(html);
+  const { markup, truncated } = markupToRead(html, limit);
+  const fragment = sanitizeToFragment(markup);
   const walker = fragment.ownerDocument.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
   const visibleLength = texts.reduce((sum, node) => sum + (node.nodeValue ?? "").length, 0);
   const cut =
     options.ellipsisAlways === true ||
+    truncated ||
     (options.ellipsisAtLimit ? visibleLength >= limit : visibleLength > limit);
 
   let seen = 0;

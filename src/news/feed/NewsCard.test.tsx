@@ -60,6 +60,15 @@ describe("the news card", () => {
     expect(sources.filter((source) => !source.includes("/assets/"))).toEqual([]);
   });
 
+  it("draws a bounded part of texts of 400 KB", () => {
+    const huge = "word ".repeat(80_000);
+    renderShell({
+      page: <Host item={newsItem(1, { title: huge, author: huge, publishedDate: huge })} />,
+    });
+    expect(screen.getByRole("heading")).toHaveTextContent(`${huge.slice(0, 300)}...`);
+    expect((document.body.textContent ?? "").length).toBeLessThan(2_000);
+  });
+
   it("opens the source page, counts the read and reports the open", async () => {
     const item = newsItem(4);
     const { navigator } = renderShell({ page: <Host item={item} /> });

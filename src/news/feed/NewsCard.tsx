@@ -9,6 +9,7 @@ import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { cardText } from "../../lib/views/cardText";
 import { openableAddress } from "../../lib/webpages/addresses";
 import { debugLog } from "../../platform";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
@@ -89,7 +90,7 @@ export const NewsCard = memo(function NewsCard({
   const news = useHolder(NewsService);
   const navigator = useNavigator();
   const analytics = reporting.forItem(itemKey);
-  const title = item.title ?? "";
+  const title = cardText(item.title);
   const cover = openableAddress(item.media);
 
   useMountEffect(() => reporting.start(itemKey));
@@ -125,7 +126,7 @@ export const NewsCard = memo(function NewsCard({
       <CardButton onClick={openNews}>
         <Row>
           <Texts>
-            <Muted>{item.author ?? ""}</Muted>
+            <Muted>{cardText(item.author)}</Muted>
             <Title>{title}</Title>
           </Texts>
           {cover ? (
@@ -133,7 +134,7 @@ export const NewsCard = memo(function NewsCard({
           ) : null}
         </Row>
         <DateRow>
-          <Muted>{item.publishedDate ?? ""}</Muted>
+          <Muted>{cardText(item.publishedDate)}</Muted>
         </DateRow>
       </CardButton>
       <BookmarkButton

@@ -110,6 +110,22 @@ describe("the Quick Byte card's text", () => {
   });
 });
 
+describe("the Quick Byte card's long texts", () => {
+  it("draws a bounded part of texts of 400 KB", () => {
+    const huge = "word ".repeat(80_000);
+    renderShell({
+      page: (
+        <Host
+          items={[quickByte(1, { title: huge, description: `<p>${huge}</p>`, updatedAt: huge })]}
+        />
+      ),
+    });
+    const drawn = screen.getByRole("article");
+    expect(drawn).toHaveAttribute("aria-label", `${huge.slice(0, 300)}...`);
+    expect((drawn.textContent ?? "").length).toBeLessThan(1_000);
+  });
+});
+
 describe("the Quick Byte card's addresses", () => {
   it.each(HOSTILE_ADDRESSES)("neither shows nor plays %s", async (address) => {
     renderShell({ page: <Host items={[quickByte(1, { image: address, audioFile: address })]} /> });

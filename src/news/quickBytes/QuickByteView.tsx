@@ -7,6 +7,7 @@ import type { MouseEvent, ReactNode } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { SafeHtml } from "../../lib/html";
 import { assetUrl } from "../../lib/views/assets";
+import { cardText } from "../../lib/views/cardText";
 import { Icon } from "../../lib/views/Icon";
 import { openableAddress } from "../../lib/webpages/addresses";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
@@ -83,7 +84,8 @@ export function QuickByteView({
   onRelevance,
 }: QuickByteViewProps) {
   const card = variant === "card";
-  const title = item.title ?? "";
+  // The list card draws a bounded part of each text; the details page the whole of it.
+  const title = card ? cardText(item.title) : (item.title ?? "");
   const { bookmark } = actions;
   const cover = openableAddress(item.image);
   const onTap = (event: MouseEvent<HTMLElement>) => {
@@ -117,7 +119,7 @@ export function QuickByteView({
         )}
         <Divider />
         <Footer>
-          <DateText>{item.updatedAt ?? ""}</DateText>
+          <DateText>{card ? cardText(item.updatedAt) : (item.updatedAt ?? "")}</DateText>
           {onRelevance && (
             <TextColoured type="button" aria-label="Tag relevance" onClick={onRelevance}>
               <Icon name="circleQuestion" size={ICON_SIZE} />
