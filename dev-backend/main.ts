@@ -12,6 +12,7 @@ const standIn = await startStandIn({
   port,
   legacyPort,
   staticDir: process.env.STATIC_DIR ?? "dist",
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   demoEmail,
   demoPassword,
   log: process.env.QUIET !== "1",

@@ -118,17 +118,15 @@ describe("the served app", () => {
     },
   );
 
-  it("names the older host as the page was asked for, and nothing a Host header smuggles in", async () => {
-    const legacyPort = new URL(standIn.legacyUrl).port;
-    const asLocalhost = await rawGet(`${standIn.url}/`, { host: "localhost" });
-    expect(asLocalhost.headers["content-security-policy"]).toContain(
-      `connect-src 'self' http://localhost:${legacyPort};`,
-    );
-    const smuggled = await rawGet(`${standIn.url}/`, { host: "evil.example; script-src *" });
-    const policy = String(smuggled.headers["content-security-policy"]);
-    expect(policy).not.toContain("evil.example");
-    expect(policy).toContain(`connect-src 'self' ${standIn.legacyUrl};`);
-  });
+  it.each(["localhost", "evil.example", "evil.example; script-src *", "127.0.0.1:1@evil.example"])(
+    "names the configured older host whatever the Host header says (%s)",
+    async (host) => {
+      const reply = await rawGet(`${standIn.url}/`, { host });
+      const policy = String(reply.headers["content-security-policy"]);
+      expect(policy).toContain(`connect-src 'self' ${standIn.legacyUrl};`);
+      expect(policy).not.toMatch(/evil|localhost/);
+    },
+  );
 
   it.each([
     ["the page", () => `${standIn.url}/`, 200],

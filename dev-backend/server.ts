@@ -34,6 +34,12 @@ export interface StandInOptions {
   staticDir?: string;
   demoEmail?: string;
   demoPassword?: string;
+  /**
+   * The origin the app and the API are reached at ("http://192.168.1.5:8080" when the listeners bind
+   * to all addresses); the stand-in's own address unless given. The older host is its host name on
+   * the older host's port.
+   */
+  publicOrigin?: string;
   /** Log each request's method, path and status (never bodies or headers). */
   log?: boolean;
   /**
@@ -156,7 +162,7 @@ function installApiHooks(app: FastifyInstance, ctx: StandInContext, host: Reques
 async function createMainApp(
   ctx: StandInContext,
   staticDir: string | undefined,
-  served: Omit<ServedAppOptions, "root">,
+  served: Omit<ServedAppOptions, "root" | "legacyOrigin">,
 ) {
   const app = Fastify({ logger: false, trustProxy: false });
   sendNoSniff(app);
@@ -189,7 +195,7 @@ async function createMainApp(
   const root =
     staticDir && existsSync(join(staticDir, "index.html")) ? resolve(staticDir) : undefined;
   if (root) {
-    await serveApp(app, { root, ...served });
+    await serveApp(app, { root, legacyOrigin: () => ctx.origins.legacy, ...served });
   } else {
     app.get("/", async (_request, reply) =>
       reply.type("text/plain").send("The app is not built yet: run npm run build."),
@@ -198,21 +204,14 @@ async function createMainApp(
   return app;
 }
 
-async function createLegacyApp(ctx: StandInContext, mainPort: number) {
+async function createLegacyApp(ctx: StandInContext) {
   const app = Fastify({ logger: false });
   sendNoSniff(app);
-  // The app calls the older host from its main origin: the same host name on the main port.
+  // The app calls the older host from its pages on the main origin, and only they may read it.
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
     if (origin) {
-      let allowed = false;
-      try {
-        const url = new URL(origin);
-        allowed = url.port === String(mainPort) && url.hostname === request.hostname;
-      } catch {
-        allowed = false;
-      }
-      if (allowed) {
+      if (origin === ctx.origins.main) {
         reply.header("Access-Control-Allow-Origin", origin);
         reply.header("Vary", "Origin");
         reply.header("Access-Control-Allow-Methods", "GET, POST");
@@ -244,22 +243,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     faults: new Map(),
     requests: [],
     log: options.log ?? false,
+    // Known once both listen, before startStandIn answers.
+    origins: { main: "", legacy: "" },
   };
   const shownHost = host.includes(":") ? `[${host}]` : host;
-  let legacyPort = 0;
   const main = await createMainApp(ctx, options.staticDir, {
-    host: shownHost,
-    legacyPort: () => legacyPort,
     policyExtra: signInPolicySources(options.signIn ?? {}),
   });
   await main.listen({ host, port: options.port ?? 0 });
   const mainPort = (main.server.address() as { port: number }).port;
-  const legacy = await createLegacyApp(ctx, mainPort);
+  const legacy = await createLegacyApp(ctx);
   await legacy.listen({ host, port: options.legacyPort ?? mainPort + 1 });
-  legacyPort = (legacy.server.address() as { port: number }).port;
+  const legacyPort = (legacy.server.address() as { port: number }).port;
+  const publicOrigin = new URL(options.publicOrigin ?? `http://${shownHost}:${mainPort}`);
+  ctx.origins.main = publicOrigin.origin;
+  ctx.origins.legacy = `${publicOrigin.protocol}//${publicOrigin.hostname}:${legacyPort}`;
   return {
-    url: `http://${shownHost}:${mainPort}`,
-    legacyUrl: `http://${shownHost}:${legacyPort}`,
+    url: ctx.origins.main,
+    legacyUrl: ctx.origins.legacy,
     ctx,
     async close() {
       await Promise.all([main.close(), legacy.close()]);

@@ -10,11 +10,11 @@ import type { Account, SocialProvider } from "../state";
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const uploadDir = join(tmpdir(), "quillora-stand-in-uploads");
 
-function profileJson(request: FastifyRequest, account: Account) {
+function profileJson(ctx: StandInContext, account: Account) {
   return {
     profile: {
       id: account.id,
-      image: account.image ? publicAddress(request, account.image) : null,
+      image: account.image ? publicAddress(ctx, account.image) : null,
       name: account.name,
       mobile: account.mobile,
       user: { email: account.email, username: account.email },
@@ -95,7 +95,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
       return { status: false, message: "An account with this e-mail address already exists." };
     }
     const account = state.createAccount({ email, password, name, mobile: text(body.mobile) });
-    return { status: true, token: state.issueTokens(account), ...profileJson(request, account) };
+    return { status: true, token: state.issueTokens(account), ...profileJson(ctx, account) };
   });
 
   app.post("appdevice/create/", async (request, reply) => {
@@ -125,7 +125,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
   app.get("profile/", async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
-    return profileJson(request, account);
+    return profileJson(ctx, account);
   });
 
   app.post("profile/update/", async (request, reply) => {
@@ -142,7 +142,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
       const name = `${account.id}-${randomBytes(6).toString("hex")}.jpg`;
       writeFileSync(join(uploadDir, name), bytes);
       account.image = `/media/profile/${name}`;
-      return { status: true, message: "Profile image updated", ...profileJson(request, account) };
+      return { status: true, message: "Profile image updated", ...profileJson(ctx, account) };
     }
     const body = jsonBody(request, reply);
     if (!body) return reply;
@@ -160,7 +160,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
     if (typeof body.mobile === "string") account.mobile = body.mobile.trim();
     if (typeof body.gender === "string" || body.gender === null) account.gender = body.gender;
     if (typeof body.dob === "string" || body.dob === null) account.dob = body.dob;
-    return { status: true, message: "Profile updated", ...profileJson(request, account) };
+    return { status: true, message: "Profile updated", ...profileJson(ctx, account) };
   });
 
   app.post("change-password/", async (request, reply) => {

@@ -94,11 +94,7 @@ function siteHome(): string {
   );
 }
 
-function quickBytePage(
-  ctx: StandInContext,
-  request: FastifyRequest,
-  slug: string,
-): string | undefined {
+function quickBytePage(ctx: StandInContext, slug: string): string | undefined {
   const item = ctx.state.quickByteBySlug(slug);
   if (!item) return undefined;
   const image = item.image
@@ -115,7 +111,7 @@ ${image}
 <h1>${escapeXml(item.title)}</h1>
 <p class="meta">${escapeXml(item.updated_at)} &middot; ${escapeXml(item.tags.join(", "))}</p>
 ${audio}
-<div>${quickByteHtml(request, item)}</div>
+<div>${quickByteHtml(ctx, item)}</div>
 </article>`,
   );
 }
@@ -248,7 +244,7 @@ export function pageRoutes(app: FastifyInstance, ctx: StandInContext): void {
   }
   for (const path of ["/site/quick-bytes/:slug", "/site/share-market-news/:slug/"]) {
     app.get<{ Params: { slug: string } }>(path, async (request, reply) => {
-      const html = quickBytePage(ctx, request, request.params.slug);
+      const html = quickBytePage(ctx, request.params.slug);
       return html ? sendPage(reply, html) : missing(reply, SITE);
     });
   }

@@ -33,8 +33,8 @@ export function quickBytesRoutes(app: FastifyInstance, ctx: StandInContext): voi
             matchesWords(query, item.title, plainText(item.description), item.tags.join(" "))),
       );
     const account = optionalAccount(ctx, request);
-    const result = pageOf(request, items, page, QUICK_BYTES_PAGE_SIZE);
-    return { ...result, data: result.data.map((item) => quickByteJson(request, item, account)) };
+    const result = pageOf(ctx, request, items, page, QUICK_BYTES_PAGE_SIZE);
+    return { ...result, data: result.data.map((item) => quickByteJson(ctx, item, account)) };
   });
 
   // These two answer a bare array.
