@@ -257,6 +257,85 @@ describe("request value types", () => {
   });
 });
 
+describe("account input", () => {
+  const huge = "n".repeat(900_000);
+  const profile = async () => (await client.get("profile/", demoToken)).body.profile;
+
+  it.each([
+    ["a name of 900,000 characters", { name: huge }, /name .*100/],
+    ["a mobile number of 21 characters", { mobile: "1".repeat(21) }, /mobile .*20/],
+    ["a gender the app does not offer", { gender: "<img src=x onerror=alert(1)>" }, /gender/],
+    ["a birth date that is no date", { dob: "not-a-date" }, /y-M-d/],
+    ["a birth date of no real day", { dob: "2001-2-30" }, /y-M-d/],
+    ["a birth date in the future", { dob: "2999-1-1" }, /y-M-d/],
+    ["a birth date of another kind", { dob: 19900517 }, /y-M-d/],
+  ])("profile/update/ answers 400 for %s and changes nothing", async (_case, fields, message) => {
+    const before = await profile();
+    const reply = await client.post("profile/update/", { ...before, ...fields }, demoToken);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+    expect(await profile()).toEqual(before);
+  });
+
+  it("profile/update/ takes the app's own values", async () => {
+    const reply = await client.post(
+      "profile/update/",
+      { name: "Meera Iyer", mobile: "9876543210", gender: "Other", dob: "1990-5-7" },
+      demoToken,
+    );
+    expect(reply.status).toBe(200);
+    expect(await profile()).toMatchObject({ name: "Meera Iyer", gender: "Other", dob: "1990-5-7" });
+    expect(
+      (await client.post("profile/update/", { gender: null, dob: null }, demoToken)).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    ["a name", { name: huge }],
+    ["an e-mail address", { username: `${"a".repeat(250)}@x.example` }],
+    ["a password", { password: "p".repeat(129) }],
+  ])("signup/m/ answers 400 for %s over its limit and creates nobody", async (_case, fields) => {
+    const reply = await client.postForm("signup/m/", {
+      name: "Second Reader",
+      username: "second@quillora.test",
+      mobile: "",
+      password: "secret12",
+      ...fields,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(/at most \d+ characters/);
+    const login = await client.postForm("login/m/", {
+      username: "second@quillora.test",
+      password: "secret12",
+    });
+    expect(login.body.status).toBe(false);
+  });
+
+  const upload = (bytes: Uint8Array) => {
+    const form = new FormData();
+    form.append("profile_image", new File([bytes], "profile.jpg"), "profile.jpg");
+    return fetch(client.url("/api/v1/profile/update/"), {
+      method: "POST",
+      headers: { authorization: `Bearer ${demoToken}` },
+      body: form,
+    });
+  };
+
+  it("takes a photo only when its bytes are a picture", async () => {
+    const text = await upload(new TextEncoder().encode("just some text, not a picture"));
+    expect(text.status).toBe(400);
+    expect(((await text.json()) as { message: string }).message).toMatch(/picture/);
+    expect((await profile()).image).toBeNull();
+
+    const png = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.alloc(32),
+    ]);
+    expect((await upload(png)).status).toBe(200);
+    expect((await profile()).image).toMatch(/\.png$/);
+  });
+});
+
 describe("bookmarks and watchlist per account", () => {
   const newsId = fixtures.news[10]!.id;
   const quickByteId = fixtures.quickBytes[10]!.id;

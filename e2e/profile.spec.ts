@@ -189,6 +189,19 @@ test("Edit Profile shows the held values and saves an edited name, gender and da
   await expectAccessible(page, '[role="dialog"]');
 });
 
+test("Edit Profile shows the stand-in's refusal of a name over its limit and keeps the held one", async ({
+  page,
+}) => {
+  await openProfile(page);
+  const edit = await openEditProfile(page);
+  await edit.getByLabel("Full Name").fill("a".repeat(101));
+  await edit.getByRole("button", { name: "Update" }).click();
+  await expect(edit.getByText("The name can have at most 100 characters.")).toBeVisible();
+  await expect(edit.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
+  const held = (await hooks(page).apiGet("profile/")) as { profile: Record<string, unknown> };
+  expect(held.profile.name).toBe("Demo Reader");
+});
+
 for (const theme of ["light", "dark"] as const) {
   test(`a picked PNG is cropped and uploaded, and the avatar shows the stand-in's new image (${theme})`, async ({
     page,
