@@ -311,9 +311,9 @@ describe("account input", () => {
     expect(login.body.status).toBe(false);
   });
 
-  const upload = (bytes: Uint8Array) => {
+  const upload = (bytes: Buffer) => {
     const form = new FormData();
-    form.append("profile_image", new File([bytes], "profile.jpg"), "profile.jpg");
+    form.append("profile_image", new File([new Uint8Array(bytes)], "profile.jpg"), "profile.jpg");
     return fetch(client.url("/api/v1/profile/update/"), {
       method: "POST",
       headers: { authorization: `Bearer ${demoToken}` },
@@ -322,7 +322,7 @@ describe("account input", () => {
   };
 
   it("takes a photo only when its bytes are a picture", async () => {
-    const text = await upload(new TextEncoder().encode("just some text, not a picture"));
+    const text = await upload(Buffer.from("just some text, not a picture"));
     expect(text.status).toBe(400);
     expect(((await text.json()) as { message: string }).message).toMatch(/picture/);
     expect((await profile()).image).toBeNull();
@@ -333,6 +333,32 @@ describe("account input", () => {
     ]);
     expect((await upload(png)).status).toBe(200);
     expect((await profile()).image).toMatch(/\.png$/);
+  });
+});
+
+describe("the share page of a Quick Byte", () => {
+  it("serves hostile markup sanitised, under a policy that runs no script", async () => {
+    const description = [
+      '<p>Kept <b>bold</b>, <a href="https://news.example/a">a link</a>, a picture:',
+      '<img src="https://img.example/a.png" onerror="alert(1)"></p>',
+      '<script>alert(2)</script><iframe src="https://evil.example"></iframe>',
+      '<a href="javascript:alert(3)">x</a><div class="MuiModal-root" style="position:fixed">y</div>',
+      '<img src="http://127.0.0.1:1@evil.example/a.png">',
+    ].join("");
+    await client.control("quick-bytes", {
+      items: [{ title: "Hostile share page", news_slug: "hostile-share", description }],
+    });
+    const page = await fetch(client.url("/site/share-market-news/hostile-share/"));
+    const html = await page.text();
+    expect(page.status).toBe(200);
+    expect(html).toContain("<h1>Hostile share page</h1>");
+    expect(html).toContain('<b>bold</b>, <a href="https://news.example/a">a link</a>');
+    expect(html).toContain('<img src="https://img.example/a.png">');
+    expect(html).not.toMatch(/<script|<iframe|onerror|javascript:|MuiModal|position:fixed|evil/);
+    const policy = page.headers.get("content-security-policy") ?? "";
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/script-src/);
+    expect(policy).toContain("frame-ancestors 'self'");
   });
 });
 

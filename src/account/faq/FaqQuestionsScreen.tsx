@@ -7,7 +7,7 @@ import { useRebuildRequest } from "../../lib/loading";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { Icon } from "../../lib/views/Icon";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
-import { openableAddress } from "../../lib/webpages/addresses";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
 

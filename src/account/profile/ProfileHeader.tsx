@@ -9,7 +9,7 @@ import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
-import { openableAddress } from "../../lib/webpages/addresses";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { debugLog, platform } from "../../platform";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { usePageSnack } from "../pageSnack";

@@ -12,12 +12,14 @@ beforeEach(() => {
 });
 
 describe("sandboxFor", () => {
-  it("never gives a page of the app's own origin that origin's rights", () => {
-    expect(sandboxFor(`${location.origin}/maker/open-demat-account`)).not.toContain(
-      "allow-same-origin",
-    );
-    expect(sandboxFor("https://other.example/")).toContain("allow-same-origin");
-    expect(sandboxFor("https://other.example/")).toContain("allow-scripts");
+  it.each<[string, string]>([
+    [`${location.origin}/site/share-market-news/a/`, "allow-scripts allow-forms allow-popups"],
+    [
+      "https://other.example/",
+      "allow-scripts allow-forms allow-popups allow-same-origin allow-popups-to-escape-sandbox",
+    ],
+  ])("frames %s with only %s", (address, rights) => {
+    expect(sandboxFor(address).split(" ").sort()).toEqual(rights.split(" ").sort());
   });
 });
 

@@ -4,7 +4,7 @@
 // shows backend HTML only through this.
 import DOMPurify from "dompurify";
 import { cutText } from "../views/cardText";
-import { openableAddress } from "../webpages/addresses";
+import { openableAddress } from "../webpages/openableAddress";
 
 /** A company's web slug ("bhoomi-petroleum-ltd"): a Quick Byte's link may name its company so. */
 const SLUG = /^[\p{L}\p{N}][\p{L}\p{N}._-]*$/u;
@@ -48,16 +48,21 @@ const CONFIG = {
 
 const ADDRESS_ATTRIBUTES = new Set(["src", "href", "xlink:href", "action", "cite"]);
 
-let instance: ReturnType<typeof DOMPurify> | undefined;
+type Purifier = ReturnType<typeof DOMPurify>;
+/** A window whose DOM the sanitiser parses in: the page's, or one a server makes (the stand-in's). */
+export type SanitizerWindow = Parameters<typeof DOMPurify>[0];
+
+const purifiers = new WeakMap<object, Purifier>();
 
 /**
- * Our own sanitiser: an address is kept only when it is absolute http(s) without user info (which
- * also refuses the data: addresses DOMPurify lets through for images), or, as a link's target, a
- * company slug, which the link's tap looks up and never navigates to.
+ * Our own sanitiser over a window: an address is kept only when it is absolute http(s) without user
+ * info (which also refuses the data: addresses DOMPurify lets through for images), or, as a link's
+ * target, a company slug, which the link's tap looks up and never navigates to.
  */
-function purifier(): ReturnType<typeof DOMPurify> {
+function purifier(view: SanitizerWindow = window): Purifier {
+  let instance = purifiers.get(view);
   if (!instance) {
-    instance = DOMPurify(window);
+    instance = DOMPurify(view);
     instance.addHook("uponSanitizeAttribute", (node, data) => {
       if (!ADDRESS_ATTRIBUTES.has(data.attrName)) return;
       const value = data.attrValue.trim();
@@ -65,6 +70,7 @@ function purifier(): ReturnType<typeof DOMPurify> {
       if (slugLink || openableAddress(value) !== undefined) data.attrValue = value;
       else data.keepAttr = false;
     });
+    purifiers.set(view, instance);
   }
   return instance;
 }
@@ -77,9 +83,9 @@ export function sanitizeToFragment(html: string): DocumentFragment {
   );
 }
 
-/** The sanitised markup of backend HTML, as text. */
-export function sanitizeHtml(html: string): string {
-  return purifier().sanitize(html, CONFIG);
+/** The sanitised markup of backend HTML, as text; parsed in the page's window unless given one. */
+export function sanitizeHtml(html: string, view?: SanitizerWindow): string {
+  return purifier(view).sanitize(html, CONFIG);
 }
 
 /** The text of character references decoded ("&amp;" to "&"); markup in it stays text. */

@@ -3,7 +3,7 @@
 // finds its clip as it left it; the players stop when their item leaves the list or the list goes.
 import { useCallback, useState, useSyncExternalStore } from "react";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { openableAddress } from "../../lib/webpages/addresses";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { type AudioPlayer, platform } from "../../platform";
 
 export interface AudioState {

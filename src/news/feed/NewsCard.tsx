@@ -10,7 +10,7 @@ import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { cardText } from "../../lib/views/cardText";
-import { openableAddress } from "../../lib/webpages/addresses";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { debugLog } from "../../platform";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { type BookmarkBook, useBookmarkToggle } from "../bookmarks/bookmarks";

@@ -9,7 +9,7 @@ import { SafeHtml } from "../../lib/html";
 import { assetUrl } from "../../lib/views/assets";
 import { cardText } from "../../lib/views/cardText";
 import { Icon } from "../../lib/views/Icon";
-import { openableAddress } from "../../lib/webpages/addresses";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { RoundButton, TextButton } from "../TapButtons";
 import type { QuickByteActions } from "./quickByteActions";

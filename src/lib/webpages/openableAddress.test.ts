@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openableAddress } from "./addresses";
+import { openableAddress } from "./openableAddress";
 
 describe("openableAddress", () => {
   it.each<[string | undefined, string | undefined]>([
