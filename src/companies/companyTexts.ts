@@ -8,6 +8,11 @@ export function shown(value: string | number | undefined | null): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
+/** A record's key (its id, its sid) as a request or a lookup carries it; "" when the record lacks it. */
+export function keyParam(value: string | number | undefined): string {
+  return value === undefined ? "" : String(value);
+}
+
 /** The company's name as texts, labels and event names carry it, cut as a card draws it. */
 export function companyName(company: CompanyRecord): string {
   return cardText(company.compname);

@@ -1,10 +1,12 @@
 // In-app web pages: the "Quillora" app bar over a full-screen web view.
+
 import { Box } from "@mui/material";
 import { useState } from "react";
 import type { NewsItem } from "../../data/records/news";
 import { NotFoundPage } from "../../lib/navigation/NotFoundPage";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { makerDematAddress } from "../../lib/webpages/addresses";
 import { openableAddress } from "../../lib/webpages/openableAddress";
 
@@ -27,7 +29,7 @@ function WebPage({ address }: { address: string | undefined }) {
   const [opened] = useState(() => openableAddress(address));
   const [loading, setLoading] = useState(true);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       <BackAppBar title="Quillora" />
       {opened ? (
         <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
@@ -57,7 +59,7 @@ function WebPage({ address }: { address: string | undefined }) {
       ) : (
         <NotFoundPage />
       )}
-    </Box>
+    </FillColumn>
   );
 }
 

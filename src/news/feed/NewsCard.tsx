@@ -8,6 +8,7 @@ import type { NewsItem } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { idKey } from "../../lib/loading/paging";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { cardText } from "../../lib/views/cardText";
 import { openableAddress } from "../../lib/webpages/openableAddress";
@@ -67,8 +68,7 @@ const BookmarkButton = styled(IconButton)({
 });
 
 /** The key a list keeps a news item's card and bookmark state under. */
-export const newsItemKey = (item: NewsItem, index: number): string | number =>
-  item.id ?? `at:${index}`;
+export const newsItemKey: (item: NewsItem, index: number) => string | number = idKey;
 
 export interface NewsCardProps {
   item: NewsItem;

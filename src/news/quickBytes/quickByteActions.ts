@@ -7,6 +7,7 @@ import { NewsService } from "../../data/services/newsService";
 import { QuickBytesService } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
+import { idKey } from "../../lib/loading/paging";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import { type AnalyticsService, showSnackMessage } from "../../lib/reporting/analyticsService";
@@ -23,8 +24,7 @@ import {
 const SHARE_PREFIX = "Latest News on Quillora : ";
 
 /** The key a list keeps a Quick Byte's card state under. */
-export const quickByteKey = (item: QuickByte, index: number): string | number =>
-  item.id ?? `at:${index}`;
+export const quickByteKey: (item: QuickByte, index: number) => string | number = idKey;
 
 /**
  * What sharing a Quick Byte hands over: its public web page, or, for an item without a slug, its
