@@ -58,9 +58,6 @@ function Host({ items }: { items: QuickByte[] }) {
   );
 }
 
-/** The details page is a chunk of its own, which the first test to open it waits for. */
-const PAGE_CHUNK = { timeout: 5_000 };
-
 const card = (title: string) => screen.getByRole("article", { name: title });
 const scroll = () => userEvent.click(screen.getByRole("button", { name: "scroll" }));
 
@@ -327,7 +324,7 @@ describe("the Quick Byte card's actions", () => {
     expect(navigator.routes).toHaveLength(1);
 
     await userEvent.click(screen.getByRole("link", { name: "Tarini Pharma" }));
-    expect(await screen.findByText(/Tarini Pharma Ltd/, {}, PAGE_CHUNK)).toBeInTheDocument();
+    expect(await screen.findByText(/Tarini Pharma Ltd/)).toBeInTheDocument();
     expect(services.findCompanies).toHaveBeenLastCalledWith(href, expect.anything());
     expect(navigator.routes).toHaveLength(2);
     expect(services.countRead).not.toHaveBeenCalled();
@@ -350,7 +347,7 @@ describe("the Quick Byte card's actions", () => {
     await seedSignedIn(fake.store);
     const { navigator } = renderShell({ page: <Host items={[item]} /> });
     await userEvent.click(screen.getByRole("link", { name: "Bhoomi Petroleum" }));
-    expect(await screen.findByText(/Bhoomi Petroleum Ltd/, {}, PAGE_CHUNK)).toBeInTheDocument();
+    expect(await screen.findByText(/Bhoomi Petroleum Ltd/)).toBeInTheDocument();
     expect(services.findCompanies).toHaveBeenCalledWith("bhoomi-petroleum-ltd", expect.anything());
     expect(navigator.routes).toHaveLength(2);
   });
