@@ -1,7 +1,7 @@
 // The built app as the stand-in serves it, with the headers a production host sends too (the README
 // lists them): the page under a content security policy, the hashed files compressed and cached for
 // good, every reply with nosniff.
-import { readFileSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { join, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -112,8 +112,21 @@ export async function serveApp(app: FastifyInstance, options: ServedAppOptions):
     },
   });
 
-  const indexHtml = readFileSync(join(root, "index.html"), "utf8");
-  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
+  // Read on every request: a rebuild while the stand-in runs names new scripts, and the page must too.
+  const page = join(root, "index.html");
+  const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
+    let html: string;
+    try {
+      html = await readFile(page, "utf8");
+    } catch {
+      // Between a build's emptying of the folder and its writing of the page.
+      return reply
+        .code(503)
+        .type("text/plain; charset=utf-8")
+        .header("Cache-Control", "no-store")
+        .header("Retry-After", "2")
+        .send("The app is being built: reload in a moment.");
+    }
     // The older host is this host on its own port, as the app addresses it.
     const hostname = HOST_NAME.test(request.hostname) ? request.hostname : options.host;
     const legacyOrigin = `${request.protocol}://${hostname}:${options.legacyPort()}`;
@@ -124,7 +137,7 @@ export async function serveApp(app: FastifyInstance, options: ServedAppOptions):
         "Content-Security-Policy",
         contentSecurityPolicy(["'self'", legacyOrigin], options.policyExtra),
       )
-      .send(indexHtml);
+      .send(html);
   };
   app.get("/", sendPage);
   app.get("/index.html", sendPage);
