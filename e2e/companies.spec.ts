@@ -3,13 +3,14 @@ import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
-  DEMO,
   expect,
   finishOnboarding,
   hooks,
   type Locator,
   type Page,
+  setDarkMode,
   skipTourWhenShown,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -65,12 +66,6 @@ async function headings(list: Locator): Promise<string[]> {
   return list.getByRole("heading").allTextContents();
 }
 
-async function turnDarkModeOn(page: Page) {
-  const darkSwitch = topRoute(page).getByRole("switch", { name: "Dark mode" });
-  await darkSwitch.click();
-  await expect(darkSwitch).toBeChecked();
-}
-
 /** A new account, signed in, on the registered home. */
 async function signInAsNewReader(page: Page, baseURL: string | undefined) {
   const email = `reader.${Date.now()}.${Math.floor(Math.random() * 1e6)}@quillora.test`;
@@ -78,10 +73,7 @@ async function signInAsNewReader(page: Page, baseURL: string | undefined) {
     form: { name: "New Reader", username: email, mobile: "", password: "reader1234" },
   });
   expect(await response.json()).toMatchObject({ status: true });
-  await page.goto("/");
-  await hooks(page).signIn(email, "reader1234");
-  await page.reload();
-  await expect(barItem(page, "Watchlist")).toBeVisible();
+  await startSignedIn(page, { email, password: "reader1234" });
 }
 
 const sortedNames = [...fixtures.companies].map((company) => company.compname);
@@ -130,7 +122,7 @@ test("a guest filters by letter and by industry and resets; dark mode restyles t
   await expect(card).toHaveCSS("background-color", LIGHT_CARD);
   const tileName = tiles(page).first().getByRole("heading");
   const lightName = await tileName.evaluate((element) => getComputedStyle(element).color);
-  await turnDarkModeOn(page);
+  await setDarkMode(page);
   await expect(card).toHaveCSS("background-color", DARK_CARD);
   await expect(card.locator("p").first()).toHaveCSS("color", "rgb(0, 0, 0)");
   await expect(tileName).not.toHaveCSS("color", lightName);
@@ -157,7 +149,7 @@ test("a guest's tile opens the teaser, whose Register Now opens the registration
   // Back to the directory as the guest left it; in the dark theme the name opens the teaser too.
   await teaser.getByRole("button", { name: "Back", exact: true }).click();
   await expect.poll(() => hooks(page).routeCount()).toBe(1);
-  await turnDarkModeOn(page);
+  await setDarkMode(page);
   await tiles(page).first().getByRole("heading").getByRole("button").click();
   teaser = topRoute(page);
   await expect(teaser.getByRole("heading", { name: "COMPANIES", exact: true })).toBeVisible();
@@ -218,7 +210,7 @@ test("a reader adds a company from the directory, finds it on the watchlist, ope
   await expect(watchlist.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
   await expect(watchlist.getByText("Add New Companies to track them instantly")).toBeVisible();
   await expectAccessible(page);
-  await turnDarkModeOn(page);
+  await setDarkMode(page);
   await expect(watchlist.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
   await expectAccessible(page);
 
@@ -287,9 +279,7 @@ test("a toggle that fails turns the button back and shows the error's text", asy
   page,
   control,
 }) => {
-  await page.goto("/");
-  await hooks(page).signIn(DEMO.email, DEMO.password);
-  await page.reload();
+  await startSignedIn(page);
   await openCompanies(page);
   await control("fault", {
     path: "watchlist/",

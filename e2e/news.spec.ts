@@ -7,7 +7,9 @@ import {
   hooks,
   type Locator,
   type Page,
+  setDarkMode,
   skipTourWhenShown,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -144,10 +146,7 @@ test("a typed search, a trending topic and a spoken search show matching news; n
 test("a signed-in reader bookmarks a news item and finds it bookmarked after a reload", async ({
   page,
 }) => {
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Next" })).toBeVisible();
-  await hooks(page).signIn();
-  await page.reload();
+  await startSignedIn(page);
   await expect(cardTitles(page).first()).toBeVisible();
   const first = feed(page).locator("article").first();
   const bookmark = first.getByRole("button", { name: "Bookmark" });
@@ -236,7 +235,7 @@ test("dark mode restyles the strip, the chips and the cards", async ({ page }) =
   expect(await background(strip)).toBe("rgb(236, 255, 241)");
   expect(await colour(title)).toBe("rgb(0, 0, 0)");
 
-  await home.getByRole("switch", { name: "Dark mode" }).click();
+  await setDarkMode(page);
   await expect.poll(() => background(indexCard)).toBe(DARK);
   expect(await background(chip)).toBe(DARK);
   expect(await background(strip)).toBe(DARK);
@@ -248,7 +247,7 @@ test("the rate prompt and the leave question pass the accessibility check in dar
   page,
 }) => {
   await openGuestFeed(page);
-  await topRoute(page).getByRole("switch", { name: "Dark mode" }).click();
+  await setDarkMode(page);
   await page.goBack();
   const prompt = page.getByRole("dialog", { name: "Rate this app" });
   await expect(prompt).toBeVisible();

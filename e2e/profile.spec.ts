@@ -6,10 +6,11 @@ import {
   barItem,
   expect,
   expectHome,
-  finishOnboarding,
   hooks,
   type Page,
+  setDarkMode,
   skipTourWhenShown,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -54,18 +55,9 @@ const menu = (page: Page) => topRoute(page).getByRole("navigation", { name: "Pro
 
 /** The demo reader, signed in after onboarding, on the profile tab. */
 async function openProfile(page: Page) {
-  await finishOnboarding(page);
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
+  await startSignedIn(page, { onboarded: true });
   await barItem(page, "Profile").click();
   await expect(topRoute(page).getByRole("heading", { name: "Demo Reader" })).toBeVisible();
-}
-
-async function setDarkMode(page: Page, dark: boolean) {
-  const toggle = page.getByRole("switch", { name: "Dark Mode" });
-  if ((await toggle.isChecked()) !== dark) await toggle.click();
-  await expect(toggle).toBeChecked({ checked: dark });
 }
 
 /** Goes back until the home with the profile tab is the only page. */
@@ -169,11 +161,7 @@ test("Edit Profile shows the held values and saves an edited name, gender and da
   await expectHome(page);
   await barItem(page, "Profile").click();
   await expect(topRoute(page).getByRole("heading", { name: "Demo Reader Rao" })).toBeVisible();
-  const held = (await page.evaluate(() =>
-    (
-      window as unknown as { __quillora: { apiGet(path: string): Promise<unknown> } }
-    ).__quillora.apiGet("profile/"),
-  )) as { profile: Record<string, unknown> };
+  const held = (await hooks(page).apiGet("profile/")) as { profile: Record<string, unknown> };
   expect(held.profile).toMatchObject({
     name: "Demo Reader Rao",
     gender: "Other",

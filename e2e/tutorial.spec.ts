@@ -6,6 +6,7 @@ import {
   type Locator,
   type Page,
   test,
+  tour,
   watchForTexts,
 } from "./fixtures";
 
@@ -48,10 +49,6 @@ const STEPS: { text: string; button: "NEXT" | "PREVIOUS"; target: (page: Page) =
 ];
 
 const MARGIN = 10;
-
-function tour(page: Page): Locator {
-  return page.locator('[role="dialog"][data-step="Target 0"]');
-}
 
 /** The tour shows step `index` (0-based): its exact text, its one button, its hole around its target. */
 async function expectStep(page: Page, index: number) {
