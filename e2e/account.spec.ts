@@ -10,7 +10,6 @@ import {
   hooks,
   type Page,
   SOCIAL_TOKENS,
-  skipTourWhenShown,
   startSignedIn,
   test,
   topRoute,
@@ -21,10 +20,6 @@ interface SeenRequest {
   path: string;
   authorized: boolean;
 }
-
-test.beforeEach(async ({ page }) => {
-  await skipTourWhenShown(page);
-});
 
 /** The snack bar's message on the top page. */
 function snack(page: Page) {

@@ -9,7 +9,6 @@ import {
   type Locator,
   type Page,
   setDarkMode,
-  skipTourWhenShown,
   startSignedIn,
   test,
   topRoute,
@@ -24,10 +23,6 @@ interface LoggedRequest {
 
 const DARK_CARD = "rgb(39, 42, 45)";
 const LIGHT_CARD = "rgb(224, 224, 224)";
-
-test.beforeEach(async ({ page }) => {
-  await skipTourWhenShown(page);
-});
 
 /** The requests the stand-in saw for a path. */
 async function requestsTo(

@@ -7,7 +7,6 @@ import {
   hooks,
   type Locator,
   type Page,
-  skipTourWhenShown,
   startSignedIn,
   test,
   topRoute,
@@ -62,10 +61,6 @@ async function pullDown(page: Page, area: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
   await page.mouse.up();
 }
-
-test.beforeEach(async ({ page }) => {
-  await skipTourWhenShown(page);
-});
 
 test.describe("a signed-in reader on a company's details", () => {
   for (const dark of [false, true]) {

@@ -209,11 +209,13 @@ export function tour(page: Page): Locator {
 
 /**
  * Clicks through the three onboarding pages from a fresh start (at `address`, "/" unless given) and
- * waits for the guest home.
+ * waits for the guest home. Then it waits for the first-run tour, which comes a second after the home,
+ * and closes it with SKIP, unless `tour` is "keep": a tour coming up in the middle of a spec would take
+ * the focus from a field being typed into and the taps meant for the page.
  */
 export async function finishOnboarding(
   page: Page,
-  options: { address?: string } = {},
+  options: { address?: string; tour?: "skip" | "keep" } = {},
 ): Promise<void> {
   await page.goto(options.address ?? "/");
   const action = page.getByRole("button", { name: /^(Next|Get Started)$/ });
@@ -226,6 +228,10 @@ export async function finishOnboarding(
   await expect(action).toHaveCount(0);
   // Not by role: a dialog that comes up over the home hides the rest from the accessibility tree.
   await expect(page.locator('nav[aria-label="Home"]')).toBeVisible();
+  if (options.tour === "keep") return;
+  const skip = tour(page).getByRole("button", { name: "SKIP", exact: true });
+  await skip.click();
+  await expect(tour(page)).toHaveCount(0);
 }
 
 /**
@@ -294,17 +300,4 @@ export async function appearedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => [
     ...((window as unknown as { __appeared?: Set<string> }).__appeared ?? []),
   ]);
-}
-
-/**
- * Closes the first-run tour whenever it covers the page before an action, for specs about other
- * things than the tour.
- */
-export async function skipTourWhenShown(page: Page): Promise<void> {
-  await page.addLocatorHandler(
-    page.getByRole("button", { name: "SKIP", exact: true }),
-    async (skip) => {
-      await skip.click();
-    },
-  );
 }

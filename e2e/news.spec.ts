@@ -8,7 +8,6 @@ import {
   type Locator,
   type Page,
   setDarkMode,
-  skipTourWhenShown,
   startSignedIn,
   test,
   topRoute,
@@ -30,7 +29,6 @@ async function api(page: Page, path: string): Promise<NewsJson[]> {
 }
 
 async function openGuestFeed(page: Page) {
-  await skipTourWhenShown(page);
   await finishOnboarding(page);
   await expect(cardTitles(page).first()).toBeVisible();
 }

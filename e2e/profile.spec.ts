@@ -9,7 +9,6 @@ import {
   hooks,
   type Page,
   setDarkMode,
-  skipTourWhenShown,
   startSignedIn,
   test,
   topRoute,
@@ -78,8 +77,7 @@ async function againInDark(page: Page, reopen: () => Promise<void>, include?: st
   await expectAccessible(page, include);
 }
 
-test.beforeEach(async ({ page, control }) => {
-  await skipTourWhenShown(page);
+test.beforeEach(async ({ control }) => {
   await control("ipo-links", { count: 2 });
 });
 

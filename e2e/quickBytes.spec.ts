@@ -11,7 +11,6 @@ import {
   type Locator,
   type Page,
   setDarkMode,
-  skipTourWhenShown,
   startSignedIn,
   test,
   topRoute,
@@ -49,7 +48,6 @@ async function openQuickBytesTab(page: Page) {
 
 /** The guest home from a fresh start, on its Quick Bytes sub-tab. */
 async function openAsGuest(page: Page) {
-  await skipTourWhenShown(page);
   await finishOnboarding(page);
   await openQuickBytesTab(page);
 }

@@ -9,7 +9,6 @@ import {
   hooks,
   type Page,
   setDarkMode,
-  skipTourWhenShown,
   startSignedIn,
   test,
   topRoute,
@@ -136,7 +135,6 @@ test("dark mode from the news tab darkens every screen and survives a restart", 
       .first()
       .evaluate((element) => getComputedStyle(element).backgroundColor);
 
-  await skipTourWhenShown(page);
   await finishOnboarding(page);
   expect(await background("body")).toBe("rgb(255, 255, 255)");
 
@@ -164,7 +162,6 @@ test.describe("a TOP10 push message", () => {
   test("while the app is open it opens the Quick Bytes home on top; back returns to the page before", async ({
     page,
   }) => {
-    await skipTourWhenShown(page);
     await finishOnboarding(page);
     await barItem(page, "Watchlist").click();
     await expect(page.getByRole("heading", { name: "WATCHLIST" })).toBeVisible();
@@ -183,7 +180,6 @@ test.describe("a TOP10 push message", () => {
   });
 
   test("other messages change nothing", async ({ page }) => {
-    await skipTourWhenShown(page);
     await finishOnboarding(page);
     for (const message of [
       { data: { screen: "top10" } },
@@ -202,7 +198,6 @@ test.describe("a TOP10 push message", () => {
   test("on launch as a guest who finished onboarding, it ends on the Quick Bytes home", async ({
     page,
   }) => {
-    await skipTourWhenShown(page);
     await finishOnboarding(page);
     await page.goto("/?launchScreen=TOP10");
     await expectQuickBytesHome(page);
@@ -272,7 +267,6 @@ test("a 401 on two private requests at once signs the reader out to the guest ho
 });
 
 test("a route name outside the table shows Not Found", async ({ page }) => {
-  await skipTourWhenShown(page);
   await finishOnboarding(page);
   for (const name of ["/nowhere", "/HOME", "home", ""]) {
     await hooks(page).pushNamed(name);

@@ -89,7 +89,7 @@ test("a first start shows the six-step tour once; NEXT, PREVIOUS, the dark area 
   page,
   consoleErrors,
 }) => {
-  await finishOnboarding(page);
+  await finishOnboarding(page, { tour: "keep" });
   await expectStep(page, 0);
   await expect(tour(page).getByRole("button", { name: "SKIP", exact: true })).toBeVisible();
 
@@ -135,7 +135,7 @@ test("a first start shows the six-step tour once; NEXT, PREVIOUS, the dark area 
 });
 
 test("a tap on the dark area on the last step closes the tour", async ({ page }) => {
-  await finishOnboarding(page);
+  await finishOnboarding(page, { tour: "keep" });
   for (let index = 0; index < STEPS.length - 1; index += 1) {
     await expectStep(page, index);
     await tour(page).getByRole("button", { name: "NEXT" }).click();
@@ -149,7 +149,7 @@ test("a tour whose home is covered by another page closes instead of pointing at
   page,
 }) => {
   await page.clock.install();
-  await finishOnboarding(page);
+  await finishOnboarding(page, { tour: "keep" });
   // Within the first second, open the demat page over the guest home.
   await page.getByText("Open FREE* Demat Account").click();
   await expect(page.getByRole("heading", { name: "Quillora" })).toBeVisible();
