@@ -1,5 +1,6 @@
 // The news tab in the browser against the stand-in: the index strip, the "What's brizzing?" feed with
 // its paging, categories, searches and bookmarks, the source page, the leave prompt and dark mode.
+import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   expect,
@@ -61,7 +62,11 @@ test("the guest home shows the index strip turning and the feed's first cards in
   await expect(cardTitles(page).first()).toHaveText(firstPage[0]?.title ?? "");
   const shown = await cardTitles(page).allTextContents();
   expect(shown).toEqual(firstPage.slice(0, shown.length).map((item) => item.title));
-  await expect(topRoute(page).getByRole("button", { name: "IPO Rush" })).toBeVisible();
+  // The trending row: its head with the trending icon, then the stand-in's topics as chips to tap.
+  const [head, ...topics] = fixtures.newsCategories;
+  const trending = feed(page).getByRole("region", { name: "Trending" });
+  await expect(trending.locator("> *").first()).toHaveText(head?.name ?? "");
+  await expect(trending.getByRole("button")).toHaveText(topics.map((topic) => topic.name));
   await expectAccessible(page);
 });
 
