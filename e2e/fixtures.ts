@@ -145,7 +145,9 @@ export function hooks(page: Page) {
           string,
           (...args: unknown[]) => unknown
         >;
-        return all[hook as string]?.(...(values as unknown[]));
+        const run = all[hook as string];
+        if (typeof run !== "function") throw new Error(`The build has no test hook ${hook}`);
+        return run(...(values as unknown[]));
       },
       [name, args] as const,
     );
