@@ -147,6 +147,28 @@ describe("the served app", () => {
     expect(reply.headers["x-content-type-options"]).toBe("nosniff");
   });
 
+  it("answers the page a rebuild wrote while it runs, and a short wait while the page is missing", async () => {
+    const rebuilt = mkdtempSync(join(tmpdir(), "quillora-rebuilt-"));
+    writeFileSync(join(rebuilt, "index.html"), PAGE);
+    const served = await startStandIn({ port: 0, legacyPort: 0, staticDir: rebuilt });
+    try {
+      expect((await rawGet(`${served.url}/`)).body.toString()).toBe(PAGE);
+      const next = PAGE.replace("app-abc123.js", "app-def456.js");
+      writeFileSync(join(rebuilt, "index.html"), next);
+      for (const path of ["/", "/index.html", "/home"]) {
+        expect((await rawGet(`${served.url}${path}`)).body.toString()).toBe(next);
+      }
+      rmSync(join(rebuilt, "index.html"));
+      const missing = await rawGet(`${served.url}/home`);
+      expect(missing.status).toBe(503);
+      expect(missing.headers["cache-control"]).toBe("no-store");
+      expect(missing.body.toString()).toBe("The app is being built: reload in a moment.");
+    } finally {
+      await served.close();
+      rmSync(rebuilt, { recursive: true, force: true });
+    }
+  });
+
   it("adds a build's extra origins to their directives once", () => {
     const policy = contentSecurityPolicy(["'self'"], {
       "script-src": ["https://signin.example", "'self'"],

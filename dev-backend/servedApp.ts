@@ -1,7 +1,7 @@
 // The built app as the stand-in serves it, with the headers a production host sends too (the README
 // lists them): the page under a content security policy, the hashed files compressed and cached for
 // good, every reply with nosniff.
-import { readFileSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { join, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -107,8 +107,21 @@ export async function serveApp(app: FastifyInstance, options: ServedAppOptions):
     },
   });
 
-  const indexHtml = readFileSync(join(root, "index.html"), "utf8");
-  const sendPage = (_request: FastifyRequest, reply: FastifyReply) => {
+  // Read on every request: a rebuild while the stand-in runs names new scripts, and the page must too.
+  const page = join(root, "index.html");
+  const sendPage = async (_request: FastifyRequest, reply: FastifyReply) => {
+    let html: string;
+    try {
+      html = await readFile(page, "utf8");
+    } catch {
+      // Between a build's emptying of the folder and its writing of the page.
+      return reply
+        .code(503)
+        .type("text/plain; charset=utf-8")
+        .header("Cache-Control", "no-store")
+        .header("Retry-After", "2")
+        .send("The app is being built: reload in a moment.");
+    }
     // The configured origin, never one made of the request's Host header.
     const legacyOrigin = options.legacyOrigin();
     return reply
@@ -118,7 +131,7 @@ export async function serveApp(app: FastifyInstance, options: ServedAppOptions):
         "Content-Security-Policy",
         contentSecurityPolicy(["'self'", legacyOrigin], options.policyExtra),
       )
-      .send(indexHtml);
+      .send(html);
   };
   app.get("/", sendPage);
   app.get("/index.html", sendPage);

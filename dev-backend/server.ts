@@ -28,7 +28,12 @@ import { StandInState } from "./state";
 
 export interface StandInOptions {
   host?: string;
+  /** Port of the app and the API; 0 or absent: a free one the system chooses. */
   port?: number;
+  /**
+   * Port of the older API host; 0: a free one the system chooses; absent: the main port + 1, where an
+   * app built without LEGACY_PORT looks for it.
+   */
   legacyPort?: number;
   /** Folder of the built app; nothing is served at "/" when it is absent. */
   staticDir?: string;
@@ -233,7 +238,23 @@ async function createLegacyApp(ctx: StandInContext) {
   return app;
 }
 
+/** How often a system-chosen main port is chosen anew when its next port is taken. */
+const PAIR_ATTEMPTS = 20;
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  // The system hands out a free port, but not two in a row: when the one after it is taken, another.
+  const choosesPair = !options.port && options.legacyPort === undefined;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await listen(options);
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === "EADDRINUSE";
+      if (!(choosesPair && taken && attempt < PAIR_ATTEMPTS)) throw error;
+    }
+  }
+}
+
+async function listen(options: StandInOptions): Promise<StandIn> {
   const host = options.host ?? "127.0.0.1";
   const ctx: StandInContext = {
     state: new StandInState({
@@ -253,7 +274,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await main.listen({ host, port: options.port ?? 0 });
   const mainPort = (main.server.address() as { port: number }).port;
   const legacy = await createLegacyApp(ctx);
-  await legacy.listen({ host, port: options.legacyPort ?? mainPort + 1 });
+  try {
+    await legacy.listen({ host, port: options.legacyPort ?? mainPort + 1 });
+  } catch (error) {
+    await Promise.all([main.close(), legacy.close()]);
+    throw error;
+  }
   const legacyPort = (legacy.server.address() as { port: number }).port;
   const publicOrigin = new URL(options.publicOrigin ?? `http://${shownHost}:${mainPort}`);
   ctx.origins.main = publicOrigin.origin;

@@ -10,7 +10,8 @@ import {
   hooks,
   type Locator,
   type Page,
-  skipTourWhenShown,
+  setDarkMode,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -46,24 +47,14 @@ async function openQuickBytesTab(page: Page) {
 }
 
 /** The guest home from a fresh start, on its Quick Bytes sub-tab. */
-async function openAsGuest(page: Page, options: { dark?: boolean } = {}) {
-  if (options.dark) {
-    await page.addInitScript(() => localStorage.setItem("THEMESTATUS", "true"));
-  }
-  await skipTourWhenShown(page);
+async function openAsGuest(page: Page) {
   await finishOnboarding(page);
   await openQuickBytesTab(page);
 }
 
 /** The demo reader's home, on its Quick Bytes sub-tab. */
 async function openSignedIn(page: Page, options: { dark?: boolean } = {}) {
-  if (options.dark) {
-    await page.addInitScript(() => localStorage.setItem("THEMESTATUS", "true"));
-  }
-  await page.goto("/");
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
+  await startSignedIn(page, options);
   await openQuickBytesTab(page);
 }
 
@@ -179,7 +170,7 @@ test("Read More opens the whole Quick Byte; Back returns to the list as it was",
   await expect(article).toContainText(wholeText);
   await expect(article.getByRole("button", { name: "Read More" })).toHaveCount(0);
   await expectAccessible(page);
-  await details.getByRole("switch", { name: "Dark mode" }).click();
+  await setDarkMode(page);
   await expectAccessible(page);
 
   await details.getByRole("button", { name: "Back" }).click();
@@ -224,10 +215,7 @@ test("a link that names its company by slug opens that company for a reader", as
 test("a signed-in reader bookmarks a Quick Byte and a news item and finds both in My Bookmarks", async ({
   page,
 }) => {
-  await page.goto("/");
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
+  await startSignedIn(page);
 
   const news = topRoute(page).getByRole("region", { name: "News" });
   const newsCard = news.locator("article").filter({
