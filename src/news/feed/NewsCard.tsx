@@ -10,6 +10,8 @@ import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { idKey } from "../../lib/loading/paging";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { cardText } from "../../lib/views/cardText";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { useBookmark } from "../bookmarks/bookmarkState";
 import type { CardReporting } from "../cardReporting";
@@ -80,7 +82,8 @@ export const NewsCard = memo(function NewsCard({ item, itemKey, reporting }: New
   const news = useHolder(NewsService);
   const navigator = useNavigator();
   const analytics = reporting.forItem(itemKey);
-  const title = item.title ?? "";
+  const title = cardText(item.title);
+  const cover = openableAddress(item.media);
 
   const countRead = useReadCounter("news", item.id, (id) => news.countNewsRead(id));
 
@@ -106,22 +109,15 @@ export const NewsCard = memo(function NewsCard({ item, itemKey, reporting }: New
       <CardButton onClick={openNews}>
         <Row>
           <Texts>
-            <Muted>{item.author ?? ""}</Muted>
+            <Muted>{cardText(item.author)}</Muted>
             <Title>{title}</Title>
           </Texts>
-          {item.media ? (
-            <Cover
-              src={item.media}
-              alt=""
-              loading="lazy"
-              decoding="async"
-              width={100}
-              height={100}
-            />
+          {cover ? (
+            <Cover src={cover} alt="" loading="lazy" decoding="async" width={100} height={100} />
           ) : null}
         </Row>
         <DateRow>
-          <Muted>{item.publishedDate ?? ""}</Muted>
+          <Muted>{cardText(item.publishedDate)}</Muted>
         </DateRow>
       </CardButton>
       <BookmarkButton
