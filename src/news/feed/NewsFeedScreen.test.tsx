@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { pull } from "../../../test/support/gestures";
 import {
   fakeNewsServices,
   feedPage,
@@ -10,6 +12,7 @@ import {
   scrollTo,
 } from "../../../test/support/newsFakes";
 import { renderShell } from "../../../test/support/renderShell";
+import { AppError } from "../../data/appError";
 import { NewsFeedScreen } from "./NewsFeedScreen";
 
 let fake: FakePlatform;
@@ -59,12 +62,52 @@ describe("the feed", () => {
     });
   });
 
-  it("keeps its progress indicator when the first page fails", async () => {
-    news.state.reply = (call) => (call.op === "feed" ? new Error("offline") : []);
+  it.each([
+    { list: "feed", open: undefined, asked: "feed 1" },
+    {
+      list: "category",
+      open: async () => userEvent.click(await screen.findByRole("button", { name: "IPO" })),
+      asked: "category IPO 0",
+    },
+    {
+      list: "search",
+      open: async () =>
+        userEvent.type(await screen.findByRole("searchbox", { name: "Search News" }), "tcs{Enter}"),
+      asked: "search tcs",
+    },
+  ])(
+    "says that a failed first $list page failed, with its text, and Try again shows the list once the fault is gone",
+    async ({ list, open, asked }) => {
+      const offline = AppError.emptyList(new AppError("The server could not be reached."));
+      if (list === "feed") {
+        news.state.reply = () => offline;
+        renderShell({ page: <NewsFeedScreen /> });
+      } else {
+        await openFeed();
+        news.state.reply = () => offline;
+        await open?.();
+      }
+      const tryAgain = await findFailureView("The server could not be reached.");
+      expect(screen.queryByText("No News Found")).toBeNull();
+      expect(screen.queryByRole("status", { name: "Loading" })).toBeNull();
+      // The search and the categories stay usable.
+      expect(screen.getByRole("searchbox", { name: "Search News" })).toBeInTheDocument();
+
+      news.state.reply = () => [newsItem(77, { title: "Back online" })];
+      await userEvent.click(tryAgain);
+      expect(await screen.findByText("Back online")).toBeInTheDocument();
+      expect(news.asked().filter((line) => line === asked)).toHaveLength(2);
+    },
+  );
+
+  it("asks a failed first page again on a pull over the failure", async () => {
+    news.state.reply = () => AppError.emptyList(new AppError("Server down"));
     renderShell({ page: <NewsFeedScreen /> });
-    await waitFor(() => expect(news.calls).toHaveLength(1));
-    await act(() => Promise.resolve());
-    expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
+    await findFailureView("Server down");
+    news.state.reply = (call) => feedPage(call.page ?? 1);
+    await pull(screen.getByRole("region", { name: "News" }));
+    expect(await screen.findByText("News 1")).toBeInTheDocument();
+    expect(news.asked("feed")).toEqual(["feed 1", "feed 1"]);
   });
 
   it("asks a signed-in reader's pages with the token", async () => {
