@@ -152,6 +152,12 @@ describe("CompanyLatestNewsTab", () => {
     await submit("zzzz");
     expect(await screen.findByRole("heading", { name: NO_NEWS })).toBeInTheDocument();
     expect(clickEvents("news_search_click")).toEqual(["", "board", "zzzz"]);
+
+    // An emptied search shows the whole list again.
+    await submit("");
+    await waitFor(() => expect(items()).toHaveLength(2));
+    expect(sentTo(fake.http, "companynews/161/")).toHaveLength(2);
+    expect(searchRequests()).toHaveLength(2);
   });
 
   it("searches spoken words from four characters on, each longer phrase again, showing only the newest reply", async () => {

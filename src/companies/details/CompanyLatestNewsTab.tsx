@@ -107,6 +107,8 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
     analytics.logClickEvent("quillora_app_news", "news_search_click", text);
     setQuery(text);
     if (text !== "") news.run({ kind: "search", query: text });
+    // An empty search shows the company's whole list again.
+    else if (news.argument?.kind === "search") news.run({ kind: "all" });
   };
 
   const openCompanyNews = (item: CompanyNewsItem) => {

@@ -221,12 +221,36 @@ describe("the searches", () => {
     expect(field()).toHaveValue("reliance");
   });
 
-  it("shows the empty view for a search without a match", async () => {
-    await openFeed();
-    news.state.reply = () => [];
-    await userEvent.type(field(), "zzz{Enter}");
-    expect(await screen.findByText("No News Found")).toBeInTheDocument();
-  });
+  it.each([
+    { before: "the feed", category: undefined, plain: "News 1", asked: ["feed 1", "feed 1"] },
+    {
+      before: "a category",
+      category: "IPO",
+      plain: "News 1001",
+      asked: ["feed 1", "category IPO 0", "category IPO 0"],
+    },
+  ])(
+    "shows the empty view for a search without a match, and an emptied search shows $before again",
+    async ({ category, plain, asked }) => {
+      await openFeed();
+      if (category) {
+        await userEvent.click(screen.getByRole("button", { name: category }));
+        expect(await screen.findByText(plain)).toBeInTheDocument();
+      }
+      const reply = news.state.reply;
+      news.state.reply = (call) => (call.op === "search" ? [] : reply(call));
+      await userEvent.type(field(), "zzz{Enter}");
+      expect(await screen.findByText("No News Found")).toBeInTheDocument();
+
+      await userEvent.clear(field());
+      await userEvent.type(field(), "{Enter}");
+      expect(await screen.findByText(plain)).toBeInTheDocument();
+      expect(screen.queryByText("No News Found")).toBeNull();
+      expect(field()).toHaveValue("");
+      expect(news.asked().filter((line) => !line.startsWith("search"))).toEqual(asked);
+      expect(news.asked("search")).toEqual(["search zzz"]);
+    },
+  );
 
   it("the first trending chip does nothing; another searches its slug, which the field then shows", async () => {
     await openFeed();

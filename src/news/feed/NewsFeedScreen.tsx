@@ -89,8 +89,16 @@ export function NewsFeedScreen() {
   const submitSearch = (text: string) => {
     analytics.logClickEvent("quillora_app_news", "news_search_click", text);
     setQuery(text);
-    if (text === "") return;
-    search(text);
+    if (text !== "") search(text);
+    else if (feed.filters?.mode === "search") showPlainList();
+  };
+
+  /** The list without a search: the chosen category's, or the feed. */
+  const showPlainList = () => {
+    const category =
+      selectedCategory === undefined ? undefined : categories.data?.[selectedCategory];
+    setCategoryOverEmpty(false);
+    feed.replace(category ? { mode: "category", name: category.name ?? "" } : { mode: "feed" });
   };
 
   const searchTopic = (topic: NewsCategory) => {
