@@ -83,6 +83,10 @@ describe("EditProfileScreen", () => {
     ["an empty name", "Full Name", "", "Full Name cannot be empty"],
     ["a one-character name", "Full Name", "A", "Full Name too small"],
     ["an empty mobile", "Mobile", "", "Mobile cannot be empty"],
+    // The sign-up's check: 10 to 13 digits.
+    ["a mobile with letters and markup", "Mobile", "12ab<b>x</b>", "Invalid Mobile Number"],
+    ["a short mobile", "Mobile", "987654321", "Invalid Mobile Number"],
+    ["a mobile with a plus", "Mobile", "+919876543210", "Invalid Mobile Number"],
   ])("%s shows its check and sends nothing", async (_, label, text, message) => {
     answer({});
     await openEditPage();

@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
 import { showDatePicker } from "../../lib/views/datePicker";
 import { Icon } from "../../lib/views/Icon";
 import { AccountBody } from "../AccountParts";
+import { profileMobileValidator } from "../accountValidators";
 import { closeCurrentRoute } from "../pageActions";
 import { usePageSnack } from "../pageSnack";
 import { GenderDropdown } from "./GenderDropdown";
@@ -44,7 +45,6 @@ const fullNameChecks = FormValidators.composeValidators([
   FormValidators.requiredValidator("Full Name cannot be empty"),
   FormValidators.minLengthValidator(2, "Full Name too small"),
 ]);
-const mobileChecks = FormValidators.requiredValidator("Mobile cannot be empty");
 const genderChecks = FormValidators.requiredValidator("Gender cannot be empty");
 const dateOfBirthChecks = FormValidators.requiredValidator("DOB cannot be empty");
 const noChecks = () => undefined;
@@ -154,7 +154,7 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
           obscurable={false}
           keyboardType="number"
           initialValue={held?.mobile ?? ""}
-          validator={mobileChecks}
+          validator={profileMobileValidator}
           onSaved={(text) => {
             edited.current.mobile = text;
           }}
