@@ -169,6 +169,34 @@ describe("EditProfileScreen", () => {
     expect(updates()).toEqual([]);
   });
 
+  it("the date dialog always opens at the date the field shows, also after a Cancel", async () => {
+    answer({ dob: "1990-3-5" });
+    vi.mocked(showDatePicker)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(new Date(1985, 11, 24))
+      .mockResolvedValueOnce(undefined);
+    await openEditPage();
+    const opened = () => vi.mocked(showDatePicker).mock.calls.map((call) => call[1].initialDate);
+    await userEvent.click(field(DATE));
+    await waitFor(() => expect(opened()).toHaveLength(1));
+    expect(field(DATE).value).toBe("5-3-1990");
+    await userEvent.click(field(DATE));
+    await waitFor(() => expect(field(DATE).value).toBe("24-12-1985"));
+    await userEvent.click(field(DATE));
+    await waitFor(() => expect(field(DATE).value).toBe("5-3-1990"));
+    expect(opened()).toEqual([new Date(1990, 2, 5), new Date(1990, 2, 5), new Date(1985, 11, 24)]);
+
+    // The dialog's OK at the date it opened on keeps the birth date.
+    vi.mocked(showDatePicker).mockImplementation(
+      async (_navigator, options) => options.initialDate,
+    );
+    await userEvent.click(field(DATE));
+    expect(opened().at(-1)).toEqual(new Date(1990, 2, 5));
+    await userEvent.click(screen.getByRole("button", { name: "Update" }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(JSON.parse(updates()[0]!)).toMatchObject({ dob: "1990-3-5" });
+  });
+
   it("a refused update shows its message and keeps the page", async () => {
     answer({}, { json: { status: false, message: "Mobile number already used" } });
     const { navigator } = await openEditPage();

@@ -119,11 +119,14 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
     });
   };
 
+  // The date the field shows: the pick, or without one the held date the field started with.
+  const shownDate = dateOfBirth ?? held?.dob;
+
   const pickDateOfBirth = async () => {
     const range = dateOfBirthRange();
     const picked = await showDatePicker(navigator, {
       ...range,
-      initialDate: dateOfBirth ?? range.lastDate,
+      initialDate: shownDate ?? range.lastDate,
     });
     // A cancelled dialog clears the pick: the field then shows what it held when the page opened.
     setDateOfBirth(picked);
@@ -195,7 +198,7 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
             obscurable={false}
             readOnly
             followInitialValue
-            initialValue={dateOfBirth ? formatShownDate(dateOfBirth) : undefined}
+            initialValue={shownDate ? formatShownDate(shownDate) : undefined}
             validator={dateOfBirthChecks}
             onSaved={(text) => {
               edited.current.dob = parseShownDate(text);
