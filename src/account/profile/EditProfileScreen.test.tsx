@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { byPath, type ProfileFields, profileReply } from "../../../test/support/accountReplies";
+import { findFailureView } from "../../../test/support/failureView";
 import {
   type FakePlatform,
   type FakeReply,
@@ -205,12 +206,23 @@ describe("EditProfileScreen", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it("without a held profile the form is empty and Update disabled", async () => {
-    fake.http.respond(byPath({ "profile/": { status: 500, json: { message: "down" } } }));
+  it("without a loaded profile says so instead of a blank form, and Try again loads it and shows the form", async () => {
+    let profile: FakeReply = { status: 500, json: { message: "down" } };
+    fake.http.respond(byPath({ "profile/": () => profile }));
     renderShell({ page: <EditProfileScreen /> });
-    await screen.findByRole("img", { name: "Profile photo" });
-    expect(field("Full Name").value).toBe("");
-    expect(screen.getByRole("button", { name: "Update" })).toBeDisabled();
+    const tryAgain = await findFailureView("Your profile could not be loaded.");
+    expect(screen.queryByLabelText("Full Name")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Update" })).toBeNull();
+
+    const profileLoads = () =>
+      fake.http.sent.filter((request) => request.path.endsWith("profile/")).length;
+    const before = profileLoads();
+    profile = { json: profileReply({}) };
+    await userEvent.click(tryAgain);
+    await waitFor(() => expect(field("Full Name").value).toBe("Asha Rao"));
+    expect(screen.getByRole("button", { name: "Update" })).toBeEnabled();
+    expect(screen.queryByRole("heading", { name: "Could not load" })).toBeNull();
+    expect(profileLoads()).toBe(before + 1);
   });
 });
 

@@ -9,7 +9,7 @@ export const LOAD_FAILED = "Could not load";
 export const TRY_AGAIN = "Try again";
 
 export interface FailureViewProps {
-  /** The failure; its text is shown (the reply's message, where the reply had one). */
+  /** The failure, or the text to show for it; an error shows its text (the reply's message). */
   error: unknown;
   /** Asks again. */
   onRetry: () => void;
