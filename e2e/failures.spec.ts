@@ -5,12 +5,10 @@ import { expectAccessible } from "./a11y";
 import {
   barItem,
   expect,
-  expectHome,
   finishOnboarding,
-  hooks,
   type Locator,
   type Page,
-  skipTourWhenShown,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -45,20 +43,11 @@ async function tryAgainWithoutFault(page: Page, control: Control, path: string) 
   await expect.poll(() => requestsTo(control, path)).toBe(before + 1);
 }
 
-async function openSignedIn(page: Page) {
-  await skipTourWhenShown(page);
-  await page.goto("/");
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
-}
-
 test("a failed first feed page says so with the reply's message; Try again shows the feed", async ({
   page,
   control,
 }) => {
   await control("fault", { path: "rss-feed/", status: 500, message: "The feed is resting" });
-  await skipTourWhenShown(page);
   await finishOnboarding(page);
   await expectFailure(page, "The feed is resting", "No News Found");
   await expect(topRoute(page).getByRole("searchbox", { name: "Search News" })).toBeVisible();
@@ -71,7 +60,6 @@ test("a failed first feed page says so with the reply's message; Try again shows
 });
 
 test("a failed Quick Bytes page says so; Try again shows the cards", async ({ page, control }) => {
-  await skipTourWhenShown(page);
   await finishOnboarding(page);
   await control("fault", { path: "newslist/", status: 503, message: "Quick Bytes are away" });
   await topRoute(page).getByRole("tab", { name: "Quick Bytes" }).click();
@@ -86,7 +74,7 @@ test("failed bookmarks are not 'no bookmarks': the failure, then the empty state
   page,
   control,
 }) => {
-  await openSignedIn(page);
+  await startSignedIn(page);
   await control("fault", { path: "bookmarknews/", status: 500, message: "Bookmarks are away" });
   await barItem(page, "Profile").click();
   await topRoute(page).getByRole("button", { name: "My Bookmarks" }).click();
@@ -107,7 +95,6 @@ test("the directory says that a page failed, also offline, keeps its letters, an
   page,
   control,
 }) => {
-  await skipTourWhenShown(page);
   await control("fault", { path: "companymaster/", status: 500, message: "Directory is down" });
   await finishOnboarding(page);
   await barItem(page, "Companies").click();
@@ -138,7 +125,7 @@ test("a failed watchlist is not an empty one: the failure, then 'Watchlist is Em
   page,
   control,
 }) => {
-  await openSignedIn(page);
+  await startSignedIn(page);
   await control("fault", { path: "watchlist/data/", status: 500, message: "Watchlist is away" });
   await barItem(page, "Watchlist").click();
   await expectFailure(page, "Watchlist is away", "Watchlist is Empty");

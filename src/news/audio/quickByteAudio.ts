@@ -3,6 +3,7 @@
 // finds its clip as it left it; the players stop when their item leaves the list or the list goes.
 import { useCallback, useState, useSyncExternalStore } from "react";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { type AudioPlayer, platform } from "../../platform";
 
 export interface AudioState {
@@ -50,7 +51,8 @@ export class AudioDeck {
 
   /**
    * Plays the clip (without waiting for the player) or pauses it; the icon changes at once. A clip
-   * that starts pauses the one playing elsewhere.
+   * that starts pauses the one playing elsewhere. The player gets only an absolute http(s) address:
+   * another one plays nothing, as a clip that cannot load.
    */
   togglePlayback(key: ItemKey, address: string): void {
     const track = this.track(key);
@@ -61,7 +63,8 @@ export class AudioDeck {
     if (playing && (playing.deck !== this || playing.key !== key)) {
       playing.deck.pause(playing.key);
     }
-    track.player.play(address);
+    const source = openableAddress(address);
+    if (source) track.player.play(source);
     playing = { deck: this, key };
     this.update(key, { playing: true });
   }
