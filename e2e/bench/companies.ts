@@ -1,22 +1,26 @@
 // Companies benchmark (not a test), in Chromium at a phone viewport against the stand-in:
 //  - the time from the tap on "Companies" to the first tile drawn, for a guest and for a signed-in
 //    reader two seconds after the home showed, median of runs, unthrottled and under 4x CPU throttling;
+//  - for the signed-in reader, the time from the tap on the first tile's name to the first item of
+//    the details page's "Latest News" tab, and the scripts fetched after the tap;
 //  - the frames dropped while the whole directory (every fixture company loaded) scrolls from its top
 //    to its bottom under 4x CPU throttling.
 // It runs the end-to-end build (the production build plus the test hooks, which sign the reader in).
 //   npx tsx e2e/bench/companies.ts [--skip-build] [--runs 5]
-import { execFileSync } from "node:child_process";
-import { resolve } from "node:path";
 import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import { fixtures } from "../../dev-backend/data";
 import { startStandIn } from "../../dev-backend/server";
+import {
+  BENCH_PORT,
+  benchBuild,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  median,
+  option,
+  PHONE,
+} from "./support";
 
-const DIST = resolve("dist-e2e");
-const args = process.argv.slice(2);
-const runsArg = args.indexOf("--runs");
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 5;
-/** The stand-in's port when BENCH_PORT is given; else a pair the system chooses. */
-const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
+const RUNS = Number(option("--runs", "5"));
 /** The login-state answer every directory request waits for once the flag is known. */
 const LOGIN_WAIT_MS = 1000;
 /** The scroll's speed, in pixels per second, a quick steady flick. */
@@ -25,30 +29,10 @@ const FRAME_MS = 1000 / 60;
 /** How long the reader looks at the home before the tap. */
 const SETTLE_MS = 2000;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-}
-
-function middle(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const half = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[half] ?? 0)
-    : ((sorted[half - 1] ?? 0) + (sorted[half] ?? 0)) / 2;
-}
-
 type Reader = "guest" | "signed in";
 
 async function phone(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   // tsx names the functions it compiles with a helper of its own; the page code gets a stand-in.
   await context.addInitScript({ content: "window.__name = (fn) => fn;" });
   const page = await context.newPage();
@@ -110,6 +94,37 @@ async function tapToFirstTile(page: Page): Promise<number> {
   const drawnAt = (await handle.jsonValue()) as number;
   const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
   return drawnAt - tapAt;
+}
+
+interface OpenFigures {
+  /** From the tap on the name to the first news item of the details page drawn. */
+  ms: number;
+  /** The scripts fetched after the tap. */
+  scripts: number;
+}
+
+/** Taps the first tile's name and waits for the details page's first "Latest News" item. */
+async function tapToDetails(page: Page): Promise<OpenFigures> {
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.locator("li[aria-posinset] h2 button").first().click();
+  const handle = await page.waitForFunction(
+    () => {
+      const routes = document.querySelectorAll("[data-route-id]:not([aria-hidden])");
+      const item = routes[routes.length - 1]?.querySelector("article h3");
+      return item && item.getBoundingClientRect().height > 0 ? performance.now() : false;
+    },
+    undefined,
+    { polling: "raf", timeout: 30_000 },
+  );
+  const drawnAt = (await handle.jsonValue()) as number;
+  const scripts = await page.evaluate(
+    (after) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= after && entry.name.endsWith(".js")).length,
+    tapAt,
+  );
+  return { ms: drawnAt - tapAt, scripts };
 }
 
 interface ScrollFigures {
@@ -177,19 +192,13 @@ async function scrollThrough(page: Page): Promise<ScrollFigures> {
 }
 
 async function main() {
-  if (!args.includes("--skip-build")) {
-    execFileSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], {
-      stdio: "inherit",
-    });
-  }
+  const dist = benchBuild("e2e");
   const total = fixtures.companies.length;
-  const standIn = await startStandIn({ port: PORT, staticDir: DIST });
+  const standIn = await startStandIn({ port: BENCH_PORT, staticDir: dist });
   const url = `${standIn.url}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const taps = new Map<string, number[]>();
+  const opens = new Map<number, OpenFigures[]>();
   let scroll: ScrollFigures | undefined;
   try {
     for (const rate of [1, 4]) {
@@ -201,6 +210,10 @@ async function main() {
             await toHome(page, url, reader);
             await throttle(session, rate);
             times.push(await tapToFirstTile(page));
+            if (reader === "signed in") {
+              await page.waitForTimeout(SETTLE_MS);
+              opens.set(rate, [...(opens.get(rate) ?? []), await tapToDetails(page)]);
+            }
           } finally {
             await context.close();
           }
@@ -227,8 +240,19 @@ async function main() {
   for (const [name, times] of taps) {
     const waits = name.startsWith("guest") ? 1 : 2;
     console.info(
-      `  ${name.padEnd(22)} ${middle(times).toFixed(0).padStart(5)} ms` +
+      `  ${name.padEnd(22)} ${median(times).toFixed(0).padStart(5)} ms` +
         `   (of which ${waits * LOGIN_WAIT_MS} ms login wait${waits > 1 ? "s" : ""}; runs: ${times
+          .map((time) => time.toFixed(0))
+          .join(", ")})`,
+    );
+  }
+  console.info(`a company's name tapped → its first "Latest News" item, median of ${RUNS} runs`);
+  for (const [rate, figures] of opens) {
+    const times = figures.map((figure) => figure.ms);
+    const scripts = median(figures.map((figure) => figure.scripts));
+    console.info(
+      `  ${`signed in, ${rate}x CPU`.padEnd(22)} ${median(times).toFixed(0).padStart(5)} ms` +
+        `   (of which ${LOGIN_WAIT_MS} ms login wait; ${scripts} scripts fetched after the tap; runs: ${times
           .map((time) => time.toFixed(0))
           .join(", ")})`,
     );

@@ -3,33 +3,21 @@
 // 400 KB (a hostile or broken reply), and for each it reports the time from the reply to the first
 // card on screen and the longest task the page ran in the 3 s after, median of runs.
 //   npx tsx e2e/bench/longTexts.ts [--skip-build] [--runs 3] [--kb 400]
-import { execFileSync } from "node:child_process";
-import { resolve } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startStandIn } from "../../dev-backend/server";
+import {
+  BENCH_PORT,
+  benchBuild,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  median,
+  option,
+  PHONE,
+} from "./support";
 
-const DIST = resolve("dist");
-const args = process.argv.slice(2);
-const option = (name: string, fallback: string) => {
-  const at = args.indexOf(name);
-  return (at >= 0 ? args[at + 1] : undefined) ?? fallback;
-};
 const RUNS = Number(option("--runs", "3"));
 const TEXT_KB = Number(option("--kb", "400"));
-const PORT = Number(process.env.BENCH_PORT ?? 8394);
 const ITEMS = 10;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
 
 /** A text of about TEXT_KB kilobytes: words, so that it wraps as prose does. */
 const long = (seed: string) => `${seed} `.repeat(Math.ceil((TEXT_KB * 1024) / (seed.length + 1)));
@@ -100,12 +88,7 @@ const LISTS: ListBench[] = [
 ];
 
 async function run(browser: Browser, url: string, list: ListBench) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    bypassCSP: true,
-  });
+  const context = await browser.newContext({ ...PHONE, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(url);
   for (const label of ["Next", "Next", "Get Started"]) {
@@ -148,14 +131,9 @@ async function run(browser: Browser, url: string, list: ListBench) {
 }
 
 async function main() {
-  if (!args.includes("--skip-build")) {
-    execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
-  }
-  const standIn = await startStandIn({ port: PORT, legacyPort: PORT + 1, staticDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
-  });
+  const dist = benchBuild();
+  const standIn = await startStandIn({ port: BENCH_PORT, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const url = `${standIn.url}/`;
   try {
     console.info(`every text ${TEXT_KB} KB, ${ITEMS} items a page, median of ${RUNS}`);

@@ -1,46 +1,32 @@
 // News feed benchmark (not a test), in Chromium against the stand-in with the production build:
 //  1. the time from the guest home's first frame to the first news card on screen, split into the
 //     part before the first page's request (the news tab's code, its start and the login state's own
-//     one-second wait), the request itself and the part after its reply (reading and drawing it);
-//  2. the frames dropped while the feed, and then the Quick Bytes list, scroll through 300 loaded
+//     one-second wait), the request itself and the part after its reply (reading and drawing it),
+//     without and under 4x CPU throttling;
+//  2. the frames dropped while the feed, and then the Quick Bytes list, scroll through 500 loaded
 //     cards, without and under 4x CPU throttling, and the median time from a jump to a far place of
 //     the list to the second frame after it (the cards that came into view drawn).
 //   npx tsx e2e/bench/news.ts [--skip-build] [--runs 7] [--lists "news,Quick Bytes"] [--throttles 1,4]
-import { execFileSync } from "node:child_process";
-import { resolve } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startStandIn } from "../../dev-backend/server";
+import {
+  BENCH_PORT,
+  benchBuild,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  median,
+  ms,
+  option,
+  PHONE,
+  printTable,
+} from "./support";
 
-const DIST = resolve("dist");
-const args = process.argv.slice(2);
-const runsArg = args.indexOf("--runs");
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 7;
-const option = (name: string, fallback: string) => {
-  const at = args.indexOf(name);
-  return (at >= 0 ? args[at + 1] : undefined) ?? fallback;
-};
+const RUNS = Number(option("--runs", "7"));
 const LISTS = option("--lists", "news,Quick Bytes").split(",");
 const THROTTLES = option("--throttles", "1,4").split(",").map(Number);
-/** The stand-in's port when BENCH_PORT is given; else a pair the system chooses. */
-const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 const LOGIN_WAIT_MS = 1000;
-const LOADED_CARDS = 300;
+const LOADED_CARDS = 500;
 const PAGE_SIZE = 50;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
 
 /** A plain-string check polled every frame (tsx would wrap named functions in a helper the page lacks). */
 async function millisUntil(page: Page, ready: string): Promise<number> {
@@ -56,10 +42,7 @@ const shown = (selector: string) =>
 
 async function newPhone(browser: Browser) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     // The measuring scripts are strings (tsx would wrap functions in a helper the page lacks), which
     // the page's policy would refuse to evaluate.
     bypassCSP: true,
@@ -82,9 +65,15 @@ interface FirstCardRun {
   afterReply: number;
 }
 
-async function firstCardRun(browser: Browser, url: string): Promise<FirstCardRun> {
+async function firstCardRun(
+  browser: Browser,
+  url: string,
+  throttle: number,
+): Promise<FirstCardRun> {
   const { context, page } = await newPhone(browser);
   await finishOnboarding(page, url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   await page.reload({ waitUntil: "commit" });
   const home = await millisUntil(page, shown('nav[aria-label="Home"]'));
   const card = await millisUntil(page, shown("article h3"));
@@ -148,7 +137,7 @@ const QUICK_BYTES: ListBench = {
   open: (page) => page.getByRole("tab", { name: "Quick Bytes" }).click(),
 };
 
-/** Pages of 50 made-up items (ids from 10 000), so that 300 cards load in six pages. */
+/** Pages of 50 made-up items (ids from 10 000), so that 500 cards load in ten pages. */
 function syntheticPage(list: ListBench, page: number, origin: string) {
   return {
     count: LOADED_CARDS,
@@ -170,7 +159,6 @@ interface ScrollResult {
   cardsInDom: number;
 }
 
-/** Scrolls a list down and back up at a steady speed, one step per frame, and counts the frames. */
 /** Jumps to 40 places of the list and back; the median time until the second frame after each. */
 async function jumpRun(page: Page, region: string): Promise<number> {
   return (await page.evaluate(`(async () => {
@@ -192,6 +180,7 @@ async function jumpRun(page: Page, region: string): Promise<number> {
   })()`)) as number;
 }
 
+/** Scrolls a list down and back up at a steady speed, one step per frame, and counts the frames. */
 async function scrollRun(page: Page, region: string): Promise<Omit<ScrollResult, "jumpMs">> {
   return (await page.evaluate(`(async () => {
     const list = document.querySelector('section[aria-label="${region}"]');
@@ -277,19 +266,18 @@ async function scrollBench(
 }
 
 async function main() {
-  if (!args.includes("--skip-build")) {
-    execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
-  }
-  const standIn = await startStandIn({ port: PORT, staticDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
-  });
+  const dist = benchBuild();
+  const standIn = await startStandIn({ port: BENCH_PORT, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const url = `${standIn.url}/`;
-  const runs: FirstCardRun[] = [];
+  const firstCards = new Map<number, FirstCardRun[]>();
   const scrolls: [ListBench, number, ScrollResult][] = [];
   try {
-    for (let run = 0; run < RUNS; run += 1) runs.push(await firstCardRun(browser, url));
+    for (const throttle of THROTTLES) {
+      const runs: FirstCardRun[] = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await firstCardRun(browser, url, throttle));
+      firstCards.set(throttle, runs);
+    }
     for (const list of [FEED, QUICK_BYTES].filter((each) => LISTS.includes(each.name))) {
       for (const throttle of THROTTLES) {
         scrolls.push([list, throttle, await scrollBench(browser, url, list, throttle)]);
@@ -299,27 +287,39 @@ async function main() {
     await browser.close();
     await standIn.close();
   }
-  const pick = (key: keyof FirstCardRun) => median(runs.map((run) => run[key]));
-  const ours = pick("beforeRequest") - LOGIN_WAIT_MS + pick("afterReply");
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const throttleName = (throttle: number) =>
+    throttle === 1 ? "no throttling" : `${throttle}x CPU`;
+  const pick = (key: keyof FirstCardRun) =>
+    THROTTLES.map((throttle) => median((firstCards.get(throttle) ?? []).map((run) => run[key])));
+  const ours = THROTTLES.map(
+    (_, index) =>
+      (pick("beforeRequest")[index] ?? 0) - LOGIN_WAIT_MS + (pick("afterReply")[index] ?? 0),
+  );
   const scrollRow = (result: ScrollResult) =>
     `${result.dropped} of ${result.frames + result.dropped} frames dropped in ${result.seconds.toFixed(1)} s, longest frame ${ms(result.longestMs)}, at most ${result.cardsInDom} cards in the page; a jump ${ms(result.jumpMs)}`;
-  const rows: [string, string][] = [
-    [`guest home → first news card, median of ${RUNS}`, ms(pick("homeToCard"))],
-    ["  home → first page asked (tab code, start, 1 s login wait)", ms(pick("beforeRequest"))],
-    ["  first page request (stand-in on loopback)", ms(pick("request"))],
-    ["  reply → card drawn", ms(pick("afterReply"))],
-    ["  ours (all but the login wait and the request)", ms(ours)],
-    ["  all runs", runs.map((run) => run.homeToCard.toFixed(0)).join(", ")],
-    ...scrolls.map(([list, throttle, result]): [string, string] => [
-      `scrolling ${LOADED_CARDS} loaded ${list.name} cards, ${throttle === 1 ? "no" : `${throttle}x CPU`} throttling`,
+  printTable([
+    [`guest home → first news card, median of ${RUNS}`, ...THROTTLES.map(throttleName)],
+    ["  home → card", ...pick("homeToCard").map(ms)],
+    [
+      "  home → first page asked (tab code, start, 1 s login wait)",
+      ...pick("beforeRequest").map(ms),
+    ],
+    ["  first page request (stand-in on loopback)", ...pick("request").map(ms)],
+    ["  reply → card drawn", ...pick("afterReply").map(ms)],
+    ["  ours (all but the login wait and the request)", ...ours.map(ms)],
+    ...THROTTLES.map((throttle) => [
+      `  all runs, ${throttleName(throttle)}`,
+      (firstCards.get(throttle) ?? []).map((run) => run.homeToCard.toFixed(0)).join(", "),
+    ]),
+  ]);
+  console.info("");
+  printTable([
+    ["scrolling", "result"],
+    ...scrolls.map(([list, throttle, result]) => [
+      `${LOADED_CARDS} loaded ${list.name} cards, ${throttleName(throttle)}`,
       scrollRow(result),
     ]),
-  ];
-  const width = Math.max(...rows.map(([label]) => label.length));
-  console.info(`${"measure".padEnd(width)}  value`);
-  console.info(`${"-".repeat(width)}  -----`);
-  for (const [label, value] of rows) console.info(`${label.padEnd(width)}  ${value}`);
+  ]);
 }
 
 main().catch((error: unknown) => {

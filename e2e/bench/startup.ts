@@ -1,25 +1,46 @@
-// Start-up benchmark (not a test): the production bundle's first-screen JavaScript, the bytes sent over
-// the wire to a first-time reader, and the times from navigation to the onboarding, from "Get Started"
-// to the news tab and from a reload to the guest home, in Chromium against the stand-in, unthrottled and
-// under a slow phone's conditions (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU).
+// Start-up benchmark (not a test): the production bundle's first-screen JavaScript, all of its
+// JavaScript, the bytes sent over the wire to a first-time reader, the JavaScript fetched until the
+// first news card is drawn (after "Get Started", and for a returning guest), and the times from
+// navigation to the onboarding, from "Get Started" to the news tab and to its first card and from a
+// reload to the guest home, in Chromium against the stand-in: unthrottled, on a slow phone (150 ms a
+// request, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU) and on Lighthouse's own phone (562.5 ms a request,
+// 1.47 Mbit/s down, 675 kbit/s up, 4x CPU), all through the DevTools protocol.
 //   npx tsx e2e/bench/startup.ts [--skip-build] [--runs 7]
-import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { brotliCompressSync, gzipSync } from "node:zlib";
-import { type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
+import { dirname, join } from "node:path";
+import { brotliCompressSync } from "node:zlib";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from "@playwright/test";
 import { startStandIn } from "../../dev-backend/server";
+import {
+  applyProfile,
+  BENCH_PORT,
+  benchBuild,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  gzipSize,
+  kib,
+  LIGHTHOUSE_PHONE,
+  median,
+  ms,
+  option,
+  PHONE,
+  type PhoneProfile,
+  printTable,
+  SLOW_PHONE,
+  scriptSizes,
+  UNTHROTTLED,
+} from "./support";
 
-const DIST = resolve("dist");
-const args = process.argv.slice(2);
-const runsArg = args.indexOf("--runs");
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 7;
-/** The stand-in's port when BENCH_PORT is given; else a pair the system chooses. */
-const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
+const RUNS = Number(option("--runs", "7"));
+const PROFILES = [UNTHROTTLED, SLOW_PHONE, LIGHTHOUSE_PHONE];
 
-const gzipped = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 const brotlied = (path: string) => brotliCompressSync(readFileSync(path)).length;
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** Static imports of a built chunk (`import … from "./x.js"`, `import "./x.js"`, `export … from`). */
 function staticImports(source: string): string[] {
@@ -31,31 +52,24 @@ function staticImports(source: string): string[] {
 }
 
 /** The entry chunk of the built index.html and every chunk it reaches through static imports. */
-function firstScreenChunks(): string[] {
-  const html = readFileSync(join(DIST, "index.html"), "utf8");
+function firstScreenChunks(dist: string): string[] {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
   const entry = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
-  if (!entry) throw new Error("no module script in dist/index.html");
+  if (!entry) throw new Error("no module script in the built index.html");
   const files = new Set<string>();
   const visit = (path: string) => {
     if (files.has(path)) return;
     files.add(path);
     for (const specifier of staticImports(readFileSync(path, "utf8"))) {
       if (specifier.startsWith(".")) visit(join(dirname(path), specifier));
-      else if (specifier.startsWith("/")) visit(join(DIST, specifier));
+      else if (specifier.startsWith("/")) visit(join(dist, specifier));
     }
   };
-  visit(join(DIST, entry.replace(/^\//, "")));
+  visit(join(dist, entry.replace(/^\//, "")));
   return [...files].filter((path) => existsSync(path));
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-}
-
-type Moment = "spinner" | "onboarding" | "home" | "newsTab";
+type Moment = "spinner" | "onboarding" | "home" | "newsTab" | "feedCard";
 
 /**
  * The page's clock (milliseconds since its navigation started) when the moment is first drawn. The
@@ -71,11 +85,12 @@ async function millisUntil(page: Page, moment: Moment): Promise<number> {
         onboarding: '[aria-roledescription="slide"] img',
         home: 'nav[aria-label="Home"]',
         newsTab: '[role="tab"]',
+        feedCard: 'section[aria-label="News"] article h3',
       }[which];
       const elements = [...document.querySelectorAll<HTMLElement>(selector)];
       const drawn = elements.filter((element) => element.getBoundingClientRect().height > 0);
       const ready =
-        which === "spinner"
+        which === "spinner" || which === "feedCard"
           ? drawn.length > 0
           : which === "onboarding"
             ? // The first page's title and its picture drawn.
@@ -93,39 +108,23 @@ async function millisUntil(page: Page, moment: Moment): Promise<number> {
       return ready ? performance.now() : false;
     },
     moment,
-    { polling: "raf", timeout: 60_000 },
+    { polling: "raf", timeout: 120_000 },
   );
   return (await handle.jsonValue()) as number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
-
-interface Profile {
-  name: string;
-  apply(session: CDPSession): Promise<void>;
+/** The scripts the page asked for before the given moment of its clock, by address. */
+async function scriptsBefore(page: Page, moment: number): Promise<string[]> {
+  return page.evaluate(
+    (until: number) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith(".js")),
+    moment,
+  );
 }
-
-const PROFILES: Profile[] = [
-  { name: "unthrottled", apply: async () => {} },
-  {
-    name: "slow phone",
-    async apply(session) {
-      await session.send("Network.emulateNetworkConditions", {
-        offline: false,
-        latency: 150,
-        downloadThroughput: (1.6 * 1024 * 1024) / 8,
-        uploadThroughput: (750 * 1024) / 8,
-      });
-      await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    },
-  },
-];
 
 /** Counts the bytes received over the wire (headers and compressed bodies) and the requests open. */
 function wireMeter(session: CDPSession) {
@@ -163,20 +162,19 @@ interface RunFigures {
   bytesAtOnboarding: number;
   bytesOnboardingIdle: number;
   getStartedToNews: number;
+  getStartedToCard: number;
+  scriptsToCard: string[];
   reloadToSpinner: number;
   reloadToHome: number;
+  reloadToCard: number;
+  returningScriptsToCard: string[];
 }
 
-async function newPhoneContext(browser: Awaited<ReturnType<typeof chromium.launch>>) {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-}
-
-async function oneRun(context: BrowserContext, url: string, profile: Profile): Promise<RunFigures> {
+async function oneRun(
+  context: BrowserContext,
+  url: string,
+  profile: PhoneProfile,
+): Promise<RunFigures> {
   // The moment of the click on "Get Started", on the page's clock.
   await context.addInitScript(() => {
     document.addEventListener(
@@ -193,7 +191,7 @@ async function oneRun(context: BrowserContext, url: string, profile: Profile): P
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send("Network.enable");
-  await profile.apply(session);
+  await applyProfile(session, profile);
   const meter = wireMeter(session);
 
   await page.goto(url, { waitUntil: "commit" });
@@ -206,49 +204,57 @@ async function oneRun(context: BrowserContext, url: string, profile: Profile): P
     await page.getByRole("button", { name: label, exact: true }).click();
   }
   const newsAt = await millisUntil(page, "newsTab");
+  const cardAt = await millisUntil(page, "feedCard");
   const clickedAt = await page.evaluate(
     () => (window as unknown as { __getStartedAt: number }).__getStartedAt,
   );
+  const scriptsToCard = await scriptsBefore(page, cardAt);
 
   await page.reload({ waitUntil: "commit" });
   const reloadToSpinner = await millisUntil(page, "spinner");
   const reloadToHome = await millisUntil(page, "home");
+  const reloadToCard = await millisUntil(page, "feedCard");
   return {
     toOnboarding,
     bytesAtOnboarding,
     bytesOnboardingIdle,
     getStartedToNews: newsAt - clickedAt,
+    getStartedToCard: cardAt - clickedAt,
+    scriptsToCard,
     reloadToSpinner,
     reloadToHome,
+    reloadToCard,
+    returningScriptsToCard: await scriptsBefore(page, reloadToCard),
   };
 }
 
-async function main() {
-  if (!args.includes("--skip-build")) {
-    execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+async function runProfile(browser: Browser, url: string, profile: PhoneProfile) {
+  const runs: RunFigures[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext(PHONE);
+    try {
+      runs.push(await oneRun(context, url, profile));
+    } finally {
+      await context.close();
+    }
   }
-  const chunks = firstScreenChunks();
-  const entryGzip = chunks.reduce((sum, path) => sum + gzipped(path), 0);
-  const entryBrotli = chunks.reduce((sum, path) => sum + brotlied(path), 0);
+  return runs;
+}
 
-  const standIn = await startStandIn({ port: PORT, staticDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
-  });
+async function main() {
+  const dist = benchBuild();
+  const sizes = scriptSizes(dist);
+  const chunks = firstScreenChunks(dist);
+  const entryGzip = chunks.reduce((sum, path) => sum + gzipSize(path), 0);
+  const entryBrotli = chunks.reduce((sum, path) => sum + brotlied(path), 0);
+  const allGzip = [...sizes.values()].reduce((sum, size) => sum + size, 0);
+
+  const standIn = await startStandIn({ port: BENCH_PORT, staticDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const figures = new Map<string, RunFigures[]>();
   try {
     for (const profile of PROFILES) {
-      const runs: RunFigures[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        const context = await newPhoneContext(browser);
-        try {
-          runs.push(await oneRun(context, `${standIn.url}/`, profile));
-        } finally {
-          await context.close();
-        }
-      }
-      figures.set(profile.name, runs);
+      figures.set(profile.name, await runProfile(browser, `${standIn.url}/`, profile));
     }
   } finally {
     await browser.close();
@@ -257,12 +263,22 @@ async function main() {
 
   const column = (pick: (run: RunFigures) => number, show: (value: number) => string) =>
     PROFILES.map((profile) => show(median((figures.get(profile.name) ?? []).map(pick))));
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const chunkCount = `${chunks.length} file${chunks.length === 1 ? "" : "s"}`;
-  const rows: string[][] = [
+  /** The gzip size of the scripts a run fetched, and (in a cell of its own) how many they were. */
+  const scriptsGzip = (scripts: string[]) =>
+    [...new Set(scripts)].reduce((sum, script) => sum + (sizes.get(script) ?? 0), 0);
+  const scriptsCell = (pick: (run: RunFigures) => string[]) =>
+    PROFILES.map((profile) => {
+      const runs = figures.get(profile.name) ?? [];
+      const bytes = median(runs.map((run) => scriptsGzip(pick(run))));
+      const files = median(runs.map((run) => new Set(pick(run)).size));
+      return `${kib(bytes)}, ${files} files`;
+    });
+  const files = (count: number) => `${count} file${count === 1 ? "" : "s"}`;
+  printTable([
     ["measure", ...PROFILES.map((profile) => profile.name)],
-    [`first-screen JavaScript (${chunkCount}), gzip`, kib(entryGzip), ""],
-    [`first-screen JavaScript (${chunkCount}), brotli`, kib(entryBrotli), ""],
+    [`first-screen JavaScript (${files(chunks.length)}), gzip`, kib(entryGzip)],
+    [`first-screen JavaScript (${files(chunks.length)}), brotli`, kib(entryBrotli)],
+    [`all JavaScript (${files(sizes.size)}), gzip`, kib(allGzip)],
     ["over the wire until the onboarding shows", ...column((run) => run.bytesAtOnboarding, kib)],
     [
       "over the wire until the onboarding is idle",
@@ -270,17 +286,20 @@ async function main() {
     ],
     ["navigation → onboarding with its picture", ...column((run) => run.toOnboarding, ms)],
     ['"Get Started" → news tab', ...column((run) => run.getStartedToNews, ms)],
+    ['"Get Started" → first news card', ...column((run) => run.getStartedToCard, ms)],
+    [
+      "JavaScript until the first card, new reader (gzip)",
+      ...scriptsCell((run) => run.scriptsToCard),
+    ],
+    [
+      "JavaScript until the first card, returning guest (gzip)",
+      ...scriptsCell((run) => run.returningScriptsToCard),
+    ],
     ["reload → spinner", ...column((run) => run.reloadToSpinner, ms)],
     ["reload → guest home", ...column((run) => run.reloadToHome, ms)],
-  ];
-  const widths = rows[0]!.map((_, index) =>
-    Math.max(...rows.map((row) => (row[index] ?? "").length)),
-  );
-  const line = (row: string[]) => row.map((cell, index) => cell.padEnd(widths[index]!)).join("  ");
+    ["reload → first news card (1 s login wait in it)", ...column((run) => run.reloadToCard, ms)],
+  ]);
   console.info(`median of ${RUNS} runs, a fresh browser profile each`);
-  console.info(line(rows[0]!));
-  console.info(line(widths.map((width) => "-".repeat(width))));
-  for (const row of rows.slice(1)) console.info(line(row));
 }
 
 main().catch((error: unknown) => {
