@@ -13,6 +13,10 @@ if (process.env.VITE_PINNED_FINGERPRINT && pin.length !== 64) {
   throw new Error("VITE_PINNED_FINGERPRINT is not a SHA-256 fingerprint of 64 hexadecimal digits");
 }
 
+/** The modules of pages under src/ (paths without ".tsx"), for a chunk group. */
+const page = (...paths: string[]) =>
+  new RegExp(`[\\\\/]src[\\\\/](?:${paths.join("|").replaceAll("/", "[\\\\/]")})\\.tsx$`);
+
 // The end-to-end build ("--mode e2e") is the only one that carries the test hooks.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), precompress()],
@@ -24,6 +28,19 @@ export default defineConfig(({ mode }) => ({
     // Images stay files: inlined into the script they would weigh on the first screen.
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "start", tags: ["$initial"], priority: 3 },
+            { name: "home", test: page("app/home/(Guest)?HomeShell", "news/NewsTab"), priority: 2 },
+            { name: "quick-bytes", test: page("news/quickBytes/QuickBytesScreen"), priority: 1 },
+            { name: "companies", test: page("companies/directory/CompanyListScreen"), priority: 1 },
+            { name: "company", test: page("companies/details/CompanyDetailsScreen"), priority: 1 },
+          ],
+        },
+      },
+    },
   },
   define: {
     __E2E__: JSON.stringify(mode === "e2e"),

@@ -30,3 +30,43 @@ test("the page is revalidated; the built script comes compressed and cached for 
   expect(scriptHeaders["content-encoding"]).toMatch(/^(br|gzip)$/);
   expect(scriptHeaders["cache-control"]).toBe("public, max-age=31536000, immutable");
 });
+
+test("a first visit fetches nothing but the onboarding's files until its first picture is drawn; then the guest home's code", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const picture = page.locator('[aria-roledescription="slide"] img').first();
+  await expect(picture).toHaveJSProperty("complete", true);
+  await expect(page.locator('[aria-roledescription="slide"] img').nth(1)).toHaveAttribute(
+    "src",
+    /2-/,
+  );
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+  );
+  const firstPicture = entries.find((entry) => /\/assets\/1-[^/]+\.png$/.test(entry.path));
+  expect(firstPicture).toBeDefined();
+  const pictureEnd = await page.evaluate(
+    (path) =>
+      (
+        performance
+          .getEntriesByType("resource")
+          .find((entry) => new URL(entry.name).pathname === path) as PerformanceResourceTiming
+      ).responseEnd,
+    firstPicture!.path,
+  );
+  // The entry script (and, in this build, its test hooks) come with the page; the rest waits.
+  const later = entries.filter(
+    (entry) =>
+      /\.(js|png)$/.test(entry.path) &&
+      !/\/assets\/(index|testHooks)-[^/]+\.js$/.test(entry.path) &&
+      entry.path !== firstPicture!.path &&
+      !/onboarding-screen/.test(entry.path) &&
+      !/\/icons\//.test(entry.path),
+  );
+  expect(later.length).toBeGreaterThan(0);
+  for (const entry of later) expect(entry.start, entry.path).toBeGreaterThanOrEqual(pictureEnd);
+  expect(later.map((entry) => entry.path)).toContainEqual(expect.stringMatching(/home-[^/]+\.js$/));
+});

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { ApiClient } from "../data/apiClient";
 import { useNotifier } from "../lib/holders/HolderScope";
 import { useMountEffect } from "../lib/holders/useMountEffect";
-import { LoadingScope } from "../lib/loading";
+import { LoadingScope } from "../lib/loading/loadingScope";
 import { appNavigatorKey } from "../lib/navigation/appNavigatorKey";
 import { NavigatorView } from "../lib/navigation/NavigatorView";
 import { AppNavigator } from "../lib/navigation/navigator";

@@ -16,11 +16,10 @@ import {
 } from "../lib/navigation/routeMap";
 import * as NewsPages from "../news/pages";
 import { debugLog } from "../platform/debugLog";
-import { GuestHomeShell } from "./home/GuestHomeShell";
-import { HomeShell } from "./home/HomeShell";
+import { GuestHomeShell, HomeShell } from "./home/pages";
 import { OnboardingScreen } from "./onboarding/OnboardingScreen";
 import { SplashScreen } from "./splash/SplashScreen";
-import { AccountOpeningPage, NewsSourcePage, WebPageScreen } from "./webpages/WebPages";
+import { AccountOpeningPage, NewsSourcePage, WebPageScreen } from "./webpages/pages";
 
 export class RouteArgumentError extends TypeError {}
 

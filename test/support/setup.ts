@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, vi } from "vitest";
+import { afterEach, beforeAll, vi } from "vitest";
 
 // The first test of a file waits for its lazily loaded page, whose modules are transformed on first
 // use: on a loaded machine that took more than the default 1 s of Testing Library's waits and of
@@ -17,4 +17,15 @@ vi.waitFor = ((callback, options) =>
 
 afterEach(() => {
   if (typeof document !== "undefined") cleanup();
+});
+
+// The app loads the code of dialogs, sheets and snack bars once the home has drawn its first content
+// (before a reader can ask for one); a test renders its page alone, so it loads them first.
+beforeAll(async () => {
+  if (typeof document === "undefined") return;
+  const [{ preloadOverlays }, { preloadSnackBar }] = await Promise.all([
+    import("../../src/lib/navigation/NavigatorView"),
+    import("../../src/lib/views/SnackHost"),
+  ]);
+  await Promise.all([preloadOverlays(), preloadSnackBar()]);
 });

@@ -131,7 +131,7 @@ describe("LoginScreen", () => {
     await logIn();
     await vi.waitFor(() => expect(sentPaths(fake)).toContain("login/m/"));
     await vi.waitFor(() => expect(screen.getByRole("button", { name: "Login" })).toBeEnabled());
-    expect(snackTexts()).toEqual(shown);
+    await vi.waitFor(() => expect(snackTexts()).toEqual(shown));
     expect(field("Email Address")).toHaveValue("asha@example.in");
     expect(navigator.routes).toHaveLength(2);
     expect(loginEvents()).toEqual([]);

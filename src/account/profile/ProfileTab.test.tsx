@@ -74,7 +74,7 @@ describe("ProfileTab", () => {
     const { navigator } = await showTab();
     await userEvent.click(await menu().findByRole("button", { name: "Nirmiti Realty IPO" }));
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
-    expect(topAddress()).toBe("https://maker.test/ipo/nirmiti");
+    await waitFor(() => expect(topAddress()).toBe("https://maker.test/ipo/nirmiti"));
   });
 
   it.each(HOSTILE_ADDRESSES)("a link to %s opens nothing", async (address) => {

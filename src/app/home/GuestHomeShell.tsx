@@ -4,7 +4,7 @@ import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { NewsTab, QuickBytesScreen } from "../../news/pages";
 import { type TutorialTargetKeys, useFirstRunTutorial } from "../tutorial/firstRunTutorial";
-import { HomeShellFrame, useHomeShellTabs, usePreloadWhenSettled } from "./HomeShellFrame";
+import { HomeShellFrame, useHomeShellTabs, usePreloadAfterFirstContent } from "./HomeShellFrame";
 import { ProfileTeaserTab, WatchlistTeaserTab } from "./teasers";
 import { useVersionCheck } from "./versionCheck";
 
@@ -62,7 +62,10 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
     versionCheck.checkAppVersion();
     selectTab(startTab);
   });
-  usePreloadWhenSettled([CompanyListScreen, QuickBytesScreen]);
+  const onFirstContent = usePreloadAfterFirstContent(
+    [CompanyListScreen, QuickBytesScreen],
+    startTab,
+  );
 
   return (
     <HomeShellFrame
@@ -73,6 +76,7 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
         { ref: watchlistItem, form: "inactive" },
       ]}
       overlay={tutorial}
+      onFirstContent={onFirstContent}
     />
   );
 }

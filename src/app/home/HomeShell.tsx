@@ -4,7 +4,7 @@ import { CompanyListScreen, WatchlistScreen } from "../../companies/pages";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { NewsTab, QuickBytesScreen } from "../../news/pages";
-import { HomeShellFrame, useHomeShellTabs, usePreloadWhenSettled } from "./HomeShellFrame";
+import { HomeShellFrame, useHomeShellTabs, usePreloadAfterFirstContent } from "./HomeShellFrame";
 import { useVersionCheck } from "./versionCheck";
 
 const TAB_EVENTS = [
@@ -56,7 +56,10 @@ export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubT
     },
     analytics,
   );
-  usePreloadWhenSettled([CompanyListScreen, WatchlistScreen, QuickBytesScreen]);
+  const onFirstContent = usePreloadAfterFirstContent(
+    [CompanyListScreen, WatchlistScreen, QuickBytesScreen],
+    startTab,
+  );
 
-  return <HomeShellFrame {...frame} />;
+  return <HomeShellFrame {...frame} onFirstContent={onFirstContent} />;
 }

@@ -1,13 +1,15 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { type ReactNode, type RefObject, useMemo, useState } from "react";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { FirstContentContext } from "../../lib/home/firstContent";
 import { HomeShellStateContext } from "../../lib/home/homeShellState";
 import type { Preloadable } from "../../lib/navigation/lazyPage";
-import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { preloadOverlays, useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { RouteBoundary } from "../../lib/views/RouteBoundary";
+import { preloadSnackBar } from "../../lib/views/SnackHost";
 import { makerDematAddress } from "../../lib/webpages/addresses";
 import { debugLog } from "../../platform/debugLog";
 
@@ -129,22 +131,27 @@ function BottomBar({
   );
 }
 
-/** How long after the home shows the code of its other pages starts loading. */
-const PRELOAD_DELAY_MS = 1500;
-
 /**
- * Loads the code of the shell's other pages once the first page has had the network to itself, so
- * that a tap on their items shows them at once.
+ * Loads the code of the shell's other pages (and of dialogs and snack bars) once its first page has
+ * drawn its first content (at once when the shell starts on another page), so that a tap on their
+ * items shows them without a wait and their code never competes with the first content. Answers
+ * what the first page reports to.
  */
-export function usePreloadWhenSettled(pages: Preloadable[]): void {
-  useMountEffect(() => {
-    const timer = setTimeout(() => {
-      for (const page of pages) {
+export function usePreloadAfterFirstContent(pages: Preloadable[], startTab: number): () => void {
+  const [preload] = useState(() => {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      for (const page of [...pages, { preload: preloadOverlays }, { preload: preloadSnackBar }]) {
         page.preload().catch((error) => debugLog(`page not preloaded: ${String(error)}`));
       }
-    }, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    };
   });
+  useMountEffect(() => {
+    if (startTab !== 0) preload();
+  });
+  return preload;
 }
 
 /** The body page of a home shell above the demat strip and the bottom bar. */
@@ -156,6 +163,7 @@ export function HomeShellFrame({
   onHideDematStrip,
   barTargets,
   overlay,
+  onFirstContent,
 }: {
   page: ReactNode;
   currentIndex: number;
@@ -164,6 +172,8 @@ export function HomeShellFrame({
   onHideDematStrip: () => void;
   barTargets?: (BarItemTarget | undefined)[];
   overlay?: ReactNode;
+  /** The first page's first content is drawn. */
+  onFirstContent?: () => void;
 }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
   const shellState = useMemo(() => ({}), [page, currentIndex, dematStripHidden]);
@@ -171,7 +181,9 @@ export function HomeShellFrame({
     <FillColumn>
       <FillColumn>
         <HomeShellStateContext.Provider value={shellState}>
-          <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
+          <FirstContentContext.Provider value={onFirstContent}>
+            <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
+          </FirstContentContext.Provider>
         </HomeShellStateContext.Provider>
       </FillColumn>
       <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />

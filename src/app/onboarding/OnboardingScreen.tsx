@@ -3,8 +3,10 @@ import { type PointerEvent, useRef, useState } from "react";
 import { StoreKeys } from "../../data/storeKeys";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
+import { afterNextPaint } from "../../lib/views/afterPaint";
 import { assetUrl } from "../../lib/views/assets";
 import { debugLog, platform } from "../../platform";
+import { preloadGuestHome } from "../home/pages";
 
 const PAGES = [
   {
@@ -40,11 +42,21 @@ export function OnboardingScreen() {
   const [dragOffset, setDragOffset] = useState(0);
   const [furthestPage, setFurthestPage] = useState(0);
   const [firstPictureDone, setFirstPictureDone] = useState(false);
+  const firstPictureSettled = useRef(false);
 
-  // The first picture is preloaded by index.html. The others load when near: the next page's once the
-  // first picture is in (so that nothing competes with it), any page's once it has been reached.
+  // The first picture is preloaded by index.html, and nothing else loads until it is drawn: then the
+  // next page's picture and the guest home's code (which "Get Started" opens). Any page's picture
+  // loads once the page has been reached.
   const pictureDue = (index: number) =>
     index <= furthestPage || (firstPictureDone && index === furthestPage + 1);
+  const onFirstPictureSettled = () => {
+    if (firstPictureSettled.current) return;
+    firstPictureSettled.current = true;
+    afterNextPaint(() => {
+      setFirstPictureDone(true);
+      preloadGuestHome();
+    });
+  };
 
   const goToPage = (page: number) => {
     const next = Math.max(0, Math.min(PAGE_COUNT - 1, page));
@@ -139,8 +151,8 @@ export function OnboardingScreen() {
                 src={pictureDue(index) ? assetUrl(page.picture) : undefined}
                 alt=""
                 fetchPriority={index === 0 ? "high" : undefined}
-                onLoad={index === 0 ? () => setFirstPictureDone(true) : undefined}
-                onError={index === 0 ? () => setFirstPictureDone(true) : undefined}
+                onLoad={index === 0 ? onFirstPictureSettled : undefined}
+                onError={index === 0 ? onFirstPictureSettled : undefined}
                 draggable={false}
                 sx={{ flex: 5, minHeight: 0, objectFit: "contain", width: "100%" }}
               />

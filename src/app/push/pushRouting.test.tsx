@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { appNavigatorKey } from "../../lib/navigation/appNavigatorKey";
-import { HomeShell } from "../home/HomeShell";
+import { HomeShell } from "../home/pages";
 import { configurePushMessaging } from "./pushRouting";
 
 let fake: FakePlatform;

@@ -5,7 +5,7 @@ import { isJsonObject } from "../../data/json";
 import type { appNavigatorKey } from "../../lib/navigation/appNavigatorKey";
 import { debugLog, platform } from "../../platform";
 import type { PushMessage, PushMessaging } from "../../platform/push";
-import { HomeShell } from "../home/HomeShell";
+import { HomeShell } from "../home/pages";
 import type { StartGate } from "../splash/startGate";
 
 /** The seventh holder: the push-messaging instance and a message list that nothing fills. */

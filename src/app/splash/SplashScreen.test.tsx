@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { AuthProvider } from "../../data/authProvider";
-import { HomeShell } from "../home/HomeShell";
+import { HomeShell } from "../home/pages";
 
 let fake: FakePlatform;
 
@@ -90,7 +90,7 @@ describe("OnboardingScreen", () => {
     expect(await screen.findByRole("button", { name: "Watchlist" })).toBeInTheDocument();
   });
 
-  it("loads the first picture at once, the next after it, and the last when the page before shows", async () => {
+  it("loads the first picture at once, the next once it is drawn, and the last when the page before shows", async () => {
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     renderShell({ name: "/onboarding" });
     const pictures = [
@@ -100,7 +100,8 @@ describe("OnboardingScreen", () => {
     expect(loading()).toEqual([true, false, false]);
     expect(pictures[0]?.getAttribute("fetchpriority")).toBe("high");
     fireEvent.load(pictures[0]!);
-    expect(loading()).toEqual([true, true, false]);
+    expect(loading()).toEqual([true, false, false]);
+    await waitFor(() => expect(loading()).toEqual([true, true, false]));
     await user.click(screen.getByRole("button", { name: "Next" }));
     expect(loading()).toEqual([true, true, true]);
   });

@@ -4,11 +4,10 @@ import { AuthProvider } from "../../data/authProvider";
 import { StoreKeys } from "../../data/storeKeys";
 import { useWatch } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { useLatestRequest } from "../../lib/loading";
+import { useLatestRequest } from "../../lib/loading/useLatestRequest";
 import { useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
-import { NewsTab } from "../../news/pages";
 import { debugLog, platform } from "../../platform";
-import { GuestHomeShell } from "../home/GuestHomeShell";
+import { GuestHomeShell, preloadGuestHome, preloadReaderHome } from "../home/pages";
 import { OnboardingScreen } from "../onboarding/OnboardingScreen";
 import { useStartGate } from "./startGate";
 
@@ -32,6 +31,7 @@ export function SplashScreen() {
       if (!loggedIn) {
         startGate.markDone();
       } else if (homeTimer.current === undefined) {
+        preloadReaderHome();
         homeTimer.current = setTimeout(() => {
           // The splash may have been removed before its cleanup ran.
           if (!navigator.routes.some((entry) => entry.id === route.id)) return;
@@ -45,11 +45,12 @@ export function SplashScreen() {
 
   useMountEffect(() => {
     let alive = true;
-    // Either home opens on the news tab: its code loads while the spinner or onboarding shows.
-    NewsTab.preload().catch((error) => debugLog(`news tab not preloaded: ${String(error)}`));
+    // A returning reader has no onboarding: the guest home's code loads at once (the reader's home
+    // once the login state says so). The onboarding loads it after its first picture is drawn.
     platform.secureStore.read(StoreKeys.showOnboarding).then(
       (value) => {
         if (!alive || value !== "false") return;
+        preloadGuestHome();
         setOnboardingPending(false);
         loginState.run(undefined);
       },

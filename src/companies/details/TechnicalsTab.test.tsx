@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -160,7 +160,8 @@ describe("TechnicalsTab", () => {
     await userEvent.click(subTab("Weekly"));
     await screen.findByRole("article", { name: "Strong Bearish" });
 
-    await userEvent.click(screen.getByRole("button", { name: "Rebuild" }));
+    // The progress shows in the very render of the rebuild, before the reply (which comes at once).
+    fireEvent.click(screen.getByRole("button", { name: "Rebuild" }));
     expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
     expect(await screen.findByRole("article", { name: "Strong Bearish" })).toBeInTheDocument();
     expect(subTab("Weekly")).toHaveAttribute("aria-selected", "true");

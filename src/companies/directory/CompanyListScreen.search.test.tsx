@@ -41,7 +41,7 @@ describe("three characters", () => {
     await openDirectory();
     await search("company");
     await search("co");
-    expect(screen.getByText("Please enter at least 3 characters")).toBeVisible();
+    expect(await screen.findByText("Please enter at least 3 characters")).toBeVisible();
     expect(backend.sent("companymaster/").map(directoryQuery)).toEqual([
       "page=1",
       "query=company&page=1",

@@ -1,8 +1,11 @@
 import { Box, Card } from "@mui/material";
+import { useEffect } from "react";
 import { onBackgroundTap } from "../../lib/forms/keyboard";
 import { MarketIndexStrip } from "../../lib/market/MarketIndexStrip";
+import { afterNextPaint } from "../../lib/views/afterPaint";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { CompanyAppBar } from "../CompanyAppBar";
+import { preloadCompanyDetails } from "../preloadDetails";
 import { DirectoryResults } from "./DirectoryResults";
 import { DirectorySearchCard } from "./DirectorySearchCard";
 import { type CompanyDirectory, useCompanyDirectory } from "./useCompanyDirectory";
@@ -36,6 +39,11 @@ function DirectoryBody({ directory }: { directory: CompanyDirectory }) {
  */
 export function CompanyListScreen({ guestMode }: { guestMode: boolean }) {
   const directory = useCompanyDirectory(guestMode);
+  // A reader's tap on a tile opens the details page: its code loads once the first tiles are drawn.
+  const tilesShown = !guestMode && directory.companies.length > 0;
+  useEffect(() => {
+    if (tilesShown) return afterNextPaint(preloadCompanyDetails);
+  }, [tilesShown]);
   return (
     <Box
       onClick={onBackgroundTap}

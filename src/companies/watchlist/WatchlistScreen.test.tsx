@@ -162,14 +162,27 @@ describe("asking for the list again", () => {
     await waitFor(() => expect(lists()).toHaveLength(before + 1));
   });
 
-  it("when the quotes come, and shows only the newest reply", async () => {
+  it("not when the quotes come: one list per visit", async () => {
+    companiesBackend(fake, {
+      rows,
+      watchlist: [1],
+      quotes: [{ flag: 0, diff: 1.5, ltp_value: 100.5, percentage_change: 1.5, company_name: "X" }],
+    });
+    renderShell({ page: <WatchlistScreen /> });
+    expect((await screen.findAllByTestId("index-card")).length).toBeGreaterThan(0);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(lists()).toHaveLength(1);
+  });
+
+  it("shows only the newest reply, whatever the order", async () => {
     const backend = companiesBackend(fake, {
       rows,
       watchlist: [1, 2],
-      quotes: [{ flag: 0, diff: 1.5, ltp_value: 100.5, percentage_change: 1.5, company_name: "X" }],
       hold: (request) => request.url.endsWith("watchlist/data/"),
     });
-    renderShell({ page: <WatchlistScreen /> });
+    const view = renderShell({ page: <WatchlistScreen /> });
+    await waitFor(() => expect(backend.held.length).toBe(1));
+    act(() => view.themeNotifier.setDarkMode(true));
     await waitFor(() => expect(backend.held.length).toBe(2));
     // The older reply, which holds a company the newer one no longer has, comes last.
     act(() => backend.held[1]!.release({ json: { data: [] } }));

@@ -37,9 +37,10 @@ export function watchlistCountText(count: number): string {
 
 /**
  * The signed-in reader's watchlist under the market-index strip. The list is asked for afresh at each
- * rebuild: when the screen starts, when the quotes come, when the theme changes, after a change of the
- * watchlist (a removal here, or a change on a page above once the reader is back), on a pull and when
- * the home shell around it changes; only the newest reply is shown.
+ * rebuild: when the screen starts, when the theme changes, after a change of the watchlist (a removal
+ * here, or a change on a page above once the reader is back), on a pull and when the home shell
+ * around it changes; only the newest reply is shown. The quotes' arrival redraws the strip without
+ * asking for the list again: one list per visit.
  */
 export function WatchlistScreen() {
   const appData = useHolder(AppDataService);
@@ -53,7 +54,7 @@ export function WatchlistScreen() {
   // Each of these causes is a rebuild that asks again.
   const watchlist = useRebuildRequest(
     (signal) => appData.fetchWatchlist({ signal }),
-    [indexQuotes, isDark, shellState, changed],
+    [isDark, shellState, changed],
   );
 
   useScreenStart({ screenView: "quillora_watchlist" }, undefined, analytics);

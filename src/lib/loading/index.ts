@@ -1,5 +1,4 @@
 export {
-  clearItemState,
   type ItemId,
   itemStateKey,
   markResourceChanged,
@@ -12,8 +11,9 @@ export {
   useResourceVersionWhileShown,
   useSeedItemFlags,
 } from "./itemState";
+export { LoadingScope } from "./loadingScope";
 export { idKey, type NextPageRule, PageRules, uniqueItems } from "./paging";
-export { createQueryClient, LoadingScope } from "./queryClient";
+export { clearItemState, createQueryClient } from "./queryClient";
 export {
   type LatestRequest,
   type LatestRequestOptions,

@@ -6,13 +6,10 @@
 //
 // Each resource also has a version, raised when a write to it has ended; a list of the resource asks
 // again for it (the watchlist after a company was added or removed elsewhere).
-import { type QueryClient, type QueryKey, useQueryClient } from "@tanstack/react-query";
+import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useIsCurrentRoute } from "../navigation/NavigatorView";
-
-/** The key roots of the write state; unlike the loaders' keys they live as long as the app. */
-export const ITEM_STATE_ROOT = "item-state";
-export const RESOURCE_VERSION_ROOT = "resource-version";
+import { ITEM_STATE_ROOT, RESOURCE_VERSION_ROOT, useAppQueryClient } from "./queryClient";
 
 export type ItemId = number;
 
@@ -77,11 +74,6 @@ export function seedItemFlags(
   }
 }
 
-/** Forgets every item's flag: another reader's flags are not this reader's. */
-export function clearItemState(client: QueryClient): void {
-  client.removeQueries({ queryKey: [ITEM_STATE_ROOT] });
-}
-
 /** Raises the resource's version: its lists ask again. */
 export function markResourceChanged(client: QueryClient, resource: string): void {
   client.setQueryData<number>(versionKey(resource), (version) => (version ?? 0) + 1);
@@ -89,7 +81,7 @@ export function markResourceChanged(client: QueryClient, resource: string): void
 
 /** A value of the query cache, read again whenever the cache changes. */
 function useCacheValue<T>(read: (client: QueryClient) => T): T {
-  const client = useQueryClient();
+  const client = useAppQueryClient();
   const subscribe = useCallback(
     (onChange: () => void) => client.getQueryCache().subscribe(onChange),
     [client],
@@ -118,7 +110,7 @@ export function useSeedItemFlags<T extends object>(
   entry: (record: T) => readonly [ItemId, boolean] | undefined,
   options: SeedOptions = {},
 ): void {
-  const client = useQueryClient();
+  const client = useAppQueryClient();
   const seen = useRef(new WeakSet<T>());
   const latest = useRef({ entry, complete: options.complete });
   latest.current = { entry, complete: options.complete };

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppError } from "../../data/appError";
-import { LoadingScope } from "./queryClient";
+import { LoadingScope } from "./loadingScope";
 import { useLatestRequest } from "./useLatestRequest";
 import { usePagedList } from "./usePagedList";
 

@@ -1,6 +1,6 @@
-// A request per explicit trigger, of which only the newest counts.
-import { keepPreviousData, useQuery } from "@tanstack/react-query";
-import { useCallback, useId, useRef, useState } from "react";
+// A request per explicit trigger, of which only the newest counts. Plain React state: the splash asks
+// its one question with it, before any screen has loaded the query library.
+import { useCallback, useEffect, useRef, useState } from "react";
 import { isEmptyResult } from "../../data/appError";
 
 export type RequestStatus = "idle" | "pending" | "success" | "error";
@@ -42,6 +42,21 @@ interface Trigger<A> {
   argument: A;
 }
 
+interface RequestState<A, T> {
+  trigger: Trigger<A> | undefined;
+  status: RequestStatus;
+  /** The reply of the newest request that succeeded, wrapped: a reply may be nothing at all. */
+  data: { value: T } | undefined;
+  error: unknown;
+}
+
+const IDLE: RequestState<never, never> = {
+  trigger: undefined,
+  status: "idle",
+  data: undefined,
+  error: undefined,
+};
+
 /**
  * Loads on explicit triggers only (never during a render): `run` starts a request, the newest reply
  * is applied, older requests are aborted through the signal handed to `fetcher`.
@@ -50,63 +65,89 @@ export function useLatestRequest<A = undefined, T = unknown>(
   fetcher: (argument: A, signal: AbortSignal) => Promise<T>,
   options: LatestRequestOptions<A, T> = {},
 ): LatestRequest<A, T> {
-  const id = useId();
-  const [trigger, setTrigger] = useState<Trigger<A> | undefined>(undefined);
   const latest = useRef({ fetcher, options });
   latest.current = { fetcher, options };
-  const lastData = useRef<{ value: T } | undefined>(undefined);
+  const [state, setState] = useState<RequestState<A, T>>(IDLE);
   // Counts the runs at once, so that a reply that comes between a run and the next render is dropped.
   const newest = useRef(0);
+  const started = useRef(0);
+  const inFlight = useRef<AbortController | undefined>(undefined);
+  const life = useRef({ leaving: false });
 
-  const query = useQuery({
-    queryKey: ["latest-request", id, trigger?.seq ?? 0],
-    enabled: trigger !== undefined,
-    placeholderData: keepPreviousData,
-    // The reply travels wrapped: a request that completes with nothing (a sign-out) has succeeded too.
-    queryFn: async ({ signal }): Promise<{ value: T }> => {
-      const { seq, argument } = trigger as Trigger<A>;
-      const current = () => !signal.aborted && seq === newest.current;
-      try {
-        const value = await latest.current.fetcher(argument, signal);
+  const stop = useCallback(() => {
+    newest.current += 1;
+    inFlight.current?.abort();
+    inFlight.current = undefined;
+  }, []);
+
+  // The newest trigger's request starts once the trigger has been rendered, with the fetcher of that
+  // render; React's development double effects start it once.
+  const { trigger } = state;
+  useEffect(() => {
+    if (!trigger || started.current === trigger.seq || trigger.seq !== newest.current) return;
+    started.current = trigger.seq;
+    const controller = new AbortController();
+    inFlight.current = controller;
+    const current = () => !controller.signal.aborted && trigger.seq === newest.current;
+    new Promise<T>((resolve) =>
+      resolve(latest.current.fetcher(trigger.argument, controller.signal)),
+    ).then(
+      (value) => {
         // A superseded reply never becomes the data, not even for a moment.
-        if (!current()) throw new DOMException("A newer request superseded this one", "AbortError");
-        latest.current.options.onSuccess?.(value, argument);
-        return { value };
-      } catch (error) {
-        if (current()) latest.current.options.onError?.(error, argument);
-        throw error;
-      }
+        if (!current()) return;
+        latest.current.options.onSuccess?.(value, trigger.argument);
+        if (!current()) return;
+        inFlight.current = undefined;
+        setState({ trigger, status: "success", data: { value }, error: undefined });
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        latest.current.options.onError?.(error, trigger.argument);
+        if (!current()) return;
+        inFlight.current = undefined;
+        setState((previous) => ({ ...previous, status: "error", error }));
+      },
+    );
+  }, [trigger]);
+
+  // The request in flight is aborted when the view goes away; a development remount keeps it.
+  useEffect(() => {
+    const current = life.current;
+    current.leaving = false;
+    return () => {
+      current.leaving = true;
+      void Promise.resolve().then(() => {
+        if (current.leaving) stop();
+      });
+    };
+  }, [stop]);
+
+  const run = useCallback(
+    (argument: A) => {
+      stop();
+      const next = { seq: newest.current, argument };
+      setState((previous) => ({
+        trigger: next,
+        status: "pending",
+        data: previous.data,
+        error: undefined,
+      }));
     },
-  });
-
-  const run = useCallback((argument: A) => {
-    newest.current += 1;
-    setTrigger({ seq: newest.current, argument });
-  }, []);
+    [stop],
+  );
   const reset = useCallback(() => {
-    newest.current += 1;
-    lastData.current = undefined;
-    setTrigger(undefined);
-  }, []);
+    stop();
+    setState(IDLE);
+  }, [stop]);
 
-  if (trigger === undefined) lastData.current = undefined;
-  else if (query.isSuccess && !query.isPlaceholderData) lastData.current = query.data;
-
-  const status: RequestStatus =
-    trigger === undefined
-      ? "idle"
-      : query.isPlaceholderData || query.isPending
-        ? "pending"
-        : query.isError
-          ? "error"
-          : "success";
-  const error = status === "error" ? query.error : undefined;
+  const { status } = state;
+  const error = status === "error" ? state.error : undefined;
   return {
     run,
     reset,
     status,
     isPending: status === "pending",
-    data: lastData.current?.value,
+    data: state.data?.value,
     error,
     failure: error === undefined || isEmptyResult(error) ? undefined : error,
     argument: trigger?.argument,

@@ -3,6 +3,7 @@ import { keepPreviousData, useInfiniteQuery } from "@tanstack/react-query";
 import { useCallback, useId, useMemo, useRef, useState } from "react";
 import { isEmptyResult } from "../../data/appError";
 import { PageRules, uniqueItems } from "./paging";
+import { useAppQueryClient } from "./queryClient";
 
 export interface PagedListOptions<F, T> {
   /** Loads one page of the list that `filters` describe. */
@@ -68,37 +69,41 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
   const settled = useRef(new Set<number>());
   const newest = useRef(0);
 
-  const query = useInfiniteQuery({
-    queryKey: ["paged-list", id, list?.seq ?? 0],
-    enabled: list !== undefined,
-    placeholderData: options.keepPreviousList ? keepPreviousData : undefined,
-    initialPageParam: list ? (options.firstPage?.(list.filters) ?? 1) : 1,
-    queryFn: async ({ pageParam, signal }) => {
-      const { seq, filters } = list as ListTrigger<F>;
-      const first = !settled.current.has(seq);
-      const settle = () => {
-        if (!first || signal.aborted || seq !== newest.current) return;
-        settled.current.add(seq);
-        latest.current.onFirstPageSettled?.(filters);
-      };
-      try {
-        const items = await latest.current.fetchPage(filters, pageParam, signal);
-        settle();
-        return items;
-      } catch (error) {
-        settle();
-        // A failure that only says the page is empty is an empty page, not a failed one.
-        if (isEmptyResult(error)) return [];
-        throw error;
-      }
+  const client = useAppQueryClient();
+  const query = useInfiniteQuery(
+    {
+      queryKey: ["paged-list", id, list?.seq ?? 0],
+      enabled: list !== undefined,
+      placeholderData: options.keepPreviousList ? keepPreviousData : undefined,
+      initialPageParam: list ? (options.firstPage?.(list.filters) ?? 1) : 1,
+      queryFn: async ({ pageParam, signal }) => {
+        const { seq, filters } = list as ListTrigger<F>;
+        const first = !settled.current.has(seq);
+        const settle = () => {
+          if (!first || signal.aborted || seq !== newest.current) return;
+          settled.current.add(seq);
+          latest.current.onFirstPageSettled?.(filters);
+        };
+        try {
+          const items = await latest.current.fetchPage(filters, pageParam, signal);
+          settle();
+          return items;
+        } catch (error) {
+          settle();
+          // A failure that only says the page is empty is an empty page, not a failed one.
+          if (isEmptyResult(error)) return [];
+          throw error;
+        }
+      },
+      getNextPageParam: (lastItems, _pages, lastPage) =>
+        (latest.current.nextPage ?? nextNumberUntilEmpty)(
+          (list as ListTrigger<F>).filters,
+          lastPage,
+          lastItems,
+        ),
     },
-    getNextPageParam: (lastItems, _pages, lastPage) =>
-      (latest.current.nextPage ?? nextNumberUntilEmpty)(
-        (list as ListTrigger<F>).filters,
-        lastPage,
-        lastItems,
-      ),
-  });
+    client,
+  );
 
   const replace = useCallback((filters: F) => {
     newest.current += 1;

@@ -1,7 +1,7 @@
 // The one way a screen sends a change (a watchlist toggle, a bookmark, a profile update): a write
 // under a key, of which one at a time is on its way, whichever view started it. On TanStack Query's
 // mutations, so a write outlives the view that started it and its end still counts.
-import { type QueryKey, useIsMutating, useMutation, useQueryClient } from "@tanstack/react-query";
+import { type QueryKey, useIsMutating, useMutation } from "@tanstack/react-query";
 import { useCallback, useRef } from "react";
 import { isAbortError } from "../../data/apiClient";
 import { AppError, LOGIN_FAILED } from "../../data/appError";
@@ -17,6 +17,7 @@ import {
   setItemFlag,
   useItemFlag,
 } from "./itemState";
+import { useAppQueryClient } from "./queryClient";
 
 export interface WriteOptions<V, R> {
   /**
@@ -72,44 +73,47 @@ export function showWriteFailure(messenger: SnackMessenger, error: unknown): voi
 }
 
 export function useWrite<V = void, R = unknown>(options: WriteOptions<V, R>): Write<V> {
-  const client = useQueryClient();
+  const client = useAppQueryClient();
   const pageMessenger = usePageSnackMessenger();
   const latest = useRef({ options, pageMessenger });
   latest.current = { options, pageMessenger };
 
-  const mutation = useMutation<Outcome<R>, unknown, V>({
-    mutationKey: options.key,
-    mutationFn: async (variables) => {
-      const { allowed, optimistic, send } = latest.current.options;
-      if (allowed && !(await allowed(variables))) return { sent: false };
-      const undo = optimistic?.(variables);
-      try {
-        return { sent: true, reply: await send(variables) };
-      } catch (error) {
-        // After a 401 that signed the reader out the app leaves for the start: nothing to turn back.
-        if (!signedOutBy(error)) undo?.();
-        throw error;
-      }
+  const mutation = useMutation<Outcome<R>, unknown, V>(
+    {
+      mutationKey: options.key,
+      mutationFn: async (variables) => {
+        const { allowed, optimistic, send } = latest.current.options;
+        if (allowed && !(await allowed(variables))) return { sent: false };
+        const undo = optimistic?.(variables);
+        try {
+          return { sent: true, reply: await send(variables) };
+        } catch (error) {
+          // After a 401 that signed the reader out the app leaves for the start: nothing to turn back.
+          if (!signedOutBy(error)) undo?.();
+          throw error;
+        }
+      },
+      onSuccess: (outcome, variables) => {
+        if (outcome.sent) latest.current.options.onSuccess?.(outcome.reply, variables);
+      },
+      onError: (error, variables) => {
+        const { options: current, pageMessenger: page } = latest.current;
+        const messenger = current.messenger ?? page;
+        if (current.onFailure) current.onFailure(error, variables);
+        else if (messenger) showWriteFailure(messenger, error);
+        else debugLog(`write failed where no page shows it: ${String(error)}`);
+      },
+      onSettled: (outcome) => {
+        if (outcome?.sent === false) return;
+        for (const resource of latest.current.options.changes ?? []) {
+          markResourceChanged(client, resource);
+        }
+      },
     },
-    onSuccess: (outcome, variables) => {
-      if (outcome.sent) latest.current.options.onSuccess?.(outcome.reply, variables);
-    },
-    onError: (error, variables) => {
-      const { options: current, pageMessenger: page } = latest.current;
-      const messenger = current.messenger ?? page;
-      if (current.onFailure) current.onFailure(error, variables);
-      else if (messenger) showWriteFailure(messenger, error);
-      else debugLog(`write failed where no page shows it: ${String(error)}`);
-    },
-    onSettled: (outcome) => {
-      if (outcome?.sent === false) return;
-      for (const resource of latest.current.options.changes ?? []) {
-        markResourceChanged(client, resource);
-      }
-    },
-  });
+    client,
+  );
 
-  const pending = useIsMutating({ mutationKey: options.key, exact: true }) > 0;
+  const pending = useIsMutating({ mutationKey: options.key, exact: true }, client) > 0;
   const { mutate } = mutation;
   const run = useCallback(
     (variables: V) => {
@@ -157,7 +161,7 @@ export interface ItemToggle {
  * the request follows, and a failure turns it back and says why.
  */
 export function useItemToggle<R>(options: ItemToggleOptions<R>): ItemToggle {
-  const client = useQueryClient();
+  const client = useAppQueryClient();
   const { resource, id, fallback } = options;
   const value = useItemFlag(resource, id, fallback);
   const latest = useRef(options);

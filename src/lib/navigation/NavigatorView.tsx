@@ -1,9 +1,9 @@
-import { Box, Drawer } from "@mui/material";
-import Dialog from "@mui/material/Dialog";
+import { Box } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import {
   createContext,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -13,9 +13,17 @@ import {
 import { useNotifier } from "../holders/HolderScope";
 import { RouteBoundary } from "../views/RouteBoundary";
 import { SnackHost } from "../views/SnackHost";
+import { lazyPage } from "./lazyPage";
 import type { ActiveRoute, AppNavigator, BackHandler } from "./navigator";
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
+
+// The code of dialog and sheet routes loads with the first one (or once the home has drawn its first
+// content).
+const OverlayLayer = lazyPage(() => import("./OverlayLayer"), "OverlayLayer");
+
+/** Loads the code of dialog and sheet routes before the first one opens. */
+export const preloadOverlays = (): Promise<void> => OverlayLayer.preload();
 
 export interface RouteHandle {
   id: number;
@@ -126,34 +134,19 @@ function RouteLayer({
         </SnackHost>
       </Box>
     );
-  } else if (route.kind === "dialog") {
-    content = (
-      <Dialog
-        open={visible}
-        keepMounted
-        transitionDuration={{ enter: 150, exit: 0 }}
-        onClose={() => {
-          if (route.dismissible) navigator.remove(route.id);
-        }}
-        slotProps={{ paper: { sx: { borderRadius: "10px" } } }}
-      >
-        <RouteBoundary>{route.element}</RouteBoundary>
-      </Dialog>
-    );
   } else {
     content = (
-      <Drawer
-        anchor="bottom"
-        open={visible}
-        ModalProps={{ keepMounted: true }}
-        transitionDuration={{ enter: 200, exit: 0 }}
-        onClose={() => {
-          if (route.dismissible) navigator.remove(route.id);
-        }}
-        slotProps={{ paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } }}
-      >
-        <RouteBoundary>{route.element}</RouteBoundary>
-      </Drawer>
+      <Suspense fallback={null}>
+        <OverlayLayer
+          kind={route.kind}
+          open={visible}
+          onClose={() => {
+            if (route.dismissible) navigator.remove(route.id);
+          }}
+        >
+          <RouteBoundary>{route.element}</RouteBoundary>
+        </OverlayLayer>
+      </Suspense>
     );
   }
   return <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>;

@@ -1,9 +1,9 @@
 // The search row of a list: a search form with one labelled field and, beside it, the microphone of
 // voice search in its pulsing glow. Typing changes nothing outside the field; the
 // keyboard's action key (or Enter) hands the text over.
-import { Box, InputAdornment, TextField } from "@mui/material";
+import { Box, FormControl, InputAdornment, InputLabel, OutlinedInput } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { Icon } from "../views/Icon";
 import { VoiceSearchButton } from "../views/VoiceSearchButton";
 
@@ -38,6 +38,7 @@ export function SearchRow({
   sx,
 }: SearchRowProps) {
   const [text, setText] = useState(initialText);
+  const id = useId();
   return (
     <Box
       sx={[
@@ -55,29 +56,32 @@ export function SearchRow({
         }}
         sx={{ flex: fieldFlex, minWidth: 0 }}
       >
-        <TextField
+        {/* A text field's parts without the text field, which would bring the select's code along. */}
+        <FormControl
           fullWidth
           size="small"
-          label={label}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          slotProps={{
-            htmlInput: { type: "search", enterKeyHint: "search", autoComplete: "off" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Icon name="search" size={22} />
-                </InputAdornment>
-              ),
-            },
-          }}
+          variant="outlined"
           sx={{
             "& .MuiOutlinedInput-notchedOutline": {
               borderColor: outline,
               borderWidth: 1,
             },
           }}
-        />
+        >
+          <InputLabel htmlFor={id}>{label}</InputLabel>
+          <OutlinedInput
+            id={id}
+            label={label}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            inputProps={{ type: "search", enterKeyHint: "search", autoComplete: "off" }}
+            startAdornment={
+              <InputAdornment position="start">
+                <Icon name="search" size={22} />
+              </InputAdornment>
+            }
+          />
+        </FormControl>
       </Box>
       <VoiceSearchButton listening={listening} onPressed={onMicrophone} />
       {children}

@@ -1,5 +1,19 @@
-import { Button, Snackbar } from "@mui/material";
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from "react";
+import { lazyPage } from "../navigation/lazyPage";
+
+// The snack bar's code loads with the first message (or once the home has drawn its first content).
+const SnackBar = lazyPage(() => import("./SnackBar"), "SnackBar");
+
+/** Loads the snack bar's code before the first message. */
+export const preloadSnackBar = (): Promise<void> => SnackBar.preload();
 
 /** A page's messenger: shows that page's snack bar. */
 export interface SnackMessenger {
@@ -33,38 +47,15 @@ export function SnackHost({ children }: { children: ReactNode }) {
     <SnackContext.Provider value={messenger}>
       {children}
       {current && (
-        <Snackbar
-          key={current.key}
-          open={open}
-          autoHideDuration={4000}
-          onClose={(_event, reason) => {
-            if (reason !== "clickaway") setOpen(false);
-          }}
-          slotProps={{ transition: { onExited: next } }}
-          message={current.text}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-          sx={{
-            bottom: { xs: 90 },
-            "& .MuiSnackbarContent-root": {
-              bgcolor: (theme) => theme.quillora.snackBackground,
-              color: "common.white",
-              fontSize: 16,
-              fontWeight: 500,
-              // A message may hold line breaks.
-              whiteSpace: "pre-line",
-            },
-          }}
-          action={
-            <Button
-              color="primary"
-              size="small"
-              onClick={() => setOpen(false)}
-              sx={{ fontSize: 14 }}
-            >
-              Dismiss
-            </Button>
-          }
-        />
+        <Suspense fallback={null}>
+          <SnackBar
+            key={current.key}
+            text={current.text}
+            open={open}
+            onClose={() => setOpen(false)}
+            onExited={next}
+          />
+        </Suspense>
       )}
     </SnackContext.Provider>
   );

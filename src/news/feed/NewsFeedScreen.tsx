@@ -8,6 +8,7 @@ import type { NewsItem } from "../../data/records/news";
 import type { NewsCategory } from "../../data/records/reference";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
+import { useReportFirstContent } from "../../lib/home/firstContent";
 import { useLatestRequest } from "../../lib/loading";
 import { useBackHandler, useNavigator } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
@@ -117,6 +118,8 @@ export function NewsFeedScreen() {
   };
 
   const mode = feed.filters?.mode;
+  // The home loads its other pages once the feed's first page is drawn (or has failed).
+  useReportFirstContent(mode !== undefined && !feed.isLoadingFirstPage);
   if (mode === undefined || (mode !== "category" && feed.isLoadingFirstPage)) {
     return <LoadingIndicator />;
   }

@@ -2,10 +2,12 @@
 // between screens, nothing is fetched again behind the reader's back, and failures are not retried.
 // The write state (items' flags, resources' versions) is the exception: it lives as long as the app,
 // and is forgotten when the reader changes.
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { type ReactNode, useEffect, useState } from "react";
-import { loginSession } from "../../data/session";
-import { clearItemState, ITEM_STATE_ROOT, RESOURCE_VERSION_ROOT } from "./itemState";
+import { QueryClient } from "@tanstack/react-query";
+import { useQueryClientSlot } from "./loadingScope";
+
+/** The key roots of the write state; unlike the loaders' keys they live as long as the app. */
+export const ITEM_STATE_ROOT = "item-state";
+export const RESOURCE_VERSION_ROOT = "resource-version";
 
 export function createQueryClient(): QueryClient {
   const client = new QueryClient({
@@ -32,15 +34,19 @@ export function createQueryClient(): QueryClient {
   return client;
 }
 
-/** Provides the loaders below it with a query client of their own. */
-export function LoadingScope({ client, children }: { client?: QueryClient; children: ReactNode }) {
-  const [own] = useState(() => client ?? createQueryClient());
-  useEffect(
-    () =>
-      loginSession.onChange(() => {
-        clearItemState(own);
-      }),
-    [own],
-  );
-  return <QueryClientProvider client={own}>{children}</QueryClientProvider>;
+/** Forgets every item's flag: another reader's flags are not this reader's. */
+export function clearItemState(client: QueryClient): void {
+  client.removeQueries({ queryKey: [ITEM_STATE_ROOT] });
+}
+
+/**
+ * The query client of the loaders' scope, made on the first call. The loaders hand it to the query
+ * hooks themselves: no provider of the query library sits above the app.
+ */
+export function useAppQueryClient(): QueryClient {
+  const slot = useQueryClientSlot();
+  slot.client ??= createQueryClient();
+  const client = slot.client;
+  slot.onReaderChange ??= () => clearItemState(client);
+  return client;
 }
