@@ -57,7 +57,10 @@ async function expectSignedInHome(page: Page, email: string) {
   expect(profile.profile?.user?.email).toBe(email);
   // The registered home's profile tab, not the guest's teaser.
   await barItem(page, "Profile").click();
-  await expect(topRoute(page).getByRole("heading", { name: "PROFILE" })).toHaveCount(0);
+  await expect(topRoute(page).getByText("Edit Profile", { exact: true })).toBeVisible();
+  await expect(topRoute(page).getByRole("heading", { name: "PROFILE", exact: true })).toHaveCount(
+    0,
+  );
 }
 
 test("a guest creates an account by e-mail and lands signed in on the registered home", async ({
