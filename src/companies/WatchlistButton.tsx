@@ -1,6 +1,22 @@
-import { ButtonBase, Typography } from "@mui/material";
+import { ButtonBase } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { Icon } from "../lib/views/Icon";
 import { WATCHLIST_BUTTON_ADD, WATCHLIST_BUTTON_REMOVE } from "./watchlistTexts";
+
+// Styled once: every tile of the directory repeats the button.
+const ToggleButton = styled(ButtonBase)(({ theme }) => ({
+  alignSelf: "flex-start",
+  gap: 5,
+  padding: "6px 20px",
+  borderRadius: 4,
+  color: theme.palette.primary.main,
+}));
+const Label = styled("span")(({ theme }) => ({
+  ...theme.typography.body1,
+  fontSize: 14,
+  fontWeight: 500,
+  color: "inherit",
+}));
 
 /** The label of the watchlist button; a guest is always offered to add. */
 export function watchlistLabel(inWatchlist: boolean, guestMode: boolean): string {
@@ -23,22 +39,9 @@ export function WatchlistButton({
   onPressed: () => void;
 }) {
   return (
-    <ButtonBase
-      onClick={onPressed}
-      aria-busy={pending}
-      sx={{
-        alignSelf: "flex-start",
-        gap: "5px",
-        px: "20px",
-        py: "6px",
-        borderRadius: "4px",
-        color: "primary.main",
-      }}
-    >
+    <ToggleButton onClick={onPressed} aria-busy={pending}>
       <Icon name={inWatchlist ? "watched" : "notWatched"} size={15} />
-      <Typography component="span" sx={{ fontSize: 14, fontWeight: 500, color: "inherit" }}>
-        {watchlistLabel(inWatchlist, guestMode)}
-      </Typography>
-    </ButtonBase>
+      <Label>{watchlistLabel(inWatchlist, guestMode)}</Label>
+    </ToggleButton>
   );
 }

@@ -108,13 +108,15 @@ export function CardList<T>({
       }}
     >
       <PullIndicator pulled={pull.pulled} />
-      <Box sx={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      {/* Plain elements with inline positions: a style rule per row position would be made (and
+          kept) for every place a row is drawn at while the list scrolls. */}
+      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
+            style={{
               position: "absolute",
               top: 0,
               left: 0,
@@ -123,9 +125,9 @@ export function CardList<T>({
             }}
           >
             {row.index === 0 ? header : renderItem(items[row.index - 1] as T, row.index - 1)}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       {loadingMore && (
         <Box
           role="status"

@@ -1,4 +1,5 @@
-import { Box, Divider, Typography } from "@mui/material";
+import { Divider } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
@@ -9,6 +10,26 @@ import { CompanyNameHeading } from "../CompanyNameHeading";
 import { bseLine, companyName } from "../companyTexts";
 import { WatchlistButton } from "../WatchlistButton";
 import { useWatchlistChangeReport, useWatchlistToggle } from "../watchlistState";
+
+// The tile's parts are styled once, not per tile: the directory mounts tiles as it scrolls.
+const TileRoot = styled("div")({ display: "flex", flexDirection: "column", paddingTop: 10 });
+const Gap16 = styled("div")({ height: 16 });
+const Gap4 = styled("div")({ height: 4 });
+const CodeRow = styled("div")({ display: "flex", columnGap: 50, padding: "0 20px" });
+const Code = styled("p")(({ theme }) => ({
+  ...theme.typography.subtitle2,
+  margin: 0,
+  flexShrink: 0,
+  fontWeight: 400,
+}));
+const Industry = styled("p")(({ theme }) => ({
+  ...theme.typography.subtitle2,
+  margin: 0,
+  flex: 1,
+  minWidth: 0,
+  fontWeight: 400,
+}));
+const TileDivider = styled(Divider)({ marginTop: 4 });
 
 export interface CompanyTileProps {
   company: CompanyRecord;
@@ -52,29 +73,21 @@ export const CompanyTile = memo(function CompanyTile({
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", pt: "10px" }}>
+    <TileRoot>
       <CompanyNameHeading name={name} onOpen={openCompanyDetails} />
-      <Box sx={{ height: 16 }} />
-      <Box sx={{ display: "flex", columnGap: "50px", px: "20px" }}>
-        <Typography variant="subtitle2" component="p" sx={{ flexShrink: 0, fontWeight: 400 }}>
-          {bseLine(company)}
-        </Typography>
-        <Typography
-          variant="subtitle2"
-          component="p"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 400 }}
-        >
-          {cardText(company.industry)}
-        </Typography>
-      </Box>
-      <Box sx={{ height: 4 }} />
+      <Gap16 />
+      <CodeRow>
+        <Code>{bseLine(company)}</Code>
+        <Industry>{cardText(company.industry)}</Industry>
+      </CodeRow>
+      <Gap4 />
       <WatchlistButton
         inWatchlist={watch.value}
         pending={watch.pending}
         guestMode={guestMode}
         onPressed={onWatchlistTap}
       />
-      <Divider sx={{ mt: "4px" }} />
-    </Box>
+      <TileDivider />
+    </TileRoot>
   );
 });

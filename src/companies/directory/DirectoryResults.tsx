@@ -211,10 +211,14 @@ export function DirectoryResults({ directory }: { directory: CompanyDirectory })
         sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
       >
         <LetterStrip selected={directory.filters.letter} onTap={directory.handleLetterTap} />
-        <Box
-          component="ul"
+        <ul
           aria-label="Companies"
-          sx={{ position: "relative", height: virtualizer.getTotalSize(), m: 0, p: 0 }}
+          style={{
+            position: "relative",
+            height: virtualizer.getTotalSize(),
+            margin: 0,
+            padding: 0,
+          }}
         >
           {rows.map((row) => {
             const company = companies[row.index];
@@ -239,7 +243,7 @@ export function DirectoryResults({ directory }: { directory: CompanyDirectory })
               </li>
             );
           })}
-        </Box>
+        </ul>
       </Box>
       <SuggestionPanel
         suggestions={directory.suggestions}

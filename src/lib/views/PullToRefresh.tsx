@@ -85,6 +85,8 @@ export function PullIndicator({ pulled }: { pulled: number }) {
   return (
     <Box
       aria-hidden
+      // The offset follows the finger: inline, not a style rule per pixel of the pull.
+      style={{ transform: `translateY(${Math.min(pulled / 2, MAX_OFFSET)}px)` }}
       sx={{
         position: "absolute",
         top: 0,
@@ -92,7 +94,6 @@ export function PullIndicator({ pulled }: { pulled: number }) {
         right: 0,
         display: "flex",
         justifyContent: "center",
-        transform: `translateY(${Math.min(pulled / 2, MAX_OFFSET)}px)`,
         zIndex: 1,
         pointerEvents: "none",
       }}
