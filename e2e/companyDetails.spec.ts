@@ -64,9 +64,9 @@ async function openFromDirectory(page: Page, company: typeof TARINI, options: { 
 
 const tab = (details: Locator, name: string) => details.getByRole("tab", { name, exact: true });
 
-/** Drags the area down from its top with the mouse, far enough to refresh. */
-async function pullDown(page: Page, area: Locator) {
-  const box = await area.boundingBox();
+/** Drags down with the mouse from the top of `start` (in a pull area), far enough to refresh. */
+async function pullDown(page: Page, start: Locator) {
+  const box = await start.boundingBox();
   if (!box) throw new Error("The pull area is not shown");
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
@@ -225,7 +225,7 @@ test.describe("a signed-in reader on a company's details", () => {
     });
   }
 
-  test("a failing Stock DNA request shows No Fundamentals; a pull after the fault is lifted shows the card", async ({
+  test("a failing Stock DNA request shows No Fundamentals; a mouse pull from its picture after the fault is lifted shows the card", async ({
     page,
     control,
   }) => {
@@ -234,7 +234,8 @@ test.describe("a signed-in reader on a company's details", () => {
     await tab(details, "Fundamentals").click();
     await expect(details.getByRole("heading", { name: "No Fundamentals" })).toBeVisible();
     await control("fault", undefined, "DELETE");
-    await pullDown(page, details.getByRole("region", { name: "Fundamentals" }));
+    // A drag that starts on the picture is the pull, not the browser's drag of the image.
+    await pullDown(page, details.getByRole("region", { name: "Fundamentals" }).locator("img"));
     await expect(details.getByRole("article", { name: "Stock DNA" })).toBeVisible();
   });
 

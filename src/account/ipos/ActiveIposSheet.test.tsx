@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { byPath } from "../../../test/support/accountReplies";
 import {
@@ -7,6 +7,7 @@ import {
   installFakePlatform,
   seedSignedIn,
 } from "../../../test/support/fakes";
+import { drag, line } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
 import { PULL_DISTANCE } from "../../lib/views/PullToRefresh";
 import { openActiveIposSheet } from "./ActiveIposSheet";
@@ -43,9 +44,7 @@ async function openSheet() {
 
 function pull(distance: number) {
   const area = document.querySelector("[data-pull-to-refresh]") as HTMLElement;
-  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
-  fireEvent.touchEnd(area, { touches: [] });
+  drag(area, line(100, 100, 0, distance));
 }
 
 const panel = () => within(screen.getByRole("tabpanel"));

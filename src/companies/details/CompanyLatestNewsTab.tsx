@@ -5,6 +5,7 @@ import { useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import type { CompanyNewsItem, CompanyRecord } from "../../data/records/companies";
 import { CompaniesService } from "../../data/services/companiesService";
+import { touchActions } from "../../lib/gestures/dragArea";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { SafeHtml } from "../../lib/html";
 import { useLatestRequest } from "../../lib/loading";
@@ -131,7 +132,12 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
         sx={{ pt: "4px", pb: "8px" }}
       />
       {items.length > 0 ? (
-        <Box role="feed" aria-label="Latest News" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <Box
+          role="feed"
+          aria-label="Latest News"
+          // A page of the details tabs: sideways swipes are the pager's.
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: touchActions.vertical }}
+        >
           {items.map((item, position) => (
             <NewsListItem
               // biome-ignore lint/suspicious/noArrayIndexKey: items may lack a slug of their own

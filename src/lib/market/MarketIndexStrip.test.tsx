@@ -1,6 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { press } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
 import { MarketIndexQuote } from "../../data/records/market";
 import {
@@ -149,12 +150,10 @@ describe("the strip", () => {
     const { navigator } = renderShell({ page: <Host host="news" /> });
     const region = await screen.findByRole("region", { name: "Market indices" });
 
-    act(() =>
-      region.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerId: 1 })),
-    );
+    const finger = press(region, { x: 100, y: 20 });
     await act(() => vi.advanceTimersByTimeAsync(7000));
     expect(track()).toHaveAttribute("data-position", "0");
-    act(() => region.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, pointerId: 1 })));
+    finger.up({ x: 100, y: 20 });
 
     act(() => {
       void navigator.push({ build: () => <p>another page</p> });

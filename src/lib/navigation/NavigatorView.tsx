@@ -12,6 +12,7 @@ import {
 } from "react";
 import { useNotifier } from "../holders/HolderScope";
 import { RouteBoundary } from "../views/RouteBoundary";
+import { SheetSurface } from "../views/SheetSurface";
 import { SnackHost } from "../views/SnackHost";
 import type { ActiveRoute, AppNavigator, BackHandler } from "./navigator";
 
@@ -152,7 +153,9 @@ function RouteLayer({
         }}
         slotProps={{ paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } }}
       >
-        <RouteBoundary>{route.element}</RouteBoundary>
+        <SheetSurface closable={route.dismissible} onClose={() => navigator.remove(route.id)}>
+          <RouteBoundary>{route.element}</RouteBoundary>
+        </SheetSurface>
       </Drawer>
     );
   }

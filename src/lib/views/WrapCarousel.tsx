@@ -3,7 +3,6 @@
 // tick that falls while its page is covered by another route is skipped.
 import { Box } from "@mui/material";
 import {
-  type PointerEvent,
   type ReactNode,
   type Ref,
   useCallback,
@@ -12,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { touchActions, useDragArea } from "../gestures/dragArea";
 import { useIsCurrentRoute } from "../navigation/NavigatorView";
 
 export interface CarouselHandle {
@@ -64,7 +64,6 @@ export function WrapCarousel({
   const onTop = useRef(isCurrent);
   onTop.current = isCurrent;
   const frame = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointer: number; startX: number } | undefined>(undefined);
 
   const step = useCallback(
     (by: number) => {
@@ -109,17 +108,22 @@ export function WrapCarousel({
     );
   }
 
-  const release = (event: PointerEvent) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    drag.current = undefined;
-    const slotWidth = (frame.current?.clientWidth ?? 0) * pageFraction;
-    const moved = slotWidth > 0 ? Math.round(-(event.clientX - current.startX) / slotWidth) : 0;
-    setDragOffset(0);
-    setTouched(false);
-    setMotion({ durationMs: stepMs, easing: EASING });
-    setPosition((value) => value + moved);
-  };
+  useDragArea(frame, {
+    axis: "x",
+    accepts: () => count > 0,
+    onPress: (pressed) => {
+      setTouched(pressed);
+      if (pressed) setMotion(undefined);
+    },
+    onMove: setDragOffset,
+    onRelease: ({ offset, cancelled }) => {
+      const slotWidth = (frame.current?.clientWidth ?? 0) * pageFraction;
+      const moved = slotWidth > 0 && !cancelled ? Math.round(-offset / slotWidth) : 0;
+      setDragOffset(0);
+      setMotion({ durationMs: stepMs, easing: EASING });
+      setPosition((value) => value + moved);
+    },
+  });
 
   return (
     <Box
@@ -127,19 +131,7 @@ export function WrapCarousel({
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      onPointerDown={(event) => {
-        drag.current = { pointer: event.pointerId, startX: event.clientX };
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        setTouched(true);
-        setMotion(undefined);
-      }}
-      onPointerMove={(event) => {
-        const current = drag.current;
-        if (current?.pointer === event.pointerId) setDragOffset(event.clientX - current.startX);
-      }}
-      onPointerUp={release}
-      onPointerCancel={release}
-      sx={{ position: "relative", overflow: "hidden", height, touchAction: "pan-y" }}
+      sx={{ position: "relative", overflow: "hidden", height, touchAction: touchActions.sideways }}
     >
       <Box
         data-testid="carousel-track"
