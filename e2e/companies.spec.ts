@@ -304,8 +304,9 @@ test("a toggle that fails turns the button back and shows the error's text", asy
   await expect(directory(page).getByText("Added To Watchlist", { exact: true })).toBeVisible();
   const same = tileNamed(page, name ?? "");
   await expect(same.getByRole("button", { name: "Add To Watchlist" })).toBeVisible();
-  await directory(page).getByRole("button", { name: "Dismiss" }).click();
+  // The failure's text takes the optimistic message's place, with no Dismiss needed.
   await expect(
     directory(page).getByText("The watchlist cannot be changed right now", { exact: true }),
-  ).toBeVisible();
+  ).toBeInViewport();
+  await expect(directory(page).getByText("Added To Watchlist", { exact: true })).toHaveCount(0);
 });

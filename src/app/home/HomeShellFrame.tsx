@@ -8,6 +8,7 @@ import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { RouteBoundary } from "../../lib/views/RouteBoundary";
+import { SnackSlot } from "../../lib/views/SnackHost";
 import { makerDematAddress } from "../../lib/webpages/addresses";
 import { debugLog } from "../../platform/debugLog";
 
@@ -174,6 +175,8 @@ export function HomeShellFrame({
           <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
         </HomeShellStateContext.Provider>
       </FillColumn>
+      {/* Above the strip and the bar; a tab's message does not follow the reader to another tab. */}
+      <SnackSlot scope={currentIndex} />
       <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />
       <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />
       {overlay}

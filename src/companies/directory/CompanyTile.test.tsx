@@ -150,8 +150,9 @@ describe("toggleWatchlist", () => {
     await userEvent.click(button());
     await waitFor(() => expect(button()).toHaveTextContent("Add To Watchlist"));
     expect(flips).toBe(2);
-    await userEvent.click(screen.getByRole("button", { name: "Dismiss" }));
-    expect(await screen.findByText("The watchlist is full")).toBeInTheDocument();
+    // The failure's text takes the place of the optimistic message at once.
+    expect(screen.getByText("The watchlist is full")).toBeVisible();
+    expect(screen.queryByText("Added To Watchlist")).not.toBeInTheDocument();
   });
 
   it("leaves the button after a 401 that signs the reader out", async () => {
@@ -173,9 +174,9 @@ describe("toggleWatchlist", () => {
     await userEvent.click(button());
     expect(button()).toHaveTextContent("Add To Watchlist");
     await waitFor(() => expect(toggles()).toHaveLength(2));
-    expect(screen.getByText("Added To Watchlist")).toBeVisible();
-    await userEvent.click(screen.getByRole("button", { name: "Dismiss" }));
-    expect(await screen.findByText("Remove From Watchlist", { exact: false })).toBeInTheDocument();
+    // The second tap's message took the place of the first's.
+    expect(screen.getByText("Remove From Watchlist", { exact: false })).toBeVisible();
+    expect(screen.queryByText("Added To Watchlist")).not.toBeInTheDocument();
   });
 });
 

@@ -1,73 +1,146 @@
-import { Button, Snackbar } from "@mui/material";
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+// The snack bar of a page. It takes its room in the page's column instead of floating over it, so it
+// never covers what the page shows: at the page's bottom edge, or where the page puts a `SnackSlot`
+// (a home shell puts one above its demat strip and bottom bar).
+import { Box, Button, Snackbar, type Theme } from "@mui/material";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 /** A page's messenger: shows that page's snack bar. */
 export interface SnackMessenger {
+  /** Shows the text at once, in place of a message still showing. */
   show(text: string): void;
 }
-
-const SnackContext = createContext<SnackMessenger | null>(null);
 
 interface Snack {
   key: number;
   text: string;
 }
 
+interface SnackPlace {
+  snack: Snack | undefined;
+  open: boolean;
+  close: () => void;
+  /** The shown message has gone: nothing is left to show. */
+  gone: (key: number) => void;
+  /** Drops the message at once, without its closing transition. */
+  drop: () => void;
+  /** A slot took (1) or gave back (-1) the place of the snack bar. */
+  slots: (change: 1 | -1) => void;
+}
+
+const SnackContext = createContext<SnackMessenger | null>(null);
+const PlaceContext = createContext<SnackPlace | null>(null);
+
 let nextKey = 1;
+
+const SNACK_SX = {
+  position: "relative",
+  inset: "auto",
+  transform: "none",
+  flexShrink: 0,
+  m: "8px",
+  mb: "calc(8px + env(safe-area-inset-bottom))",
+  "& .MuiSnackbarContent-root": {
+    flexGrow: 1,
+    minWidth: 0,
+    bgcolor: (theme: Theme) => theme.quillora.snackBackground,
+    color: "common.white",
+    fontSize: 16,
+    fontWeight: 500,
+    // A message may hold line breaks.
+    whiteSpace: "pre-line",
+  },
+} as const;
+
+/** The snack bar itself, where its place is. */
+function SnackBar({ inSlot }: { inSlot: boolean }) {
+  const place = useContext(PlaceContext);
+  const snack = place?.snack;
+  if (!place || !snack) return null;
+  return (
+    <Snackbar
+      key={snack.key}
+      open={place.open}
+      autoHideDuration={4000}
+      onClose={(_event, reason) => {
+        if (reason !== "clickaway") place.close();
+      }}
+      slotProps={{ transition: { onExited: () => place.gone(snack.key) } }}
+      message={snack.text}
+      // In a slot the bar above it leaves no room for the safe area.
+      sx={inSlot ? { ...SNACK_SX, mb: "8px" } : SNACK_SX}
+      action={
+        <Button color="primary" size="small" onClick={place.close} sx={{ fontSize: 14 }}>
+          Dismiss
+        </Button>
+      }
+    />
+  );
+}
 
 /** The snack bar of one page: one message at a time, each for 4 seconds, with "Dismiss". */
 export function SnackHost({ children }: { children: ReactNode }) {
-  const [queue, setQueue] = useState<Snack[]>([]);
-  const [open, setOpen] = useState(true);
-  const current = queue[0];
+  const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const [slotCount, setSlotCount] = useState(0);
   const show = useCallback((text: string) => {
-    setQueue((waiting) => [...waiting, { key: nextKey++, text }]);
+    setSnack({ key: nextKey++, text });
     setOpen(true);
   }, []);
   const messenger = useMemo(() => ({ show }), [show]);
-  const next = () => {
-    setQueue((waiting) => waiting.slice(1));
-    setOpen(true);
-  };
+  const place = useMemo<SnackPlace>(
+    () => ({
+      snack,
+      open,
+      close: () => setOpen(false),
+      gone: (key) => setSnack((shown) => (shown?.key === key ? undefined : shown)),
+      drop: () => {
+        setSnack(undefined);
+        setOpen(false);
+      },
+      slots: (change) => setSlotCount((count) => count + change),
+    }),
+    [snack, open],
+  );
   return (
     <SnackContext.Provider value={messenger}>
-      {children}
-      {current && (
-        <Snackbar
-          key={current.key}
-          open={open}
-          autoHideDuration={4000}
-          onClose={(_event, reason) => {
-            if (reason !== "clickaway") setOpen(false);
-          }}
-          slotProps={{ transition: { onExited: next } }}
-          message={current.text}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-          sx={{
-            bottom: { xs: 90 },
-            "& .MuiSnackbarContent-root": {
-              bgcolor: (theme) => theme.quillora.snackBackground,
-              color: "common.white",
-              fontSize: 16,
-              fontWeight: 500,
-              // A message may hold line breaks.
-              whiteSpace: "pre-line",
-            },
-          }}
-          action={
-            <Button
-              color="primary"
-              size="small"
-              onClick={() => setOpen(false)}
-              sx={{ fontSize: 14 }}
-            >
-              Dismiss
-            </Button>
-          }
-        />
-      )}
+      <PlaceContext.Provider value={place}>
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          {children}
+        </Box>
+        {slotCount === 0 && <SnackBar inSlot={false} />}
+      </PlaceContext.Provider>
     </SnackContext.Provider>
   );
+}
+
+/**
+ * Where the page's snack bar shows instead of the page's bottom edge. A change of `scope` (a home's
+ * tab) drops a message still showing: it belonged to what was there before.
+ */
+export function SnackSlot({ scope }: { scope?: unknown }) {
+  const place = useContext(PlaceContext);
+  const latest = useRef(place);
+  latest.current = place;
+  useEffect(() => {
+    latest.current?.slots(1);
+    return () => latest.current?.slots(-1);
+  }, []);
+  const shownScope = useRef(scope);
+  useEffect(() => {
+    if (Object.is(shownScope.current, scope)) return;
+    shownScope.current = scope;
+    latest.current?.drop();
+  }, [scope]);
+  return <SnackBar inSlot />;
 }
 
 /** The messenger of the page the view is on. */
