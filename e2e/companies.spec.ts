@@ -287,6 +287,7 @@ test("a toggle that fails turns the button back and shows the error's text", asy
   page,
   control,
 }) => {
+  await page.clock.install();
   await page.goto("/");
   await hooks(page).signIn(DEMO.email, DEMO.password);
   await page.reload();
@@ -295,16 +296,19 @@ test("a toggle that fails turns the button back and shows the error's text", asy
     path: "watchlist/",
     status: 500,
     message: "The watchlist cannot be changed right now",
+    delayMs: 500,
   });
   const tile = tiles(page)
     .filter({ has: page.getByRole("button", { name: "Add To Watchlist" }) })
     .first();
   const name = await tile.getByRole("heading").textContent();
+  // With the page's clock stopped, no snack bar times out: the failure's text must take the
+  // optimistic message's place by itself.
+  await page.clock.pauseAt(Date.now() + 60_000);
   await tile.getByRole("button", { name: "Add To Watchlist" }).click();
   await expect(directory(page).getByText("Added To Watchlist", { exact: true })).toBeVisible();
   const same = tileNamed(page, name ?? "");
   await expect(same.getByRole("button", { name: "Add To Watchlist" })).toBeVisible();
-  // The failure's text takes the optimistic message's place, with no Dismiss needed.
   await expect(
     directory(page).getByText("The watchlist cannot be changed right now", { exact: true }),
   ).toBeInViewport();
