@@ -1,5 +1,5 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { type ReactNode, type RefObject, useMemo, useState } from "react";
+import { type ReactNode, type Ref, type RefObject, useMemo, useState } from "react";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { HomeShellStateContext } from "../../lib/home/homeShellState";
 import type { Preloadable } from "../../lib/navigation/lazyPage";
@@ -37,11 +37,20 @@ export interface BarItemTarget {
   form: "active" | "inactive";
 }
 
-function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void }) {
+function DematStrip({
+  hidden,
+  onHide,
+  stripRef,
+}: {
+  hidden: boolean;
+  onHide: () => void;
+  stripRef?: Ref<HTMLDivElement>;
+}) {
   const navigator = useNavigator();
   if (hidden) return null;
   return (
     <Box
+      ref={stripRef}
       sx={{
         bgcolor: "primary.main",
         display: "flex",
@@ -156,6 +165,7 @@ export function HomeShellFrame({
   dematStripHidden,
   onHideDematStrip,
   barTargets,
+  dematStripRef,
   overlay,
 }: {
   page: ReactNode;
@@ -164,6 +174,7 @@ export function HomeShellFrame({
   dematStripHidden: boolean;
   onHideDematStrip: () => void;
   barTargets?: (BarItemTarget | undefined)[];
+  dematStripRef?: Ref<HTMLDivElement>;
   overlay?: ReactNode;
 }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
@@ -177,7 +188,7 @@ export function HomeShellFrame({
       </FillColumn>
       {/* Above the strip and the bar; a tab's message does not follow the reader to another tab. */}
       <SnackSlot scope={currentIndex} />
-      <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />
+      <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} stripRef={dematStripRef} />
       <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />
       {overlay}
     </FillColumn>

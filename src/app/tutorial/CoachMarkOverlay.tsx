@@ -13,6 +13,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { inPhoneColumn } from "../../lib/views/phoneColumn";
 
 export interface CoachMarkStep {
   identify: string;
@@ -20,6 +21,11 @@ export interface CoachMarkStep {
   content: ReactNode;
   placement: "above" | "below";
   shape: "roundedRect";
+  /**
+   * Content placed above the hole ends above this element too when it reaches higher (the bar's
+   * demat strip above a bar item), so that the step's button covers none of its controls.
+   */
+  keepClearOf?: RefObject<HTMLElement | null>;
 }
 
 export interface CoachMarkHandle {
@@ -54,6 +60,8 @@ interface Hole {
 interface View {
   index: number;
   hole: Hole;
+  /** Where the content's edge on the hole's side lies. */
+  contentEdge: number;
   leaving: boolean;
 }
 
@@ -107,6 +115,14 @@ class CoachMarkRun {
     return holeAround(this.props.current.steps[index]?.target.current ?? null);
   }
 
+  private contentEdge(index: number, hole: Hole): number {
+    const step = this.props.current.steps[index];
+    if (step?.placement !== "above") return hole.top + hole.height;
+    const clear = step.keepClearOf?.current;
+    const top = clear?.isConnected ? clear.getBoundingClientRect().top : Number.POSITIVE_INFINITY;
+    return Math.min(hole.top, top);
+  }
+
   show(index: number): void {
     if (this.closed) return;
     const hole = this.hole(index);
@@ -116,7 +132,7 @@ class CoachMarkRun {
     }
     this.index = index;
     this.leaving = false;
-    this.setView({ index, hole, leaving: false });
+    this.setView({ index, hole, contentEdge: this.contentEdge(index, hole), leaving: false });
   }
 
   go(delta: 1 | -1): void {
@@ -135,7 +151,9 @@ class CoachMarkRun {
   remeasure(): void {
     if (this.closed || this.leaving) return;
     const hole = this.hole(this.index);
-    if (hole) this.setView((current) => current && { ...current, hole });
+    if (!hole) return;
+    const contentEdge = this.contentEdge(this.index, hole);
+    this.setView((current) => current && { ...current, hole, contentEdge });
   }
 
   close(): void {
@@ -232,39 +250,49 @@ export function CoachMarkOverlay({
           }}
         />
       </Box>
-      <Box
-        key={view.index}
-        ref={content}
-        aria-live="polite"
-        data-testid="coach-mark-content"
-        onClick={(event) => event.stopPropagation()}
-        style={{
-          top: above ? view.hole.top : view.hole.top + view.hole.height,
-          transform: above ? "translateY(-100%)" : "none",
-          opacity: view.leaving ? 0 : 1,
-        }}
-        sx={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          px: "16px",
-          boxSizing: "border-box",
-          transition: `opacity ${duration}ms ease`,
-          animation: `${fadeIn} ${ENTER_MS}ms ease-out`,
-        }}
-      >
-        {step.content}
+      {/* The content and SKIP keep to the app's column in a wide window. */}
+      <Box sx={{ position: "absolute", inset: 0, ...inPhoneColumn, pointerEvents: "none" }}>
+        <Box
+          key={view.index}
+          ref={content}
+          aria-live="polite"
+          data-testid="coach-mark-content"
+          onClick={(event) => event.stopPropagation()}
+          style={{
+            top: view.contentEdge,
+            transform: above ? "translateY(-100%)" : "none",
+            opacity: view.leaving ? 0 : 1,
+          }}
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            px: "16px",
+            boxSizing: "border-box",
+            pointerEvents: "auto",
+            transition: `opacity ${duration}ms ease`,
+            animation: `${fadeIn} ${ENTER_MS}ms ease-out`,
+          }}
+        >
+          {step.content}
+        </Box>
+        <Button
+          variant="text"
+          onClick={(event) => {
+            event.stopPropagation();
+            run.close();
+          }}
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: 16,
+            color: "common.white",
+            pointerEvents: "auto",
+          }}
+        >
+          SKIP
+        </Button>
       </Box>
-      <Button
-        variant="text"
-        onClick={(event) => {
-          event.stopPropagation();
-          run.close();
-        }}
-        sx={{ position: "absolute", right: 16, bottom: 16, color: "common.white" }}
-      >
-        SKIP
-      </Button>
     </Box>,
     document.body,
   );

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useNotifier } from "../holders/HolderScope";
+import { inPhoneColumn, PHONE_COLUMN_MAX_WIDTH } from "../views/phoneColumn";
 import { RouteBoundary } from "../views/RouteBoundary";
 import { SheetSurface } from "../views/SheetSurface";
 import { SnackHost } from "../views/SnackHost";
@@ -109,6 +110,7 @@ function RouteLayer({
         sx={{
           position: "fixed",
           inset: 0,
+          ...inPhoneColumn,
           bgcolor: "background.default",
           overflow: "hidden",
           visibility: visible ? "visible" : "hidden",
@@ -136,7 +138,14 @@ function RouteLayer({
         onClose={() => {
           if (route.dismissible) navigator.remove(route.id);
         }}
-        slotProps={{ paper: { sx: { borderRadius: "10px" } } }}
+        slotProps={{
+          paper: {
+            sx: {
+              borderRadius: "10px",
+              maxWidth: `min(${PHONE_COLUMN_MAX_WIDTH - 64}px, 100% - 64px)`,
+            },
+          },
+        }}
       >
         <RouteBoundary>{route.element}</RouteBoundary>
       </Dialog>
@@ -151,7 +160,9 @@ function RouteLayer({
         onClose={() => {
           if (route.dismissible) navigator.remove(route.id);
         }}
-        slotProps={{ paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } }}
+        slotProps={{
+          paper: { sx: { backgroundColor: "transparent", boxShadow: "none", ...inPhoneColumn } },
+        }}
       >
         <SheetSurface closable={route.dismissible} onClose={() => navigator.remove(route.id)}>
           <RouteBoundary>{route.element}</RouteBoundary>

@@ -55,6 +55,8 @@ export interface QuilloraTokens {
   /** The "Register Now" link of the teasers. */
   registerNow: string;
   snackBackground: string;
+  /** Beside the app's column in a window wider than a phone. */
+  outsideColumn: string;
   /** The hover fill of the dim buttons. */
   dimButtonHover: string;
   /** The market-index strip: its background and the name and value colours of the guest directory. */
@@ -134,6 +136,7 @@ function buildTheme(isDark: boolean): Theme {
     fall: "#F44336",
     registerNow: "#FFC107",
     snackBackground: isDark ? "#3A3E42" : "#323232",
+    outsideColumn: isDark ? "#141517" : "#E0E0E0",
     dimButtonHover: "rgba(0, 0, 0, 0.7)",
     indexStrip: {
       background: isDark ? DARK_SURFACE : "#E0E0E0",
@@ -193,7 +196,12 @@ function buildTheme(isDark: boolean): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          body: { overscrollBehavior: "none", WebkitTapHighlightColor: "transparent" },
+          body: {
+            overscrollBehavior: "none",
+            WebkitTapHighlightColor: "transparent",
+            // Only seen beside the app's column in a window wider than a phone.
+            backgroundColor: tokens.outsideColumn,
+          },
         },
       },
       MuiAppBar: {
