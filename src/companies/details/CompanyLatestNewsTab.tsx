@@ -128,7 +128,6 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
         onSubmit={submitSearch}
         listening={voice.isListening}
         onMicrophone={voice.toggle}
-        outline={(theme) => theme.quillora.companies.searchOutline}
         sx={{ pt: "4px", pb: "8px" }}
       />
       {items.length > 0 ? (

@@ -21,8 +21,6 @@ export interface SearchRowProps {
   fieldFlex?: number;
   /** More controls after the microphone. */
   children?: ReactNode;
-  /** The field's outline colour (the theme's search border by default). */
-  outline?: (theme: Theme) => string;
   sx?: SxProps<Theme>;
 }
 
@@ -34,7 +32,6 @@ export function SearchRow({
   onMicrophone,
   fieldFlex = 1,
   children,
-  outline = (theme) => theme.quillora.searchBorder,
   sx,
 }: SearchRowProps) {
   const [text, setText] = useState(initialText);
@@ -73,7 +70,7 @@ export function SearchRow({
           }}
           sx={{
             "& .MuiOutlinedInput-notchedOutline": {
-              borderColor: outline,
+              borderColor: (theme: Theme) => theme.quillora.searchBorder,
               borderWidth: 1,
             },
           }}

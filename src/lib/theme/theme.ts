@@ -67,7 +67,7 @@ export interface QuilloraTokens {
   chipBackground: string;
   /** The name on the first trending chip. */
   trendingLead: string;
-  /** The border line of the search fields. */
+  /** The outline of every search field: grey on the light theme, white on the dark one. */
   searchBorder: string;
   /** The track of percent bars. */
   percentTrack: string;
@@ -81,13 +81,12 @@ export interface QuilloraTokens {
   faq: { tileBorder: string; cardShadow: string };
   /**
    * The companies screens: the watchlist cards' shadow, the suggestion panel's close button, and on
-   * the details tabs the news search field's outline, the light-grey tile behind the overview cards'
-   * icon, the overview cards' border and the technicals cards' header strip.
+   * the details tabs the light-grey tile behind the overview cards' icon, the overview cards' border
+   * and the technicals cards' header strip.
    */
   companies: {
     cardShadow: string;
     suggestionClose: string;
-    searchOutline: string;
     iconTile: string;
     overviewCardBorder: string;
     technicalsStrip: string;
@@ -150,7 +149,7 @@ function buildTheme(isDark: boolean): Theme {
     },
     chipBackground: isDark ? DARK_SURFACE : WHITE,
     trendingLead: "#F44336",
-    searchBorder: WHITE,
+    searchBorder: isDark ? WHITE : "#9E9E9E",
     percentTrack: "#B8C7CB",
     sliderInactive: "#D6D6D6",
     raisedShadow: "0 1px 3px rgba(0,0,0,0.2)",
@@ -159,7 +158,6 @@ function buildTheme(isDark: boolean): Theme {
     companies: {
       cardShadow: "4px 4px 10px rgba(0,0,0,0.2)",
       suggestionClose: "#4CAF50",
-      searchOutline: isDark ? WHITE : "#9E9E9E",
       iconTile: "#E0E0E0",
       overviewCardBorder: "rgba(255,255,255,0.38)",
       technicalsStrip: isDark ? "#3A3E42" : "#F5F5F5",
@@ -202,6 +200,8 @@ function buildTheme(isDark: boolean): Theme {
             // Only seen beside the app's column in a window wider than a phone.
             backgroundColor: tokens.outsideColumn,
           },
+          // The app's search fields have their own controls; the browser's clear button is not one.
+          'input[type="search"]::-webkit-search-cancel-button': { WebkitAppearance: "none" },
         },
       },
       MuiAppBar: {

@@ -173,6 +173,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             onSubmit={submitSearch}
             listening={voice.isListening}
             onMicrophone={voice.toggle}
+            // The field's label stays whole beside the language on a narrow screen.
+            fieldFlex={1.3}
           >
             <Select
               value={shownName}
