@@ -238,12 +238,15 @@ export function ImageButton({
   label,
   onClick,
   raised = false,
+  onDisc = false,
 }: {
   image: string;
   label: string;
   onClick: () => void;
   /** Raised (elevation 7) rather than flat. */
   raised?: boolean;
+  /** The image on a white disc, as the sign-in providers' marks are: a grey glyph on green looks off. */
+  onDisc?: boolean;
 }) {
   return (
     <Button
@@ -259,7 +262,23 @@ export function ImageButton({
         boxShadow: raised ? 7 : undefined,
       }}
     >
-      <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 28, height: 28 }} />
+      {onDisc ? (
+        <Box
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: "50%",
+            bgcolor: "common.white",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 18, height: 18 }} />
+        </Box>
+      ) : (
+        <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 28, height: 28 }} />
+      )}
       <span>{label}</span>
     </Button>
   );

@@ -159,18 +159,21 @@ export function OnboardingScreen() {
       </Box>
       <Box
         sx={{
-          // The dots are centred in the room the button leaves: on a narrow screen the button would
-          // cover them if they were centred on the whole width.
-          display: "flex",
+          // The dots sit in the middle of the page, between two equal columns; the button takes the
+          // right one. Where the button is wider than its column (a narrow screen), the dots give way
+          // to it rather than being covered.
+          display: "grid",
+          gridTemplateColumns: "minmax(0, 1fr) auto minmax(auto, 1fr)",
           alignItems: "center",
-          gap: "8px",
+          columnGap: "8px",
           height: 76,
           px: "20px",
           pb: "env(safe-area-inset-bottom)",
         }}
       >
+        <Box />
         <Box
-          sx={{ display: "flex", flex: 1, justifyContent: "center", minWidth: 0 }}
+          sx={{ display: "flex", justifyContent: "center" }}
           aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
           role="img"
         >
@@ -197,7 +200,7 @@ export function OnboardingScreen() {
           variant="contained"
           onClick={lastPage ? startAsGuest : goToNextOnboardingPage}
           sx={{
-            flexShrink: 0,
+            justifySelf: "end",
             whiteSpace: "nowrap",
             height: 44,
             borderRadius: "10px",

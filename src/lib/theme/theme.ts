@@ -75,8 +75,11 @@ export interface QuilloraTokens {
   sliderInactive: string;
   /** A small raised shadow (the onboarding's action button). */
   raisedShadow: string;
-  /** The profile header: the "Edit Profile" button's fill and the veil over a photo being uploaded. */
-  profile: { editButton: string; uploadVeil: string };
+  /**
+   * The profile: the "Edit Profile" button's fill, the veil over a photo being uploaded, and the ring
+   * that keeps a dark menu icon (Kestrova's) in view on the dark page.
+   */
+  profile: { editButton: string; uploadVeil: string; darkIconRing: string };
   /** The FAQ: the category tiles' border and the question cards' shadow. */
   faq: { tileBorder: string; cardShadow: string };
   /**
@@ -153,8 +156,16 @@ function buildTheme(isDark: boolean): Theme {
     percentTrack: "#B8C7CB",
     sliderInactive: "#D6D6D6",
     raisedShadow: "0 1px 3px rgba(0,0,0,0.2)",
-    profile: { editButton: "rgba(158,158,158,0.2)", uploadVeil: "rgba(255,255,255,0.59)" },
-    faq: { tileBorder: "rgba(255,255,255,0.38)", cardShadow: "4px 4px 10px rgba(0,0,0,0.2)" },
+    profile: {
+      editButton: "rgba(158,158,158,0.2)",
+      uploadVeil: "rgba(255,255,255,0.59)",
+      darkIconRing: isDark ? "rgba(255,255,255,0.7)" : "transparent",
+    },
+    faq: {
+      // White at 38 % on the dark page; on the white one a grey line that shows.
+      tileBorder: isDark ? "rgba(255,255,255,0.38)" : "rgba(0,0,0,0.18)",
+      cardShadow: "4px 4px 10px rgba(0,0,0,0.2)",
+    },
     companies: {
       cardShadow: "4px 4px 10px rgba(0,0,0,0.2)",
       suggestionClose: "#4CAF50",

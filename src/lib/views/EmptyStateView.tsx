@@ -42,7 +42,7 @@ function useFittedLayout(
     const view = root.current;
     const area = view?.closest<HTMLElement>("[data-pull-to-refresh]") ?? view?.parentElement;
     if (!view || !area || typeof ResizeObserver === "undefined") return;
-    const fit = () => {
+    const fitRoom = () => {
       const shown = texts.current;
       if (!shown) return;
       const offset = view.getBoundingClientRect().top - area.getBoundingClientRect().top;
@@ -61,8 +61,8 @@ function useFittedLayout(
       const picture = Math.min(FULL.picture, Math.floor(room - fixed - spacing));
       setLayout({ ...TIGHT, picture: picture >= SMALLEST_PICTURE ? picture : 0 });
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    fitRoom();
+    const observer = new ResizeObserver(fitRoom);
     observer.observe(area);
     observer.observe(texts.current ?? view);
     return () => observer.disconnect();

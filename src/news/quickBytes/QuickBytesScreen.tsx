@@ -58,6 +58,9 @@ function nameOfCode(languages: readonly Language[], code: string | undefined): s
  * The sub-tab "Quick Bytes" of the news tab, and the page "/quick-bits" (`standalone`: under its own
  * app bar).
  */
+/** The tag button's place over the list's end: its size and its space from the edge, and a gap. */
+const TAG_BUTTON_ROOM = 56 + 16 + 16;
+
 export function QuickBytesScreen({ standalone = false }: { standalone?: boolean }) {
   const appData = useHolder(AppDataService);
   const navigator = useNavigator();
@@ -165,7 +168,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
     body = <LoadingIndicator />;
   } else {
     body = (
-      <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pb: "40px" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
         <Paper elevation={3} sx={{ m: "10px", p: "10px", flexShrink: 0, borderRadius: "10px" }}>
           <SearchRow
             label="Search QuickBytes"
@@ -228,6 +231,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             items={list.items}
             inset={10}
             paddingY={20}
+            // The list runs down to the strip; its last card scrolls clear of the tag button.
+            paddingEnd={TAG_BUTTON_ROOM}
             onEndReached={list.loadNextPage}
             loadingMore={list.isLoadingNextPage}
           />
