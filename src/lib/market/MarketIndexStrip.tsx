@@ -118,7 +118,7 @@ export function MarketIndexCard({ quote, host }: { quote: MarketIndexQuote; host
             sx={{ height: 4 }}
           />
           <Typography sx={{ ...bold, fontSize: "0.9em", whiteSpace: "nowrap", color: signal }}>
-            {`(${shown(quote.percentageChange)}%)`}
+            {quote.percentageChange === undefined ? "" : `(${shown(quote.percentageChange)}%)`}
           </Typography>
         </Box>
         <Typography sx={{ ...bold, whiteSpace: "nowrap", color: signal }}>

@@ -143,6 +143,11 @@ export function SnackSlot({ scope }: { scope?: unknown }) {
   return <SnackBar inSlot />;
 }
 
+/** The messenger of the page the view is on, or none for a view outside a page (a sheet). */
+export function usePageSnackMessenger(): SnackMessenger | null {
+  return useContext(SnackContext);
+}
+
 /** The messenger of the page the view is on. */
 export function useSnackMessenger(): SnackMessenger {
   const messenger = useContext(SnackContext);
