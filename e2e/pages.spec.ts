@@ -9,7 +9,13 @@ import {
   type RecordedEvent,
   test,
   topRoute,
+  tour,
 } from "./fixtures";
+
+async function skipTheTour(page: Page) {
+  await tour(page).getByRole("button", { name: "SKIP", exact: true }).click();
+  await expect(tour(page)).toHaveCount(0);
+}
 
 test.describe("the Mandatory Update dialog", () => {
   const offer = (force_update: boolean) => ({
@@ -17,10 +23,14 @@ test.describe("the Mandatory Update dialog", () => {
     record: { version_code: "2", version_number: "2.0.0", force_update },
   });
 
+  /** The first start with an update offered: the dialog shows, and the tour waits below it. */
   async function openDialog(page: Page) {
-    await finishOnboarding(page);
-    const dialog = page.getByRole("dialog");
+    await finishOnboarding(page, { tour: "keep" });
+    const dialog = page
+      .getByRole("dialog")
+      .filter({ has: page.getByRole("heading", { name: "Mandatory Update" }) });
     await expect(dialog.getByRole("heading", { name: "Mandatory Update" })).toBeVisible();
+    await expect(tour(page)).toHaveCount(0);
     await expect(
       dialog.getByText("A new Version 2.0.0 is available.", { exact: true }),
     ).toBeVisible();
@@ -41,6 +51,9 @@ test.describe("the Mandatory Update dialog", () => {
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole("button", { name: "Cancel & Close" }).click();
+    await expect(dialog).toHaveCount(0);
+    // The dialog answered, the tour comes.
+    await skipTheTour(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await barItem(page, "Watchlist").click();
     await expect(page.getByRole("heading", { name: "WATCHLIST" })).toBeVisible();
@@ -56,6 +69,8 @@ test.describe("the Mandatory Update dialog", () => {
       const dialog = await openDialog(page);
       if (closeWith === "back") await page.goBack();
       else await dialog.getByRole("button", { name: "Cancel & Close" }).click();
+      await expect(dialog).toHaveCount(0);
+      await skipTheTour(page);
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
       await page.goBack();

@@ -105,9 +105,9 @@ test("dark mode from the profile row survives a reload", async ({ page }) => {
   await expectHome(page);
   await barItem(page, "Profile").click();
   await expect(page.getByRole("switch", { name: "Dark Mode" })).toBeChecked();
-  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
-    "rgb(39, 42, 45)",
-  );
+  expect(
+    await topRoute(page).evaluate((element) => getComputedStyle(element).backgroundColor),
+  ).toBe("rgb(39, 42, 45)");
 });
 
 async function openEditProfile(page: Page) {

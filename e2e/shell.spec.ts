@@ -135,13 +135,14 @@ test("dark mode from the news tab darkens every screen and survives a restart", 
       .first()
       .evaluate((element) => getComputedStyle(element).backgroundColor);
 
+  // The page's own background: the body's shows only beside the app in a wide window.
+  const PAGE = "[data-route-id]:not([aria-hidden])";
   await finishOnboarding(page);
-  expect(await background("body")).toBe("rgb(255, 255, 255)");
+  expect(await background(PAGE)).toBe("rgb(255, 255, 255)");
 
   await expect(topRoute(page).getByRole("switch", { name: "Dark mode" })).not.toBeChecked();
   await setDarkMode(page);
-  await expect.poll(() => background("body")).toBe(DARK);
-  await expect.poll(() => background("[data-route-id]")).toBe(DARK);
+  await expect.poll(() => background(PAGE)).toBe(DARK);
 
   await barItem(page, "Watchlist").click();
   await expect(page.getByRole("heading", { name: "WATCHLIST" })).toBeVisible();
@@ -154,7 +155,7 @@ test("dark mode from the news tab darkens every screen and survives a restart", 
 
   await page.reload();
   await expectHome(page);
-  await expect.poll(() => background("body")).toBe(DARK);
+  await expect.poll(() => background(PAGE)).toBe(DARK);
   await expect(topRoute(page).getByRole("switch", { name: "Dark mode" })).toBeChecked();
 });
 

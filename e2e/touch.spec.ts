@@ -76,7 +76,7 @@ test.describe("a finger pull refreshes", () => {
     await expect(empty).toBeInViewport();
     await control("fault", undefined, "DELETE");
     await expectOneMoreRequest(control, "watchlist/data/", () => fingerPull(page, empty));
-    await expect(watchlist.getByRole("heading", { name: "Aravali Beverages Ltd" })).toBeVisible();
+    await expect(watchlist.getByRole("listitem")).toHaveCount(fixtures.demo.watchlist.length);
   });
 
   test("a details tab, also when the pull starts on the empty state's picture", async ({
@@ -92,7 +92,7 @@ test.describe("a finger pull refreshes", () => {
     );
     await expect(overview.getByText("Price up 2.35% today")).toBeVisible();
 
-    await control("fault", { path: "watchlist/priceupdate/dna/", status: 500 });
+    await control("fault", { path: "watchlist/priceupdate/dna/", emptyList: true });
     await tab(details, "Fundamentals").click();
     const fundamentals = details.getByRole("region", { name: "Fundamentals" });
     await expect(fundamentals.getByRole("heading", { name: "No Fundamentals" })).toBeInViewport();
@@ -104,14 +104,14 @@ test.describe("a finger pull refreshes", () => {
   });
 
   test("the tag sheet's failure view", async ({ page, control }) => {
-    await control("fault", { path: "taglist", status: 500 });
+    await control("fault", { path: "taglist", status: 500, message: "The tags are resting" });
     await finishOnboarding(page);
     await topRoute(page).getByRole("tab", { name: "Quick Bytes" }).click();
     await topRoute(page).getByRole("button", { name: "Select Tags" }).click();
     const sheet = page.getByRole("tabpanel", { name: "Select Tags" });
-    const failure = sheet.getByRole("heading", { name: "No Language Available" });
+    const failure = sheet.getByRole("heading", { name: "Could not load" });
     await expect(failure).toBeInViewport();
-    await expect(sheet.getByText("Something went wrong.")).toBeInViewport();
+    await expect(sheet.getByText("The tags are resting")).toBeInViewport();
     await control("fault", undefined, "DELETE");
     await expectOneMoreRequest(control, "taglist", () => fingerPull(page, failure));
     await expect(sheet.getByRole("checkbox", { name: "IT" })).toBeVisible();
