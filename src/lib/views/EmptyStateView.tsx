@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { assetUrl } from "./assets";
+import { useRoomLeft } from "./roomLeft";
 
 export interface EmptyStateViewProps {
   title: string;
@@ -28,46 +29,15 @@ type Layout = {
 const FULL_LAYOUT: Layout = { ...FULL };
 
 /**
- * How the view fits the room from its top to the bottom of its scroll area (a pull area, a sheet):
- * at full size when it can, else with tighter spacing and a smaller picture or none, so that the
- * title and the message are in view without scrolling.
+ * The view at full size when its room allows, else with tighter spacing and a smaller picture or
+ * none, so that the title and the message stay in view without scrolling.
  */
-function useFittedLayout(
-  root: RefObject<HTMLElement | null>,
-  texts: RefObject<HTMLElement | null>,
-  button: RefObject<HTMLElement | null>,
-): Layout {
-  const [layout, setLayout] = useState<Layout>(FULL_LAYOUT);
-  useLayoutEffect(() => {
-    const view = root.current;
-    const area = view?.closest<HTMLElement>("[data-pull-to-refresh]") ?? view?.parentElement;
-    if (!view || !area || typeof ResizeObserver === "undefined") return;
-    const fitRoom = () => {
-      const shown = texts.current;
-      if (!shown) return;
-      const offset = view.getBoundingClientRect().top - area.getBoundingClientRect().top;
-      const room =
-        area.clientHeight -
-        (offset + area.scrollTop) -
-        Number.parseFloat(getComputedStyle(area).paddingBottom || "0");
-      // The texts and the button, which always show whole.
-      const fixed = shown.offsetHeight + (button.current?.offsetHeight ?? 0);
-      const full = FULL.top + FULL.picture + FULL.afterPicture + FULL.afterMessage + FULL.bottom;
-      if (fixed + full <= room) {
-        setLayout(FULL_LAYOUT);
-        return;
-      }
-      const spacing = TIGHT.top + TIGHT.afterPicture + TIGHT.afterMessage + TIGHT.bottom;
-      const picture = Math.min(FULL.picture, Math.floor(room - fixed - spacing));
-      setLayout({ ...TIGHT, picture: picture >= SMALLEST_PICTURE ? picture : 0 });
-    };
-    fitRoom();
-    const observer = new ResizeObserver(fitRoom);
-    observer.observe(area);
-    observer.observe(texts.current ?? view);
-    return () => observer.disconnect();
-  }, [root, texts, button]);
-  return layout;
+function fittedLayout(left: number | undefined): Layout {
+  const full = FULL.top + FULL.picture + FULL.afterPicture + FULL.afterMessage + FULL.bottom;
+  if (left === undefined || left >= full) return FULL_LAYOUT;
+  const spacing = TIGHT.top + TIGHT.afterPicture + TIGHT.afterMessage + TIGHT.bottom;
+  const picture = Math.min(FULL.picture, left - spacing);
+  return { ...TIGHT, picture: picture >= SMALLEST_PICTURE ? picture : 0 };
 }
 
 /** What a list or tab shows when it has nothing to show. */
@@ -81,7 +51,7 @@ export function EmptyStateView({
   const root = useRef<HTMLDivElement>(null);
   const texts = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
-  const layout = useFittedLayout(root, texts, button);
+  const layout = fittedLayout(useRoomLeft(root, [texts, button]));
   return (
     <Box
       ref={root}
