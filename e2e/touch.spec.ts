@@ -12,7 +12,7 @@ import {
   test,
   topRoute,
 } from "./fixtures";
-import { fingerPull, fingerSwipe, fingerSwipeDown } from "./touch";
+import { fingerDrag, fingerPull, fingerSwipe, fingerSwipeDown } from "./touch";
 
 type Control = (path: string, body?: unknown, method?: string) => Promise<unknown>;
 
@@ -161,6 +161,40 @@ test.describe("a finger swipe", () => {
     // The last time frame leaves the next swipe on to the details tabs.
     await fingerSwipe(page, details.getByRole("region", { name: "Monthly technicals" }), -250);
     await expect(tab(details, "Fundamentals")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("on the feed moves to Quick Bytes, and back", async ({ page, control }) => {
+    await finishOnboarding(page);
+    const news = topRoute(page);
+    const feed = news.getByRole("region", { name: "News" });
+    await expect(feed.getByRole("article").first()).toBeVisible();
+    await expectOneMoreRequest(control, "newslist/", () =>
+      fingerSwipe(page, feed.getByRole("article").first(), -250),
+    );
+    await expect(tab(news, "Quick Bytes")).toHaveAttribute("aria-selected", "true");
+    await fingerSwipe(page, news.getByRole("region", { name: "Quick Bytes" }), 250);
+    await expect(tab(news, "What's brizzing?")).toHaveAttribute("aria-selected", "true");
+    await expect(feed.getByRole("article").first()).toBeVisible();
+  });
+
+  test("on the index strip turns it by the cards it moved", async ({ page }) => {
+    await page.clock.install();
+    await finishOnboarding(page);
+    const strip = topRoute(page).getByRole("region", { name: "Market indices" });
+    await expect(strip.getByTestId("index-card").first()).toBeVisible();
+    // The strip no longer turns by itself: only the finger moves it.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const track = strip.getByTestId("carousel-track");
+    const before = Number(await track.getAttribute("data-position"));
+    const count = fixtures.marketIndices.length;
+    const box = await strip.boundingBox();
+    const slot = (box?.width ?? 0) * 0.35;
+    await fingerDrag(
+      page,
+      { x: (box?.x ?? 0) + (box?.width ?? 0) * 0.75, y: (box?.y ?? 0) + 25 },
+      { x: (box?.x ?? 0) + (box?.width ?? 0) * 0.75 - slot, y: (box?.y ?? 0) + 27 },
+    );
+    await expect(track).toHaveAttribute("data-position", String((before + 1) % count));
   });
 
   test("through the onboarding's pages", async ({ page }) => {

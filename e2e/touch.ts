@@ -31,8 +31,8 @@ async function touch(page: Page, type: TouchType, point?: Point): Promise<void> 
 }
 
 /**
- * One finger from `from` to `to` in `steps` moves, then lifted. Each move waits for a frame, as a
- * finger's do, so the page follows the drag as it would a real one.
+ * One finger from `from` to `to` in `steps` moves, then lifted. Each event is handled by the page
+ * before the next is sent (the protocol answers once it has been dispatched).
  */
 export async function fingerDrag(
   page: Page,
@@ -47,7 +47,6 @@ export async function fingerDrag(
       x: from.x + (to.x - from.x) * part,
       y: from.y + (to.y - from.y) * part,
     });
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   }
   await touch(page, "touchEnd");
 }
