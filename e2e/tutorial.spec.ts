@@ -33,7 +33,7 @@ const STEPS: { text: string; button: "NEXT" | "PREVIOUS"; target: (page: Page) =
   {
     text: "Choose light or dark mode.",
     button: "NEXT",
-    target: (page) => page.locator('button[aria-label="Dark mode"]').locator(".."),
+    target: (page) => page.getByTestId("dark-mode-row"),
   },
   {
     text: "What’s Brizzing? Gives you instant access to all the trending market news.",

@@ -8,6 +8,7 @@ import { LoadingScope } from "../lib/loading";
 import { appNavigatorKey } from "../lib/navigation/appNavigatorKey";
 import { NavigatorView } from "../lib/navigation/NavigatorView";
 import { AppNavigator } from "../lib/navigation/navigator";
+import { followFocusModality } from "../lib/theme/focusModality";
 import { ThemeNotifierScope } from "../lib/theme/ThemeScope";
 import { themeFor } from "../lib/theme/theme";
 import { ThemeNotifier } from "../lib/theme/themeNotifier";
@@ -32,6 +33,7 @@ export function AppRoot() {
     ApiClient.navigatorKey = appNavigatorKey;
     void themeNotifier.loadThemePreference();
     configurePushMessaging(appNavigatorKey, startGate);
+    return followFocusModality();
   });
 
   return (

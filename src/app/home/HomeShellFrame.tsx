@@ -1,9 +1,11 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { type ReactNode, type RefObject, useMemo, useState } from "react";
+import { type ReactNode, type RefObject, useMemo, useRef, useState } from "react";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { HomeShellStateContext } from "../../lib/home/homeShellState";
 import type { Preloadable } from "../../lib/navigation/lazyPage";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
+import { VISUALLY_HIDDEN } from "../../lib/views/AppBarParts";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
@@ -41,7 +43,11 @@ function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void })
   if (hidden) return null;
   return (
     <Box
+      component="aside"
+      aria-label="Demat account"
       sx={{
+        // The ring on the green strip is black: the text colour of the dark theme would not stand out.
+        [FOCUS_RING_VARIABLE]: (theme) => theme.palette.common.black,
         bgcolor: "primary.main",
         display: "flex",
         alignItems: "center",
@@ -70,13 +76,16 @@ function BottomBar({
   currentIndex,
   onTap,
   targets,
+  barRef,
 }: {
   currentIndex: number;
   onTap: (index: number) => void;
   targets?: (BarItemTarget | undefined)[];
+  barRef: RefObject<HTMLElement | null>;
 }) {
   return (
     <Box
+      ref={barRef}
       component="nav"
       aria-label="Home"
       sx={{
@@ -129,6 +138,34 @@ function BottomBar({
   );
 }
 
+/**
+ * The home's first stop for the keyboard: a link, seen only while it has the focus, that moves the
+ * focus to the bottom bar's selected item, over however many news cards the page holds.
+ */
+function SkipToBar({ bar }: { bar: RefObject<HTMLElement | null> }) {
+  return (
+    <ButtonBase
+      onClick={() => bar.current?.querySelector<HTMLElement>("[aria-current='page']")?.focus()}
+      sx={{
+        position: "absolute",
+        top: 4,
+        left: 4,
+        zIndex: 2,
+        px: "12px",
+        py: "8px",
+        borderRadius: "4px",
+        bgcolor: "background.paper",
+        color: "text.primary",
+        fontSize: 16,
+        boxShadow: (theme) => theme.quillora.raisedShadow,
+        "&:not(.Mui-focusVisible)": VISUALLY_HIDDEN,
+      }}
+    >
+      Skip to the bottom bar
+    </ButtonBase>
+  );
+}
+
 /** How long after the home shows the code of its other pages starts loading. */
 const PRELOAD_DELAY_MS = 1500;
 
@@ -167,15 +204,17 @@ export function HomeShellFrame({
 }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
   const shellState = useMemo(() => ({}), [page, currentIndex, dematStripHidden]);
+  const bar = useRef<HTMLElement>(null);
   return (
-    <FillColumn>
+    <FillColumn sx={{ position: "relative" }}>
+      <SkipToBar bar={bar} />
       <FillColumn>
         <HomeShellStateContext.Provider value={shellState}>
           <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
         </HomeShellStateContext.Provider>
       </FillColumn>
       <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />
-      <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />
+      <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} barRef={bar} />
       {overlay}
     </FillColumn>
   );

@@ -1,8 +1,10 @@
 // A coach-mark overlay: darkens the screen except a rounded hole around one target at a time and
 // shows that step's content above or below the hole. A tap on the hole or on the dark area moves on.
+// While it shows, the focus stays on its buttons; when it closes, the focus goes back where it was.
 import { Box, Button } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import {
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -13,6 +15,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
 
 export interface CoachMarkStep {
   identify: string;
@@ -77,6 +80,26 @@ function holeAround(element: HTMLElement | null): Hole | undefined {
     width: rect.width + 2 * HOLE_MARGIN,
     height: rect.height + 2 * HOLE_MARGIN,
   };
+}
+
+/** Where the focus goes when the tour closes: where it was before, or else to the step's control. */
+function focusAfterTour(before: Element | null, target: HTMLElement | null | undefined): void {
+  const back =
+    before instanceof HTMLElement && before.isConnected && before !== document.body
+      ? before
+      : target?.closest<HTMLElement>("button, a[href], input, [tabindex]");
+  back?.focus({ preventScroll: true });
+}
+
+/** Keeps Tab and Shift+Tab on the overlay's own buttons, round and round. */
+function keepTabInside(event: ReactKeyboardEvent<HTMLElement>): void {
+  if (event.key !== "Tab") return;
+  const buttons = [...event.currentTarget.querySelectorAll<HTMLElement>("button")];
+  if (buttons.length === 0) return;
+  event.preventDefault();
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+  buttons[next]?.focus();
 }
 
 /** The hole shrunk to its centre: how a step is left. */
@@ -180,16 +203,25 @@ export function CoachMarkOverlay({
     };
     window.addEventListener("resize", remeasure);
     window.addEventListener("keydown", closeOnEscape);
-    // While the tour is shown the app below it takes no input, from the keyboard either.
-    const app = document.getElementById("root");
-    app?.setAttribute("inert", "");
     return () => {
       window.removeEventListener("resize", remeasure);
       window.removeEventListener("keydown", closeOnEscape);
-      app?.removeAttribute("inert");
       run.stopTimer();
     };
   }, [run]);
+
+  const open = view !== undefined;
+  useEffect(() => {
+    if (!open) return;
+    // While the tour is shown the app below it takes no input, from the keyboard either.
+    const focusedBefore = document.activeElement;
+    const app = document.getElementById("root");
+    app?.setAttribute("inert", "");
+    return () => {
+      app?.removeAttribute("inert");
+      focusAfterTour(focusedBefore, props.current.steps[run.index]?.target.current);
+    };
+  }, [open, run]);
 
   const content = useRef<HTMLDivElement>(null);
   const shownIndex = view && !view.leaving ? view.index : undefined;
@@ -212,7 +244,10 @@ export function CoachMarkOverlay({
       aria-label="Tour"
       data-step={step.identify}
       onClick={() => run.go(1)}
+      onKeyDown={keepTabInside}
       sx={{
+        // White rings on the dark veil.
+        [FOCUS_RING_VARIABLE]: (theme) => theme.palette.common.white,
         position: "fixed",
         inset: 0,
         zIndex: OVERLAY_Z_INDEX,

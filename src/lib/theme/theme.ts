@@ -71,6 +71,11 @@ export interface QuilloraTokens {
   percentTrack: string;
   /** The unplayed part of an audio slider. */
   sliderInactive: string;
+  /**
+   * The ring around the control that has the keyboard's focus: the text colour, which stands out from
+   * every surface of its theme. A part on another ground sets `--focus-ring` (`FOCUS_RING_VARIABLE`).
+   */
+  focusRing: string;
   /** A small raised shadow (the onboarding's action button). */
   raisedShadow: string;
   /** The profile header: the "Edit Profile" button's fill and the veil over a photo being uploaded. */
@@ -102,6 +107,33 @@ declare module "@mui/material/styles" {
 }
 
 const FONT_FAMILY = '"Roboto Variable", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** Set on the document element while the focus moves by the keyboard (see `followFocusModality`). */
+export const KEYBOARD_FOCUS_ATTRIBUTE = "data-keyboard-focus";
+
+/** The CSS variable that holds the focus ring's colour; a part on another ground sets its own. */
+export const FOCUS_RING_VARIABLE = "--focus-ring";
+const RING = {
+  outline: `2px solid var(${FOCUS_RING_VARIABLE})`,
+  outlineOffset: 2,
+} as const;
+
+/**
+ * The focus ring of every control, drawn only where the browser shows keyboard focus
+ * (`:focus-visible`), so that a tap shows nothing new. MUI's buttons, switches and check boxes mark
+ * it with `Mui-focusVisible` (their input is invisible); a text field draws it around its box, and only
+ * after a Tab (the browser counts every focus of a text input as visible, a tap too). A focused
+ * container that takes focus only from the app (`tabindex="-1"`) draws none.
+ */
+function focusRingStyles(ring: string) {
+  return {
+    ":root": { [FOCUS_RING_VARIABLE]: ring },
+    ":focus-visible:not([tabindex='-1'])": RING,
+    ".MuiButtonBase-root.Mui-focusVisible": RING,
+    ".MuiInputBase-root :focus-visible:not([tabindex='-1'])": { outline: "none" },
+    [`html[${KEYBOARD_FOCUS_ATTRIBUTE}] .MuiInputBase-root.Mui-focused`]: RING,
+  };
+}
 
 function style(size: number, weight: number, color: string): TextStyle {
   return {
@@ -150,6 +182,7 @@ function buildTheme(isDark: boolean): Theme {
     searchBorder: WHITE,
     percentTrack: "#B8C7CB",
     sliderInactive: "#D6D6D6",
+    focusRing: textColor,
     raisedShadow: "0 1px 3px rgba(0,0,0,0.2)",
     profile: { editButton: "rgba(158,158,158,0.2)", uploadVeil: "rgba(255,255,255,0.59)" },
     faq: { tileBorder: "rgba(255,255,255,0.38)", cardShadow: "4px 4px 10px rgba(0,0,0,0.2)" },
@@ -194,6 +227,7 @@ function buildTheme(isDark: boolean): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { overscrollBehavior: "none", WebkitTapHighlightColor: "transparent" },
+          ...focusRingStyles(textColor),
         },
       },
       MuiAppBar: {
