@@ -92,6 +92,29 @@ test("Quick Bytes lists English items; Hindi lists Hindi ones and is still chose
   await expect(topRoute(page).getByRole("combobox", { name: "Language" })).toHaveText("Hindi");
 });
 
+test("the Devanagari face is fetched only once Hindi text shows, and loads then", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (/noto-sans-devanagari/.test(request.url())) fetched.push(request.url());
+  });
+  const face = '16px "Noto Sans Devanagari Variable"';
+  await openAsGuest(page);
+  await expectFirstCards(page, await api(page, "language__code=en"));
+  expect(fetched).toEqual([]);
+  expect(await page.evaluate((font) => document.fonts.check(font, "हिन्दी"), face)).toBe(false);
+
+  const hindi = await api(page, "language__code=hi");
+  expect(hindi[0]?.title).toMatch(/[\u0900-\u097F]/);
+  await chooseLanguage(page, "Hindi");
+  await expectFirstCards(page, hindi);
+  await expect
+    .poll(() => page.evaluate((font) => document.fonts.check(font, "हिन्दी"), face))
+    .toBe(true);
+  expect(fetched).toHaveLength(1);
+});
+
 test("two tags filter the list, and Apply stores them", async ({ page }) => {
   await openAsGuest(page);
   await topRoute(page).getByRole("button", { name: "Select Tags" }).click();

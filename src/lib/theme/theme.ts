@@ -3,6 +3,7 @@
 //  1 h1 84/300   2 h2 48/300   3 h3 36/400   4 h4 24/400 (titles)   5 h5 20/500   6 h6 18/500
 //  7 subtitle1 16/600   8 subtitle2 14/500   9 body1 16/400 (body)   10 body2 16/400 (secondary body)
 //  11 caption 12/400   12 button 18/600 (button labels, white)   13 overline 10/400
+import devanagariFace from "@fontsource-variable/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-wght-normal.woff2";
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
 
 type TextStyle = NonNullable<TypographyVariantsOptions["h1"]>;
@@ -106,7 +107,21 @@ declare module "@mui/material/styles" {
   }
 }
 
-const FONT_FAMILY = '"Roboto Variable", Roboto, "Helvetica Neue", Arial, sans-serif';
+const DEVANAGARI_FAMILY = "Noto Sans Devanagari Variable";
+const FONT_FAMILY = `"Roboto Variable", Roboto, "${DEVANAGARI_FAMILY}", "Helvetica Neue", Arial, sans-serif`;
+
+/**
+ * The Devanagari face of Hindi texts. Its range holds only the Devanagari blocks (and the joiners and
+ * the dotted circle that Hindi shaping uses), so that a page without Hindi never loads it.
+ */
+const DEVANAGARI_FACE = {
+  fontFamily: DEVANAGARI_FAMILY,
+  fontStyle: "normal",
+  fontDisplay: "swap",
+  fontWeight: "100 900",
+  src: `url(${devanagariFace}) format("woff2-variations")`,
+  unicodeRange: "U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+25CC, U+A830-A839, U+A8E0-A8FF",
+} as const;
 
 /** Set on the document element while the focus moves by the keyboard (see `followFocusModality`). */
 export const KEYBOARD_FOCUS_ATTRIBUTE = "data-keyboard-focus";
@@ -226,6 +241,7 @@ function buildTheme(isDark: boolean): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          "@font-face": DEVANAGARI_FACE,
           body: { overscrollBehavior: "none", WebkitTapHighlightColor: "transparent" },
           ...focusRingStyles(textColor),
         },
