@@ -65,6 +65,33 @@ test("the guest home shows the index strip turning and the feed's first cards in
   await expectAccessible(page);
 });
 
+test("under reduced motion the index strip does not turn by itself; it turns once the reader allows motion", async ({
+  page,
+}) => {
+  await openGuestFeed(page);
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.clock.install();
+  await page.reload();
+  const strip = topRoute(page).getByRole("region", { name: "Market indices" });
+  await expect(strip.getByTestId("index-card").first()).toBeVisible();
+  const track = strip.getByTestId("carousel-track");
+  await page.clock.runFor(10_000);
+  await expect(track).toHaveAttribute("data-position", "0");
+  // A tap: a mouse over the strip would hold it still.
+  await topRoute(page).getByRole("button", { name: "Next index" }).tap();
+  await expect(track).toHaveAttribute("data-position", "1");
+  await page.clock.runFor(10_000);
+  await expect(track).toHaveAttribute("data-position", "1");
+
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1_000);
+      return track.getAttribute("data-position");
+    })
+    .toBe("2");
+});
+
 test("scrolling to the end loads the next page once, with no title twice", async ({
   page,
   control,
