@@ -71,22 +71,24 @@ export function NewsTab({
   return (
     <FillColumn>
       <NewsAppBar switchRef={tutorialTargetKeys?.[0]} />
-      <MarketIndexStrip host="news" quotes={quotes} />
-      <NewsSubTabBar tabs={tabs} value={subTab} onChange={setSubTab} label="News" />
-      <Box
-        {...swipe}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          touchAction: "pan-y",
-        }}
-      >
-        <RouteBoundary key={subTab}>
-          {subTab === 0 ? <NewsFeedScreen /> : <QuickBytesScreen />}
-        </RouteBoundary>
-      </Box>
+      <FillColumn as="main">
+        <MarketIndexStrip host="news" quotes={quotes} />
+        <NewsSubTabBar tabs={tabs} value={subTab} onChange={setSubTab} label="News" />
+        <Box
+          {...swipe}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            touchAction: "pan-y",
+          }}
+        >
+          <RouteBoundary key={subTab}>
+            {subTab === 0 ? <NewsFeedScreen /> : <QuickBytesScreen />}
+          </RouteBoundary>
+        </Box>
+      </FillColumn>
     </FillColumn>
   );
 }

@@ -126,7 +126,7 @@ export function ChangePasswordScreen() {
         <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
           <IconButton
             edge="start"
-            aria-label="Close"
+            aria-label="Back"
             onClick={() => {
               if (!inProgress) closeCurrentRoute(navigator);
             }}

@@ -42,7 +42,10 @@ export function CompanyListScreen({ guestMode }: { guestMode: boolean }) {
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
       <CompanyAppBar title="Companies" darkModeSwitch />
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative", pb: "env(safe-area-inset-bottom)" }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, position: "relative", pb: "env(safe-area-inset-bottom)" }}
+      >
         {directory.isBusy ? <LoadingIndicator /> : <DirectoryBody directory={directory} />}
       </Box>
     </Box>
