@@ -17,3 +17,8 @@ export function followFocusModality(root: HTMLElement = document.documentElement
     root.removeAttribute(KEYBOARD_FOCUS_ATTRIBUTE);
   };
 }
+
+/** Whether the reader moves the focus with the keyboard (a Tab since the last pointer press). */
+export function movesFocusByKeyboard(root: HTMLElement = document.documentElement): boolean {
+  return root.hasAttribute(KEYBOARD_FOCUS_ATTRIBUTE);
+}
