@@ -82,13 +82,21 @@ function RouteLayer({
   );
   const layer = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
+  const covered = useRef(false);
   useEffect(() => {
-    if (!interactive || route.kind !== "page") return;
-    // A page that comes back on top gets back the focus it had; a new page takes it, so keyboards and
-    // screen readers follow the navigation.
+    if (route.kind !== "page") return;
+    if (!interactive) {
+      covered.current = true;
+      return;
+    }
+    const uncovered = covered.current;
+    covered.current = false;
+    // A page that comes back on top gets back the focus it had; a new page takes it, and so does a page
+    // that a dialog opened by itself covered, so keyboards and screen readers follow the navigation.
+    const lost = !layer.current?.contains(document.activeElement);
     const restore = lastFocus.current?.isConnected
       ? lastFocus.current
-      : animate
+      : (animate || uncovered) && lost
         ? layer.current
         : null;
     restore?.focus({ preventScroll: true });
