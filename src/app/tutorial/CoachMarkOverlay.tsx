@@ -1,5 +1,7 @@
 // A coach-mark overlay: darkens the screen except a rounded hole around one target at a time and
 // shows that step's content above or below the hole. A tap on the hole or on the dark area moves on.
+// The dark area is a filled layer with the hole cut out of it (not a shadow around the hole), so that
+// the texts on it have a background that contrast checks and forced colours see.
 // While it shows, the focus stays on its buttons; when it closes, the focus goes back where it was.
 import { Box, Button } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
@@ -100,6 +102,19 @@ function keepTabInside(event: ReactKeyboardEvent<HTMLElement>): void {
   const at = buttons.indexOf(document.activeElement as HTMLElement);
   const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
   buttons[next]?.focus();
+}
+
+/** The dark layer's outline: the whole screen with the rounded hole cut out (even-odd). */
+function veilClip({ left, top, width, height }: Hole): string {
+  const r = Math.min(HOLE_RADIUS, width / 2, height / 2);
+  const right = left + width;
+  const bottom = top + height;
+  const screen = "M-1 -1H100000V100000H-1Z";
+  const hole =
+    `M${left + r} ${top}H${right - r}A${r} ${r} 0 0 1 ${right} ${top + r}` +
+    `V${bottom - r}A${r} ${r} 0 0 1 ${right - r} ${bottom}H${left + r}` +
+    `A${r} ${r} 0 0 1 ${left} ${bottom - r}V${top + r}A${r} ${r} 0 0 1 ${left + r} ${top}Z`;
+  return `path(evenodd, "${screen} ${hole}")`;
 }
 
 /** The hole shrunk to its centre: how a step is left. */
@@ -255,18 +270,27 @@ export function CoachMarkOverlay({
         animation: `${fadeIn} ${ENTER_MS}ms ease-out`,
       }}
     >
-      <Box aria-hidden sx={{ position: "absolute", inset: 0, opacity }}>
-        <Box
-          data-testid="coach-mark-hole"
-          style={{ left: hole.left, top: hole.top, width: hole.width, height: hole.height }}
-          sx={{
-            position: "absolute",
-            borderRadius: `${HOLE_RADIUS}px`,
-            boxShadow: `0 0 0 200vmax ${color}`,
-            transition: `left ${duration}ms ease, top ${duration}ms ease, width ${duration}ms ease, height ${duration}ms ease`,
-          }}
-        />
-      </Box>
+      <Box
+        aria-hidden
+        style={{ clipPath: veilClip(hole) }}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          opacity,
+          bgcolor: color,
+          transition: `clip-path ${duration}ms ease`,
+        }}
+      />
+      <Box
+        aria-hidden
+        data-testid="coach-mark-hole"
+        style={{ left: hole.left, top: hole.top, width: hole.width, height: hole.height }}
+        sx={{
+          position: "absolute",
+          borderRadius: `${HOLE_RADIUS}px`,
+          transition: `left ${duration}ms ease, top ${duration}ms ease, width ${duration}ms ease, height ${duration}ms ease`,
+        }}
+      />
       <Box
         key={view.index}
         ref={content}

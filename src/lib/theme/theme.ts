@@ -180,7 +180,8 @@ function buildTheme(isDark: boolean): Theme {
     rise: "#4CAF50",
     fall: "#F44336",
     registerNow: "#FFC107",
-    snackBackground: isDark ? "#3A3E42" : "#323232",
+    // Dark enough for the green "Dismiss" to read (4.5:1), apart from the dark page.
+    snackBackground: isDark ? "#383B3F" : "#323232",
     dimButtonHover: "rgba(0, 0, 0, 0.7)",
     indexStrip: {
       background: isDark ? DARK_SURFACE : "#E0E0E0",
