@@ -134,6 +134,7 @@ test("a category shows that category's news", async ({ page }) => {
   await expect(cardTitles(page).first()).toHaveText(expected[0]?.title ?? "");
   const shown = await cardTitles(page).allTextContents();
   expect(shown).toEqual(expected.slice(0, shown.length).map((item) => item.title));
+  await expectAccessible(page);
 });
 
 test("a typed search, a trending topic and a spoken search show matching news; no match shows No News Found", async ({
@@ -182,6 +183,7 @@ test("a signed-in reader bookmarks a news item and finds it bookmarked after a r
   await bookmark.click();
   await expect(topRoute(page).getByText("Bookmark added successfully")).toBeVisible();
   await expect(bookmark).toHaveAttribute("aria-pressed", "true");
+  await expectAccessible(page);
 
   await page.reload();
   await expect(
@@ -193,6 +195,7 @@ test("a guest's bookmark asks to log in", async ({ page }) => {
   await openGuestFeed(page);
   await feed(page).locator("article").first().getByRole("button", { name: "Bookmark" }).click();
   await expect(topRoute(page).getByText("Please login to use this feature")).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("opening a card shows its source page under Quillora", async ({ page }) => {
@@ -211,6 +214,7 @@ test("opening a card shows its source page under Quillora", async ({ page }) => 
       .getByText(first?.title ?? "")
       .first(),
   ).toBeVisible();
+  await expectAccessible(page);
   await page.goBack();
   await expect(cardTitles(page).first()).toBeVisible();
   expect(await hooks(page).routeCount()).toBe(1);
@@ -235,6 +239,7 @@ test("back on the feed offers the rate prompt; after Rate the next back asks Are
   await page.goBack();
   const leave = page.getByRole("dialog", { name: "Are you sure?" });
   await expect(leave).toContainText("Do you want to exit an App");
+  await expectAccessible(page);
   await leave.getByRole("button", { name: "YES" }).click();
   await expect.poll(() => hooks(page).routeCount()).toBe(1);
   await page.goBack();

@@ -67,8 +67,10 @@ async function openSignedIn(page: Page, options: { dark?: boolean } = {}) {
   await openQuickBytesTab(page);
 }
 
-async function chooseLanguage(page: Page, name: string) {
+async function chooseLanguage(page: Page, name: string, check = false) {
   await topRoute(page).getByRole("combobox", { name: "Language" }).click();
+  await expect(page.getByRole("option", { name })).toBeVisible();
+  if (check) await expectAccessible(page);
   await page.getByRole("option", { name }).click();
 }
 
@@ -81,9 +83,10 @@ test("Quick Bytes lists English items; Hindi lists Hindi ones and is still chose
   await expectAccessible(page);
 
   const hindi = await api(page, "language__code=hi");
-  await chooseLanguage(page, "Hindi");
+  await chooseLanguage(page, "Hindi", true);
   await expectFirstCards(page, hindi);
   expect(await hooks(page).readStore("language")).toBe("hi");
+  await expectAccessible(page);
 
   await page.reload();
   await expectHome(page);
@@ -170,6 +173,7 @@ test("a card's audio plays, its position moves, and it pauses", async ({ page })
   await expect.poll(async () => Number(await position.getAttribute("max"))).toBeGreaterThan(0);
   await expect.poll(async () => Number(await position.inputValue())).toBeGreaterThan(0);
   await expect(audio.getByTestId("audio-time")).not.toHaveText(/^0:0\//);
+  await expectAccessible(page);
   await audio.getByRole("button", { name: "Pause" }).click();
   await expect(audio.getByRole("button", { name: "Play" })).toBeVisible();
 });

@@ -1,4 +1,5 @@
 // The first-run tour of the guest home: its six steps, how it moves and closes, and that it shows once.
+import { expectAccessible } from "./a11y";
 import {
   appearedTexts,
   expect,
@@ -95,6 +96,7 @@ test("a first start shows the six-step tour once; NEXT, PREVIOUS, the dark area 
   await finishOnboarding(page);
   await expectStep(page, 0);
   await expect(tour(page).getByRole("button", { name: "SKIP", exact: true })).toBeVisible();
+  await expectAccessible(page);
 
   await tour(page).getByRole("button", { name: "NEXT" }).click();
   await expectStep(page, 1);
@@ -104,6 +106,7 @@ test("a first start shows the six-step tour once; NEXT, PREVIOUS, the dark area 
   await expectStep(page, 3);
   await tour(page).getByRole("button", { name: "NEXT" }).click();
   await expectStep(page, 4);
+  await expectAccessible(page);
   await tour(page).getByRole("button", { name: "NEXT" }).click();
   await expectStep(page, 5);
 
