@@ -84,12 +84,15 @@ function holeAround(element: HTMLElement | null): Hole | undefined {
   };
 }
 
-/** Where the focus goes when the tour closes: where it was before, or else to the step's control. */
+/**
+ * Where the focus goes when the tour closes: where it was before, or else to the page that the last
+ * step pointed into (the container that takes focus only from the app), from whose top Tab goes on.
+ */
 function focusAfterTour(before: Element | null, target: HTMLElement | null | undefined): void {
   const back =
     before instanceof HTMLElement && before.isConnected && before !== document.body
       ? before
-      : target?.closest<HTMLElement>("button, a[href], input, [tabindex]");
+      : target?.closest<HTMLElement>('[tabindex="-1"]');
   back?.focus({ preventScroll: true });
 }
 
@@ -213,14 +216,17 @@ export function CoachMarkOverlay({
 
   useEffect(() => {
     const remeasure = () => run.remeasure();
+    // Before anything below takes it (a dialog under the tour would close on it, or swallow it).
     const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === "Escape") run.close();
+      if (event.key !== "Escape" || run.closed) return;
+      event.stopPropagation();
+      run.close();
     };
     window.addEventListener("resize", remeasure);
-    window.addEventListener("keydown", closeOnEscape);
+    window.addEventListener("keydown", closeOnEscape, true);
     return () => {
       window.removeEventListener("resize", remeasure);
-      window.removeEventListener("keydown", closeOnEscape);
+      window.removeEventListener("keydown", closeOnEscape, true);
       run.stopTimer();
     };
   }, [run]);

@@ -55,7 +55,13 @@ const LetterStrip = memo(function LetterStrip({
             {...focusKey(`letter ${letter}`)}
             aria-pressed={isSelected}
             onClick={() => onTap(letter)}
-            sx={{ p: "8px", borderRadius: "50%", flexShrink: 0 }}
+            sx={{
+              p: "8px",
+              borderRadius: "50%",
+              flexShrink: 0,
+              // Inside the ring: the strip clips what lies outside a letter.
+              "&.Mui-focusVisible": { outlineOffset: "-2px" },
+            }}
           >
             <Box
               component="span"

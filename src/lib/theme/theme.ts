@@ -145,6 +145,13 @@ function focusRingStyles(ring: string) {
     ":root": { [FOCUS_RING_VARIABLE]: ring },
     ":focus-visible:not([tabindex='-1'])": RING,
     ".MuiButtonBase-root.Mui-focusVisible": RING,
+    // A switch clips what lies outside it: the ring goes round the whole switch instead.
+    ".MuiSwitch-root:has(.Mui-focusVisible)": { ...RING, outlineOffset: 0, borderRadius: 19 },
+    ".MuiSwitch-switchBase.Mui-focusVisible": { outline: "none" },
+    // A tab bar clips what lies outside its tabs, a list its rows' check boxes and radios: the ring
+    // goes inside them.
+    ".MuiTab-root.Mui-focusVisible, .MuiCheckbox-root.Mui-focusVisible, .MuiRadio-root.Mui-focusVisible":
+      { outlineOffset: -2 },
     ".MuiInputBase-root :focus-visible:not([tabindex='-1'])": { outline: "none" },
     [`html[${KEYBOARD_FOCUS_ATTRIBUTE}] .MuiInputBase-root.Mui-focused`]: RING,
   };

@@ -18,10 +18,10 @@ export function focusKey(key: string): Record<string, string> {
  */
 export function useFocusAcrossReload(shown: boolean): {
   keep: () => void;
-  scope: RefObject<HTMLElement | null>;
+  scope: RefObject<HTMLDivElement | null>;
 } {
   const kept = useRef<string | undefined>(undefined);
-  const scope = useRef<HTMLElement>(null);
+  const scope = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const key = kept.current;
     if (!shown || key === undefined) return;

@@ -15,6 +15,7 @@ import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
@@ -52,6 +53,7 @@ export function NewsFeedScreen() {
 
   const search = (text: string) => {
     if (voice.isListening) voice.stop();
+    focus.keep();
     feed.replace({ mode: "search", query: text });
   };
 
@@ -109,9 +111,10 @@ export function NewsFeedScreen() {
   const mode = feed.filters?.mode;
   const firstPagePending = feed.isLoadingFirstPage || feed.firstPageError !== undefined;
   // A failed first page keeps its indicator, as a later success would end it.
-  if (mode === undefined || (mode !== "category" && firstPagePending)) {
-    return <LoadingIndicator />;
-  }
+  const loading = mode === undefined || (mode !== "category" && firstPagePending);
+  // A search builds the screen anew: the field or chip that had the keyboard's focus gets it back.
+  const focus = useFocusAcrossReload(!loading);
+  if (loading) return <LoadingIndicator />;
   const categoryBusy = mode === "category" && firstPagePending && !categoryOverEmpty;
 
   let body: ReactNode;
@@ -156,7 +159,7 @@ export function NewsFeedScreen() {
   }
 
   return (
-    <FillColumn>
+    <FillColumn ref={focus.scope}>
       <SearchRow
         label="Search News"
         initialText={query}
