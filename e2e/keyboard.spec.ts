@@ -364,3 +364,29 @@ test("the tour keeps Tab on its buttons and gives the focus back after Escape", 
   await page.keyboard.press("Tab");
   await expectFocusOn(page, skipLink(page));
 });
+
+test("a tap draws no ring: not on a text field, a button or a switch", async ({ page }) => {
+  await guestHome(page);
+  const home = topRoute(page);
+  const noRing = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      return [focused, focused.closest(".MuiInputBase-root"), focused.closest(".MuiSwitch-root")]
+        .filter((holder): holder is HTMLElement => holder instanceof HTMLElement)
+        .every((holder) => getComputedStyle(holder).outlineStyle === "none");
+    });
+  const field = home.getByRole("searchbox", { name: "Search News" });
+  await field.tap();
+  await expect(field).toBeFocused();
+  expect(await noRing()).toBe(true);
+  const category = home
+    .getByRole("navigation", { name: "Categories" })
+    .getByRole("button", { name: "Economy" });
+  await category.tap();
+  await expect(category).toBeFocused();
+  expect(await noRing()).toBe(true);
+  const darkMode = home.getByRole("switch", { name: "Dark mode" });
+  await darkMode.tap();
+  await expect(darkMode).toBeChecked();
+  expect(await noRing()).toBe(true);
+});
