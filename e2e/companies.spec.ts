@@ -3,13 +3,13 @@ import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
-  DEMO,
   expect,
   finishOnboarding,
   hooks,
   type Locator,
   type Page,
-  skipTourWhenShown,
+  setDarkMode,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -23,10 +23,6 @@ interface LoggedRequest {
 
 const DARK_CARD = "rgb(39, 42, 45)";
 const LIGHT_CARD = "rgb(224, 224, 224)";
-
-test.beforeEach(async ({ page }) => {
-  await skipTourWhenShown(page);
-});
 
 /** The requests the stand-in saw for a path. */
 async function requestsTo(
@@ -68,23 +64,46 @@ async function headings(list: Locator): Promise<string[]> {
   return list.getByRole("heading").allTextContents();
 }
 
-async function turnDarkModeOn(page: Page) {
-  const darkSwitch = topRoute(page).getByRole("switch", { name: "Dark mode" });
-  await darkSwitch.click();
-  await expect(darkSwitch).toBeChecked();
-}
-
-/** A new account, signed in, on the registered home. */
+/**
+ * A new account, signed in, on the registered home. Answers what the stand-in holds as the reader's
+ * watchlist (the company ids, read with a token of the reader's own) and a way to change it there.
+ */
 async function signInAsNewReader(page: Page, baseURL: string | undefined) {
   const email = `reader.${Date.now()}.${Math.floor(Math.random() * 1e6)}@quillora.test`;
   const response = await page.request.post(`${baseURL}api/v1/signup/m/`, {
     form: { name: "New Reader", username: email, mobile: "", password: "reader1234" },
   });
-  expect(await response.json()).toMatchObject({ status: true });
-  await page.goto("/");
-  await hooks(page).signIn(email, "reader1234");
-  await page.reload();
-  await expect(barItem(page, "Watchlist")).toBeVisible();
+  const reply = await response.json();
+  expect(reply).toMatchObject({ status: true });
+  const authorization = { Authorization: `Bearer ${reply.token.access as string}` };
+  await startSignedIn(page, { email, password: "reader1234" });
+  return {
+    async watched(): Promise<number[]> {
+      const list = await page.request.post(`${baseURL}api/v1/watchlist/data/`, {
+        headers: authorization,
+        data: {},
+      });
+      return ((await list.json()).data as { id: number }[]).map((company) => company.id);
+    },
+    async toggle(id: number): Promise<void> {
+      const toggled = await page.request.post(`${baseURL}api/v1/watchlist/`, {
+        headers: authorization,
+        data: { id: String(id) },
+      });
+      expect(toggled.ok()).toBe(true);
+    },
+  };
+}
+
+/** The company of the fixtures with the name. */
+const companyNamed = (name: string) =>
+  fixtures.companies.find((company) => company.compname === name)!;
+
+/** The details page on top, for the company; its watchlist button. */
+async function detailsButton(page: Page, name: string): Promise<Locator> {
+  const details = topRoute(page);
+  await expect(details.getByRole("heading", { level: 1, name })).toBeVisible();
+  return details.getByRole("button", { name: /watchlist/i });
 }
 
 const sortedNames = [...fixtures.companies].map((company) => company.compname);
@@ -133,7 +152,7 @@ test("a guest filters by letter and by industry and resets; dark mode restyles t
   await expect(card).toHaveCSS("background-color", LIGHT_CARD);
   const tileName = tiles(page).first().getByRole("heading");
   const lightName = await tileName.evaluate((element) => getComputedStyle(element).color);
-  await turnDarkModeOn(page);
+  await setDarkMode(page);
   await expect(card).toHaveCSS("background-color", DARK_CARD);
   await expect(card.locator("p").first()).toHaveCSS("color", "rgb(0, 0, 0)");
   await expect(tileName).not.toHaveCSS("color", lightName);
@@ -160,7 +179,7 @@ test("a guest's tile opens the teaser, whose Register Now opens the registration
   // Back to the directory as the guest left it; in the dark theme the name opens the teaser too.
   await teaser.getByRole("button", { name: "Back", exact: true }).click();
   await expect.poll(() => hooks(page).routeCount()).toBe(1);
-  await turnDarkModeOn(page);
+  await setDarkMode(page);
   await tiles(page).first().getByRole("heading").getByRole("button").click();
   teaser = topRoute(page);
   await expect(teaser.getByRole("heading", { name: "COMPANIES", exact: true })).toBeVisible();
@@ -221,7 +240,7 @@ test("a reader adds a company from the directory, finds it on the watchlist, ope
   await expect(watchlist.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
   await expect(watchlist.getByText("Add New Companies to track them instantly")).toBeVisible();
   await expectAccessible(page);
-  await turnDarkModeOn(page);
+  await setDarkMode(page);
   await expect(watchlist.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
   await expectAccessible(page);
 
@@ -290,9 +309,7 @@ test("a toggle that fails turns the button back and shows the error's text", asy
   page,
   control,
 }) => {
-  await page.goto("/");
-  await hooks(page).signIn(DEMO.email, DEMO.password);
-  await page.reload();
+  await startSignedIn(page);
   await openCompanies(page);
   await control("fault", {
     path: "watchlist/",
@@ -312,4 +329,78 @@ test("a toggle that fails turns the button back and shows the error's text", asy
     directory(page).getByText("The watchlist cannot be changed right now", { exact: true }),
   ).toBeVisible();
   await expectAccessible(page);
+});
+
+test("a company added on its tile shows as watched on its details page, which removes it once; the tile and the watchlist agree", async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  const reader = await signInAsNewReader(page, baseURL);
+  await openCompanies(page);
+  const name = sortedNames[2]!;
+  const { id } = companyNamed(name);
+  const tile = tileNamed(page, name);
+  // A double tap adds once.
+  await tile.getByRole("button", { name: "Add To Watchlist" }).dblclick();
+  await expect(tile.getByRole("button", { name: "Remove From watchlist" })).toBeVisible();
+  await expect.poll(() => reader.watched()).toEqual([id]);
+  expect(await requestsTo(control, "watchlist/")).toHaveLength(1);
+
+  await tile.getByRole("button", { name, exact: true }).click();
+  const button = await detailsButton(page, name);
+  await expect(button).toHaveText("Remove From watchlist");
+  await button.click();
+  await expect(button).toHaveText("Add To Watchlist");
+  await expect(topRoute(page).getByText("Remove From Watchlist", { exact: true })).toBeVisible();
+  await expect.poll(() => reader.watched()).toEqual([]);
+  await expect(button).toHaveAttribute("aria-busy", "false");
+  expect(await requestsTo(control, "watchlist/")).toHaveLength(2);
+
+  await topRoute(page).getByRole("button", { name: "Back", exact: true }).click();
+  await expect(
+    tileNamed(page, name).getByRole("button", { name: "Add To Watchlist" }),
+  ).toBeVisible();
+  await barItem(page, "Watchlist").click();
+  await expect(topRoute(page).getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+  expect(await reader.watched()).toEqual([]);
+});
+
+test("the watchlist asks again when the reader comes back from a change on a page above it", async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  const reader = await signInAsNewReader(page, baseURL);
+  const [name, other] = [sortedNames[3]!, sortedNames[4]!];
+  await reader.toggle(companyNamed(name).id);
+  await barItem(page, "Watchlist").click();
+  const watchlist = topRoute(page);
+  const card = watchlist.getByRole("listitem").filter({ hasText: name });
+  await expect(card).toBeVisible();
+  const lists = async () => (await requestsTo(control, "watchlist/data/")).length;
+
+  // Removed on the details page of its card.
+  await card.getByRole("button", { name: "View News & Insights" }).click();
+  const button = await detailsButton(page, name);
+  await expect(button).toHaveText("Remove From watchlist");
+  await button.click();
+  await expect.poll(() => reader.watched()).toEqual([]);
+  const beforeBack = await lists();
+  await topRoute(page).getByRole("button", { name: "Back", exact: true }).click();
+  await expect(watchlist.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+  expect(await lists()).toBeGreaterThan(beforeBack);
+
+  // Added in "Go to Companies".
+  await watchlist.getByRole("button", { name: "Go to Companies" }).click();
+  await expect(tiles(page).first()).toBeVisible();
+  await tileNamed(page, other).getByRole("button", { name: "Add To Watchlist" }).click();
+  await expect.poll(() => reader.watched()).toEqual([companyNamed(other).id]);
+  const beforeReturn = await lists();
+  await page.goBack();
+  await expect(watchlist.getByText("You have 1 Company in Your Watchlist")).toBeVisible();
+  await expect(watchlist.getByRole("listitem").filter({ hasText: other })).toBeVisible();
+  expect(await lists()).toBeGreaterThan(beforeReturn);
+  // The seeding toggle, the removal and the addition: each once.
+  expect(await requestsTo(control, "watchlist/")).toHaveLength(3);
 });

@@ -10,8 +10,10 @@ import {
   hooks,
   type Locator,
   type Page,
+  startSignedIn,
   test,
   topRoute,
+  tour,
 } from "./fixtures";
 
 /**
@@ -76,18 +78,9 @@ async function goToTab(page: Page, label: "News" | "Companies" | "Watchlist" | "
   await expectFocusOn(page, barButton(page, label));
 }
 
-async function signedInHome(page: Page) {
-  await page.goto("/");
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
-}
-
-const tour = (page: Page) => page.locator('[role="dialog"][aria-label="Tour"]');
-
 /** The guest home after onboarding, its first-run tour closed with Escape. */
 async function guestHome(page: Page) {
-  await finishOnboarding(page);
+  await finishOnboarding(page, { tour: "keep" });
   await expect(tour(page).getByRole("button", { name: "NEXT", exact: true })).toBeFocused();
   await page.keyboard.press("Escape");
   await expect(tour(page)).toHaveCount(0);
@@ -190,7 +183,7 @@ test("Quick Bytes: the tab, the language by the arrows, and the tag sheet", asyn
 test("the directory: a suggestion by the arrow keys and Enter opens its company; a details tab by the arrows", async ({
   page,
 }) => {
-  await signedInHome(page);
+  await startSignedIn(page);
   await goToTab(page, "Companies");
   const directory = topRoute(page);
   const field = directory.getByRole("combobox", { name: "Search Company" });
@@ -292,7 +285,7 @@ test("login: the fields by Tab, the form by Enter", async ({ page }) => {
 });
 
 test("the profile menu: a row by Tab and Enter, and back to the row", async ({ page }) => {
-  await signedInHome(page);
+  await startSignedIn(page);
   await goToTab(page, "Profile");
   const menu = topRoute(page).getByRole("navigation", { name: "Profile menu" });
   const faq = menu.getByRole("button", { name: "FAQ / Help" });
@@ -325,7 +318,7 @@ test("the version dialog: Cancel & Close by the keyboard gives the focus back to
     device_type: "android",
     record: { version_code: "2", version_number: "2.0.0", force_update: false },
   });
-  await finishOnboarding(page);
+  await finishOnboarding(page, { tour: "keep" });
   // The tour comes up over the dialog, which keeps the focus: Escape closes the tour.
   await expect(tour(page)).toBeVisible();
   await page.keyboard.press("Escape");
@@ -345,7 +338,7 @@ test("the version dialog: Cancel & Close by the keyboard gives the focus back to
 test("the tour keeps Tab on its buttons and gives the focus back after Escape", async ({
   page,
 }) => {
-  await finishOnboarding(page);
+  await finishOnboarding(page, { tour: "keep" });
   const next = tour(page).getByRole("button", { name: "NEXT", exact: true });
   const skip = tour(page).getByRole("button", { name: "SKIP", exact: true });
   await expect(next).toBeFocused();

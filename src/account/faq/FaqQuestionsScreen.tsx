@@ -5,8 +5,10 @@ import { AppDataService, type FaqItem } from "../../data";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useRebuildRequest } from "../../lib/loading";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
+import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
 
@@ -64,6 +66,7 @@ export function FaqQuestionsScreen({
     [isDark],
   );
   const reload = items.rebuild;
+  const picture = openableAddress(image);
 
   let content: ReactNode;
   if (slug && items.state.kind === "pending") {
@@ -76,10 +79,12 @@ export function FaqQuestionsScreen({
   } else if (items.state.kind === "loaded") {
     content = (
       <PullToRefresh onRefresh={reload}>
-        {image && <FaqPicture src={image} />}
+        {picture && <FaqPicture src={picture} />}
         <Box sx={{ p: "16px" }}>{items.state.items.map(buildFaqItemCard)}</Box>
       </PullToRefresh>
     );
+  } else if (items.state.kind === "failed") {
+    content = <FailureView error={items.state.error} onRetry={reload} />;
   } else {
     content = <NoFaqs onRefresh={reload} />;
   }

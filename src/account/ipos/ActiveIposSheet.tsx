@@ -8,11 +8,12 @@ import { useNavigator } from "../../lib/navigation/NavigatorView";
 import type { AppNavigator } from "../../lib/navigation/navigator";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
-import { openableAddress } from "../../lib/webpages/addresses";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 
 /** Shows the sheet over the current page, half the screen high. */
 export function openActiveIposSheet(navigator: AppNavigator): Promise<unknown> {
@@ -77,6 +78,8 @@ export function ActiveIposSheet() {
     content = links.state.items.map((link, index) =>
       buildIpoRow(link, () => openIpoLink(navigator, link), index),
     );
+  } else if (links.state.kind === "failed") {
+    content = <FailureView error={links.state.error} onRetry={reload} pull={false} />;
   } else {
     content = (
       <EmptyStateView title="No Language Available" message="Something went wrong." hideButton />

@@ -5,10 +5,11 @@ import { useState } from "react";
 import { ProfileProvider } from "../../data";
 import { useWatch } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { useLatestRequest } from "../../lib/loading";
+import { useLatestRequest, useWrite } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { debugLog, platform } from "../../platform";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { usePageSnack } from "../pageSnack";
@@ -53,13 +54,25 @@ function useOpenEditProfile() {
   };
 }
 
-/** The reader's photo and name; `editMode` swaps the "Edit Profile" button for an editable photo. */
-export function ProfileHeader({ editMode }: { editMode: boolean }) {
+/**
+ * The reader's photo and name; `editMode` swaps the "Edit Profile" button for an editable photo.
+ * `onLoadSettled` runs when the header's load of the profile has ended, whether it brought one.
+ */
+export function ProfileHeader({
+  editMode,
+  onLoadSettled,
+}: {
+  editMode: boolean;
+  onLoadSettled?: () => void;
+}) {
   const profileProvider = useWatch(ProfileProvider);
   const openEditProfile = useOpenEditProfile();
   // Asked once per mount: a change the holder announces rebuilds the header from the held profile,
   // so a failed load (which announces too) does not ask again and again.
-  const request = useLatestRequest(() => profileProvider.getProfile());
+  const request = useLatestRequest(() => profileProvider.getProfile(), {
+    onSuccess: () => onLoadSettled?.(),
+    onError: () => onLoadSettled?.(),
+  });
   useMountEffect(() => {
     request.run(undefined);
   });
@@ -120,7 +133,8 @@ function ProfilePicture({ image, size }: { image: string | undefined; size: numb
   const placeholder = assetUrl("assets/images/profile.png");
   // A photo that does not load shows the placeholder instead of a broken image.
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const source = image && failed !== image ? image : placeholder;
+  const photo = openableAddress(image);
+  const source = photo && failed !== photo ? photo : placeholder;
   return (
     <Box
       component="img"
@@ -144,9 +158,11 @@ export function ProfileAvatar({
 }) {
   const navigator = useNavigator();
   const snack = usePageSnack();
-  const upload = useLatestRequest((file: Blob) => profileProvider.changeProfileImage(file), {
+  const upload = useWrite<Blob>({
+    key: ["profile-photo"],
+    send: (file) => profileProvider.changeProfileImage(file),
     onSuccess: () => snack.show("Profile Image Updated"),
-    onError: (error) => snack.showFailure(error),
+    onFailure: (error) => snack.showFailure(error),
   });
   const uploaderState: UploaderState = upload.isPending ? "Uploading" : "Idle";
   const image = profileProvider.profile?.image;

@@ -8,10 +8,11 @@ import type { AnalyticsService } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
+import { cardText } from "../../lib/views/cardText";
 import { Icon } from "../../lib/views/Icon";
 import { PageFrame } from "../../lib/views/PageFrame";
 import { SwipePager } from "../../lib/views/SwipePager";
-import { companyName, shown } from "../companyTexts";
+import { companyName } from "../companyTexts";
 import { CompanyFundamentalsTab } from "./CompanyFundamentalsTab";
 import { CompanyLatestNewsTab } from "./CompanyLatestNewsTab";
 import { CompanyOverviewTab } from "./CompanyOverviewTab";
@@ -101,10 +102,10 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
           "& p": { fontSize: 14, color: "text.primary" },
         }}
       >
-        <Typography sx={{ flexShrink: 0 }}>{`BSE: ${shown(company.bseScripId)}`}</Typography>
+        <Typography sx={{ flexShrink: 0 }}>{`BSE: ${cardText(company.bseScripId)}`}</Typography>
         <Typography
           sx={{ flex: 1, minWidth: 0 }}
-        >{`Industry : ${shown(company.industry)}`}</Typography>
+        >{`Industry : ${cardText(company.industry)}`}</Typography>
       </Box>
       {watchlist.button}
       <Box sx={{ height: 5, flexShrink: 0 }} />

@@ -14,10 +14,11 @@ import { useStartEvents } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { FailureView } from "../../lib/views/FailureView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { companyName } from "../companyTexts";
-import { dateLine, PREVIEW_LENGTH, plainHeading, previewMarkup } from "./newsTexts";
+import { cardHeading, dateLine, PREVIEW_LENGTH, previewMarkup } from "./newsTexts";
 
 export const SEARCH_LABEL = "Search Company Detail";
 export const NO_NEWS = "No News Found";
@@ -45,7 +46,7 @@ function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => v
               color: "text.primary",
             }}
           >
-            {plainHeading(item.heading)}
+            {cardHeading(item.heading)}
           </ButtonBase>
         </Typography>
         <Box sx={{ height: 20 }} />
@@ -106,19 +107,24 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
     analytics.logClickEvent("quillora_app_news", "news_search_click", text);
     setQuery(text);
     if (text !== "") news.run({ kind: "search", query: text });
+    // An empty search shows the company's whole list again.
+    else if (news.argument?.kind === "search") news.run({ kind: "all" });
   };
 
   const openCompanyNews = (item: CompanyNewsItem) => {
     analytics.logClickEvent(
       "quillora_app_company_profile",
       "company_article_click",
-      plainHeading(item.heading),
+      cardHeading(item.heading),
     );
     void navigator.pushNamed("/company-news-details", new CompanyNewsDetailArgs(company, item));
   };
 
   if (news.status === "idle" || news.status === "pending") return <LoadingIndicator />;
   const items = news.status === "success" ? (news.data ?? []) : [];
+  const retry = () => {
+    if (news.argument) news.run(news.argument);
+  };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <SearchRow
@@ -130,7 +136,9 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
         outline={(theme) => theme.quillora.companies.searchOutline}
         sx={{ pt: "4px", pb: "8px" }}
       />
-      {items.length > 0 ? (
+      {news.failure !== undefined ? (
+        <FailureView error={news.failure} onRetry={retry} label="Latest News" />
+      ) : items.length > 0 ? (
         <Box role="feed" aria-label="Latest News" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           {items.map((item, position) => (
             <NewsListItem

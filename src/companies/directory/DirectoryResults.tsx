@@ -4,6 +4,7 @@ import { memo, useRef } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
 import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
 import { assetUrl } from "../../lib/views/assets";
+import { FailureView } from "../../lib/views/FailureView";
 import { focusKey } from "../../lib/views/focusAcrossReload";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
@@ -200,7 +201,7 @@ export function DirectoryResults({
   directory: CompanyDirectory;
   combobox: SearchCombobox;
 }) {
-  const { companies, watchFlags, guestMode, tileAnalytics } = directory;
+  const { companies, guestMode, tileAnalytics } = directory;
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: companies.length,
@@ -212,6 +213,15 @@ export function DirectoryResults({
     useFlushSync: false,
   });
 
+  if (companies.length === 0 && directory.loadFailure !== undefined) {
+    // The letters stay: the reader may try another letter as well as the same one again.
+    return (
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        <LetterStrip selected={directory.filters.letter} onTap={directory.handleLetterTap} />
+        <FailureView error={directory.loadFailure} onRetry={directory.retry} label="Companies" />
+      </Box>
+    );
+  }
   if (companies.length === 0) return <EmptyResult waiting={directory.isWaitingForResults} />;
 
   const onScroll = () => {
@@ -256,13 +266,7 @@ export function DirectoryResults({
                   transform: `translateY(${row.start - LETTER_STRIP_HEIGHT}px)`,
                 }}
               >
-                <CompanyTile
-                  company={company}
-                  guestMode={guestMode}
-                  inWatchlist={watchFlags.flagOf(company)}
-                  onFlip={watchFlags.flip}
-                  analytics={tileAnalytics}
-                />
+                <CompanyTile company={company} guestMode={guestMode} analytics={tileAnalytics} />
               </li>
             );
           })}

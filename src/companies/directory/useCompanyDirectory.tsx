@@ -1,7 +1,7 @@
 // The companies directory's state and operations: the filters (one letter, one industry, a query),
 // the paged results, the suggestions, the industries and voice search. Every request waits for the
 // login state and goes out without the token for a guest; only the newest reply of each kind counts.
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import type { CompanyRecord } from "../../data/records/companies";
 import { CompaniesService, NO_INDUSTRY_FILTER } from "../../data/services/companiesService";
@@ -17,7 +17,7 @@ import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { companyName, shown } from "../companyTexts";
-import { initialWatchFlag } from "../watchlistToggle";
+import { useSeedWatchlistFlags } from "../watchlistState";
 
 export interface DirectoryFilters {
   /** One of the filter letters, or "" for none. */
@@ -46,29 +46,9 @@ export const INDUSTRY_FILTER_EVENT = "Company Screen Industry Filter Option";
 
 const CATEGORY = "quillora_app_company";
 const NO_SUGGESTIONS: CompanyRecord[] = [];
+const NO_COMPANIES: CompanyRecord[] = [];
 
 type StartPhase = "firstPage" | "industries" | "done";
-
-/**
- * The watchlist flags of the tiles, kept per record so that a tile that scrolls away and back keeps
- * its flag; a new result brings new records, and so new tiles.
- */
-function useWatchFlags() {
-  const flags = useRef(new WeakMap<CompanyRecord, boolean>());
-  const [, setVersion] = useState(0);
-  const flagOf = useCallback(
-    (record: CompanyRecord) => flags.current.get(record) ?? initialWatchFlag(record, false),
-    [],
-  );
-  const flip = useCallback(
-    (record: CompanyRecord) => {
-      flags.current.set(record, !flagOf(record));
-      setVersion((version) => version + 1);
-    },
-    [flagOf],
-  );
-  return { flagOf, flip };
-}
 
 export function useCompanyDirectory(guestMode: boolean) {
   const auth = useHolder(AuthProvider);
@@ -86,7 +66,6 @@ export function useCompanyDirectory(guestMode: boolean) {
   const [isBusy, setBusy] = useState(true);
   const [spokenText, setSpokenText] = useState<string | undefined>(undefined);
   const phase = useRef<StartPhase>(guestMode ? "done" : "firstPage");
-  const watchFlags = useWatchFlags();
   // A reload builds the body anew: the control that had the keyboard's focus gets it back.
   const focus = useFocusAcrossReload(!isBusy);
 
@@ -103,7 +82,7 @@ export function useCompanyDirectory(guestMode: boolean) {
         { alphabet: wanted.letter, industry: wanted.industry, query: wanted.query, page },
         { isPublic: await isPublic(signal), signal },
       ),
-    // A page that came back empty (which is also how a failed page arrives) is asked for again.
+    // A page that came back empty is asked for again.
     nextPage: (_filters, lastPage, items) => PageRules.againWhenEmpty(lastPage, items),
     keepPreviousList: !guestMode,
     // Companies come once each, the first time they came.
@@ -252,6 +231,8 @@ export function useCompanyDirectory(guestMode: boolean) {
   });
 
   const companies = list.items;
+  // The registered results say which companies the reader watches; a guest's say nothing.
+  useSeedWatchlistFlags(guestMode ? NO_COMPANIES : companies, "directory");
 
   return {
     guestMode,
@@ -260,6 +241,10 @@ export function useCompanyDirectory(guestMode: boolean) {
     companies,
     /** The first page of the current filters is on its way and nothing is shown meanwhile. */
     isWaitingForResults: list.isLoadingFirstPage && companies.length === 0,
+    /** The failure of the current filters' first page. */
+    loadFailure: list.firstPageError,
+    /** Asks for the current filters' first page again. */
+    retry: () => loadFirstPage(current.current),
     loadNextPage: list.loadNextPage,
     suggestions,
     industryEntries,
@@ -275,7 +260,6 @@ export function useCompanyDirectory(guestMode: boolean) {
     handleLetterTap,
     handleIndustryChoice,
     openSuggestion,
-    watchFlags,
     tileAnalytics,
   };
 }

@@ -70,6 +70,11 @@ export function SnackHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** The messenger of the page the view is on, or none for a view outside a page (a sheet). */
+export function usePageSnackMessenger(): SnackMessenger | null {
+  return useContext(SnackContext);
+}
+
 /** The messenger of the page the view is on. */
 export function useSnackMessenger(): SnackMessenger {
   const messenger = useContext(SnackContext);

@@ -15,11 +15,12 @@ import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { FailureView } from "../../lib/views/FailureView";
 import { useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
-import { useBookmarkBook } from "../bookmarks/bookmarks";
+import { useSeedBookmarks } from "../bookmarks/bookmarkState";
 import { CardList } from "../CardList";
 import { useCardReporting } from "../cardReporting";
 import { confirmLeave } from "../rating/leaveConfirmation";
@@ -37,7 +38,8 @@ export function NewsFeedScreen() {
   const navigator = useNavigator();
   const analytics = useAnalytics();
   const feed = useNewsFeed();
-  const bookmarks = useBookmarkBook();
+  // The feed goes with the token for a reader: its items say what the reader bookmarked.
+  useSeedBookmarks("news", feed.items, "list");
   const cardReporting = useCardReporting();
   const [query, setQuery] = useState("");
   const [selectedCategory, setSelectedCategory] = useState<number | undefined>(undefined);
@@ -90,8 +92,16 @@ export function NewsFeedScreen() {
   const submitSearch = (text: string) => {
     analytics.logClickEvent("quillora_app_news", "news_search_click", text);
     setQuery(text);
-    if (text === "") return;
-    search(text);
+    if (text !== "") search(text);
+    else if (feed.filters?.mode === "search") showPlainList();
+  };
+
+  /** The list without a search: the chosen category's, or the feed. */
+  const showPlainList = () => {
+    const category =
+      selectedCategory === undefined ? undefined : categories.data?.[selectedCategory];
+    setCategoryOverEmpty(false);
+    feed.replace(category ? { mode: "category", name: category.name ?? "" } : { mode: "feed" });
   };
 
   const searchTopic = (topic: NewsCategory) => {
@@ -104,21 +114,21 @@ export function NewsFeedScreen() {
     const category = categories.data?.[index];
     if (!category) return;
     setSelectedCategory(index);
-    setCategoryOverEmpty(feed.items.length === 0);
+    setCategoryOverEmpty(feed.items.length === 0 && feed.firstPageError === undefined);
     feed.replace({ mode: "category", name: category.name ?? "" });
   };
 
   const mode = feed.filters?.mode;
-  const firstPagePending = feed.isLoadingFirstPage || feed.firstPageError !== undefined;
-  // A failed first page keeps its indicator, as a later success would end it.
-  const loading = mode === undefined || (mode !== "category" && firstPagePending);
+  const loading = mode === undefined || (mode !== "category" && feed.isLoadingFirstPage);
   // A search builds the screen anew: the field or chip that had the keyboard's focus gets it back.
   const focus = useFocusAcrossReload(!loading);
   if (loading) return <LoadingIndicator />;
-  const categoryBusy = mode === "category" && firstPagePending && !categoryOverEmpty;
+  const categoryBusy = mode === "category" && feed.isLoadingFirstPage && !categoryOverEmpty;
 
   let body: ReactNode;
-  if (categoryBusy) {
+  if (feed.firstPageError !== undefined) {
+    body = <FailureView error={feed.firstPageError} onRetry={feed.retry} label="News" />;
+  } else if (categoryBusy) {
     body = (
       <Box sx={{ pt: "20px" }}>
         <LoadingIndicator />
@@ -145,12 +155,7 @@ export function NewsFeedScreen() {
         items={feed.items}
         itemKey={newsItemKey}
         renderItem={(item, index) => (
-          <NewsCard
-            item={item}
-            itemKey={newsItemKey(item, index)}
-            bookmarks={bookmarks}
-            reporting={cardReporting}
-          />
+          <NewsCard item={item} itemKey={newsItemKey(item, index)} reporting={cardReporting} />
         )}
         onEndReached={mode === "search" ? undefined : feed.loadNextPage}
         loadingMore={feed.isLoadingNextPage}

@@ -3,16 +3,18 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
+import { HOSTILE_ADDRESSES } from "../../../test/support/hostile";
 import {
   companyNamed,
   fakeQuickBytesServices,
   quickByte,
 } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
+import { AppError } from "../../data/appError";
 import type { QuickByte } from "../../data/records/news";
 import { config } from "../../platform";
 import { audioTimeText, sliderRange, useAudioDeck } from "../audio/quickByteAudio";
-import { useBookmarkBook } from "../bookmarks/bookmarks";
+import { LOGIN_NEEDED } from "../bookmarks/bookmarkState";
 import { useCardReporting } from "../cardReporting";
 import { QuickByteCard } from "./QuickByteCard";
 import { quickByteShare } from "./quickByteActions";
@@ -33,7 +35,6 @@ afterEach(() => {
 
 /** Cards in a list that can take them off the screen and bring them back, as scrolling does. */
 function Host({ items }: { items: QuickByte[] }) {
-  const bookmarks = useBookmarkBook();
   const reporting = useCardReporting();
   const audio = useAudioDeck();
   const [shown, setShown] = useState(true);
@@ -48,7 +49,6 @@ function Host({ items }: { items: QuickByte[] }) {
             key={item.id}
             item={item}
             itemKey={item.id ?? 0}
-            bookmarks={bookmarks}
             reporting={reporting}
             audio={audio}
           />
@@ -103,6 +103,32 @@ describe("the Quick Byte card's text", () => {
     expect(card("Quick Byte 1").querySelector("img[src*='pictures']")).toBeNull();
     expect(within(card("Quick Byte 2")).getByRole("group", { name: "Audio" })).toBeInTheDocument();
     expect(card("Quick Byte 2").querySelector("img[src*='pictures/2.svg']")).not.toBeNull();
+  });
+});
+
+describe("the Quick Byte card's long texts", () => {
+  it("draws a bounded part of texts of 400 KB", () => {
+    const huge = "word ".repeat(80_000);
+    renderShell({
+      page: (
+        <Host
+          items={[quickByte(1, { title: huge, description: `<p>${huge}</p>`, updatedAt: huge })]}
+        />
+      ),
+    });
+    const drawn = screen.getByRole("article");
+    expect(drawn).toHaveAttribute("aria-label", `${huge.slice(0, 300)}...`);
+    expect((drawn.textContent ?? "").length).toBeLessThan(1_000);
+  });
+});
+
+describe("the Quick Byte card's addresses", () => {
+  it.each(HOSTILE_ADDRESSES)("neither shows nor plays %s", async (address) => {
+    renderShell({ page: <Host items={[quickByte(1, { image: address, audioFile: address })]} /> });
+    const sources = [...card("Quick Byte 1").querySelectorAll("img")].map((img) => img.src);
+    expect(sources.filter((source) => !source.includes("/assets/"))).toEqual([]);
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Play" }));
+    expect(fake.audioPlayers.flatMap((player) => player.calls)).toEqual([]);
   });
 });
 
@@ -182,25 +208,58 @@ describe("the audio row", () => {
     ]);
   });
 
-  it("gives each card its own player, and stops them when the list goes", async () => {
+  it("gives each card its own player, plays one at a time, and stops them when the list goes", async () => {
     const view = renderShell({ page: <Host items={[quickByte(1), quickByte(2)]} /> });
-    for (const title of ["Quick Byte 1", "Quick Byte 2"]) {
-      await userEvent.click(within(card(title)).getByRole("button", { name: "Play" }));
-    }
-    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Pause" }));
+    const button = (title: string) =>
+      within(card(title)).getByRole("button", { name: /Play|Pause/ });
+    await userEvent.click(button("Quick Byte 1"));
+    // Starting the second card's clip pauses the first.
+    await userEvent.click(button("Quick Byte 2"));
+    expect(button("Quick Byte 1")).toHaveAccessibleName("Play");
+    expect(button("Quick Byte 2")).toHaveAccessibleName("Pause");
+    await userEvent.click(button("Quick Byte 1"));
+    expect(button("Quick Byte 2")).toHaveAccessibleName("Play");
+    // A clip paused by hand leaves the others as they are.
+    await userEvent.click(button("Quick Byte 1"));
+    await userEvent.click(button("Quick Byte 2"));
+    expect(button("Quick Byte 1")).toHaveAccessibleName("Play");
     expect(fake.audioPlayers.map((player) => player.calls)).toEqual([
-      ["play https://media.example/audio/1.wav", "pause"],
-      ["play https://media.example/audio/2.wav"],
+      [
+        "play https://media.example/audio/1.wav",
+        "pause",
+        "play https://media.example/audio/1.wav",
+        "pause",
+      ],
+      ["play https://media.example/audio/2.wav", "pause", "play https://media.example/audio/2.wav"],
     ]);
     view.unmount();
     await waitFor(() =>
       expect(fake.audioPlayers.map((player) => player.calls.at(-1))).toEqual(["stop", "stop"]),
     );
   });
+  it("pauses the list's clip when the details page starts its own; back on the list it plays again", async () => {
+    const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Play" }));
+    await act(() => void navigator.pushNamed("/quick-bytes-details-screen", quickByte(3)));
+    const details = await screen.findByRole("article", { name: "Quick Byte 3" });
+    await userEvent.click(within(details).getByRole("button", { name: "Play" }));
+    const [listPlayer, pagePlayer] = fake.audioPlayers;
+    expect(listPlayer?.calls).toEqual(["play https://media.example/audio/1.wav", "pause"]);
+    expect(pagePlayer?.calls).toEqual(["play https://media.example/audio/3.wav"]);
+
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(pagePlayer?.calls.at(-1)).toBe("stop"));
+    const listButton = within(card("Quick Byte 1")).getByRole("button", { name: "Play" });
+    await userEvent.click(listButton);
+    expect(listPlayer?.calls.at(-1)).toBe("play https://media.example/audio/1.wav");
+    expect(pagePlayer?.calls).toEqual(["play https://media.example/audio/3.wav", "stop"]);
+  });
 });
 
 describe("the Quick Byte card's actions", () => {
   it("bookmarks with the server's message and the events in order, once however often it is tapped", async () => {
+    services.state.loggedIn = true;
     await fake.store.write("username", "asha@example.in");
     let answer!: (message: string) => void;
     services.addBookmark.mockImplementation(
@@ -236,16 +295,37 @@ describe("the Quick Byte card's actions", () => {
     ).toHaveLength(1);
   });
 
-  it("leaves the bookmark as it was when the request fails", async () => {
-    services.addBookmark.mockRejectedValue(new Error("Login Failed"));
-    renderShell({ page: <Host items={[quickByte(1)]} /> });
-    const bookmark = within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
-    await userEvent.click(bookmark);
-    await waitFor(() => expect(bookmark).toHaveAttribute("aria-busy", "false"));
-    expect(bookmark).toHaveAttribute("aria-pressed", "false");
-    expect(screen.queryByRole("alert")).toBeNull();
-    expect(fake.reporting.attribution).toEqual([]);
-  });
+  it.each([
+    { reader: "a guest", loggedIn: false, failure: undefined, shown: LOGIN_NEEDED, sent: 0 },
+    {
+      reader: "a reader offline",
+      loggedIn: true,
+      failure: "The server could not be reached. Check your connection and try again.",
+      shown: "The server could not be reached. Check your connection and try again.",
+      sent: 1,
+    },
+    {
+      reader: "a reader whose request fails",
+      loggedIn: true,
+      failure: "Something went wrong",
+      shown: "Something went wrong",
+      sent: 1,
+    },
+  ])(
+    "leaves the bookmark as it was for $reader and says why",
+    async ({ loggedIn, failure, shown, sent }) => {
+      services.state.loggedIn = loggedIn;
+      if (failure) services.addBookmark.mockRejectedValue(new AppError(failure));
+      renderShell({ page: <Host items={[quickByte(1)]} /> });
+      const bookmark = within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
+      await userEvent.click(bookmark);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(bookmark).toHaveAttribute("aria-busy", "false"));
+      expect(bookmark).toHaveAttribute("aria-pressed", "false");
+      expect(services.addBookmark).toHaveBeenCalledTimes(sent);
+      expect(fake.reporting.attribution).toEqual([]);
+    },
+  );
 
   it.each([
     [
@@ -290,6 +370,7 @@ describe("the Quick Byte card's actions", () => {
       if (slug === href) return [companyNamed("Tarini Pharma Ltd", "tarini-pharma-ltd")];
       throw [];
     });
+    await seedSignedIn(fake.store);
     const { navigator } = renderShell({ page: <Host items={[item]} /> });
     await userEvent.click(screen.getByRole("link", { name: "x" }));
     await waitFor(() => expect(services.findCompanies).toHaveBeenCalledTimes(1));
@@ -300,6 +381,28 @@ describe("the Quick Byte card's actions", () => {
     expect(services.findCompanies).toHaveBeenLastCalledWith(href, expect.anything());
     expect(navigator.routes).toHaveLength(2);
     expect(services.countRead).not.toHaveBeenCalled();
+  });
+
+  it("opens the company a slug link names for a reader, and tells a guest to log in", async () => {
+    const item = quickByte(1, {
+      description: '<p><a href="bhoomi-petroleum-ltd">Bhoomi Petroleum</a> rose.</p>',
+    });
+    services.findCompanies.mockResolvedValue([
+      companyNamed("Bhoomi Petroleum Ltd", "bhoomi-petroleum-ltd"),
+    ]);
+    const guest = renderShell({ page: <Host items={[item]} /> });
+    await userEvent.click(screen.getByRole("link", { name: "Bhoomi Petroleum" }));
+    expect(await screen.findByText("Please login to use this feature")).toBeInTheDocument();
+    expect(services.findCompanies).not.toHaveBeenCalled();
+    expect(guest.navigator.routes).toHaveLength(1);
+    guest.unmount();
+
+    await seedSignedIn(fake.store);
+    const { navigator } = renderShell({ page: <Host items={[item]} /> });
+    await userEvent.click(screen.getByRole("link", { name: "Bhoomi Petroleum" }));
+    expect(await screen.findByText(/Bhoomi Petroleum Ltd/)).toBeInTheDocument();
+    expect(services.findCompanies).toHaveBeenCalledWith("bhoomi-petroleum-ltd", expect.anything());
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it("counts a read for a tap on the picture or the date, and opens the details page from the title and Read More", async () => {
@@ -342,11 +445,12 @@ describe("the tag relevance sheet", () => {
   };
 
   it.each([
-    ["the chosen option", "Major News", "major-news"],
-    ["null when nothing is chosen", undefined, null],
+    ["All News", "all-news"],
+    ["Major News", "major-news"],
+    ["No News", "no-news"],
   ])(
-    "sends %s for the item, closes and reports on the card's page",
-    async (_case, label, value) => {
+    "sends %s as %s for the item once chosen, closes and reports on the card's page",
+    async (label, value) => {
       const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
       await waitFor(() => expect(fake.reporting.clientOptions).not.toHaveLength(0));
       const options = await openSheet();
@@ -359,10 +463,13 @@ describe("the tag relevance sheet", () => {
           .getAllByRole("radio")
           .map((radio) => (radio as HTMLInputElement).checked),
       ).toEqual([false, false, false]);
-      if (label) await userEvent.click(within(options).getByRole("radio", { name: label }));
+      // Nothing chosen: "Apply" is not available, and nothing is sent.
+      expect(screen.getByRole("button", { name: "Apply" })).toBeDisabled();
+      await userEvent.click(within(options).getByRole("radio", { name: label }));
       await userEvent.click(screen.getByRole("button", { name: "Apply" }));
       expect(await screen.findByText(RELEVANCE_SAVED)).toBeInTheDocument();
       expect(navigator.routes).toHaveLength(1);
+      expect(relevanceRequests()).toHaveLength(1);
       const [request] = relevanceRequests();
       expect(request?.method).toBe("POST");
       expect(JSON.parse(request?.bodyText ?? "")).toEqual({
@@ -382,7 +489,7 @@ describe("the tag relevance sheet", () => {
     },
   );
 
-  it("stays open with the choice when the request fails, and sends nothing when dismissed", async () => {
+  it("stays open with the choice when the request fails and says why, and sends nothing when dismissed", async () => {
     fake.http.respond({ status: 500, json: { message: "Server error" } });
     const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
     const options = await openSheet();
@@ -394,6 +501,7 @@ describe("the tag relevance sheet", () => {
     );
     expect(navigator.routes).toHaveLength(2);
     expect(within(options).getByRole("radio", { name: "No News" })).toBeChecked();
+    expect(screen.getByRole("alert")).toHaveTextContent("Server error");
     expect(screen.queryByText(RELEVANCE_SAVED)).toBeNull();
     expect(fake.reporting.attribution).toEqual([]);
 

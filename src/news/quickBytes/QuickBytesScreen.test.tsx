@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
 import { pull } from "../../../test/support/gestures";
 import { phoneViewport, scrollTo } from "../../../test/support/newsFakes";
@@ -10,8 +11,10 @@ import {
   quickBytesPage,
 } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
+import { AppError } from "../../data/appError";
 import type { Language } from "../../data/records/reference";
-import { QuickBytesScreen } from "./QuickBytesScreen";
+import { FILTERS_NOT_SAVED } from "./QuickBytesFilterSheet";
+import { LANGUAGE_NOT_SAVED, QuickBytesScreen } from "./QuickBytesScreen";
 
 let fake: FakePlatform;
 let services: ReturnType<typeof fakeQuickBytesServices>;
@@ -97,6 +100,42 @@ describe("the Quick Bytes list", () => {
     await userEvent.click(languageSelect());
     await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
     expect(services.asked()).toEqual(["en 1", "hi 1"]);
+  });
+
+  it("keeps the language shown and the list in the old one when storing the choice fails, and says so", async () => {
+    await openScreen();
+    vi.spyOn(fake.store, "write").mockRejectedValueOnce(new Error("store full"));
+    await userEvent.click(languageSelect());
+    await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
+    expect(await screen.findByText(LANGUAGE_NOT_SAVED)).toBeInTheDocument();
+    expect(languageSelect()).toHaveTextContent("English");
+    expect(services.asked()).toEqual(["en 1"]);
+    expect(titles()[0]).toBe("en 1.1");
+
+    // Chosen again, it is stored and loaded.
+    await userEvent.click(languageSelect());
+    await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
+    expect(await screen.findByRole("article", { name: "hi 1.1" })).toBeInTheDocument();
+    expect(languageSelect()).toHaveTextContent("Hindi");
+  });
+
+  it("says that a failed first page failed, with its text; Try again and a pull ask again, an empty page stays No QuickBytes Found", async () => {
+    services.state.reply = () => AppError.emptyList(new AppError("Server down"));
+    renderShell({ page: <QuickBytesScreen /> });
+    const tryAgain = await findFailureView("Server down");
+    expect(screen.queryByText("No QuickBytes Found")).toBeNull();
+    expect(field()).toBeInTheDocument();
+
+    await pull(screen.getByRole("region", { name: "Quick Bytes" }));
+    await findFailureView("Server down");
+    services.state.reply = () => [];
+    await userEvent.click(await findFailureView("Server down"));
+    expect(await screen.findByText("No QuickBytes Found")).toBeInTheDocument();
+    expect(tryAgain).not.toBeInTheDocument();
+    services.state.reply = (call) => quickBytesPage(call.page, call.language);
+    await submit("");
+    expect(await screen.findByRole("article", { name: "en 1.1" })).toBeInTheDocument();
+    expect(services.asked()).toEqual(["en 1", "en 1", "en 1", "en 0"]);
   });
 
   it("grows page by page from the last page loaded: never a page twice or skipped, none after an empty page, a failed page asked again", async () => {
@@ -262,23 +301,37 @@ describe("the tag filter sheet", () => {
     expect(sheetCheckbox("Auto")).toBeChecked();
   });
 
-  it("stays open and changes nothing when the store cannot be written", async () => {
+  it("stays open, says so and changes nothing when the store cannot be written", async () => {
     const { navigator } = await openScreen();
     await openSheet();
     vi.spyOn(fake.store, "write").mockRejectedValueOnce(new Error("store full"));
     await userEvent.click(sheetCheckbox("IT"));
     await apply();
-    await waitFor(() => expect(fake.log.some((line) => line.includes("store full"))).toBe(true));
+    expect(await screen.findByRole("alert")).toHaveTextContent(FILTERS_NOT_SAVED);
+    expect(fake.log.some((line) => line.includes("store full"))).toBe(true);
     expect(navigator.routes).toHaveLength(2);
     expect(services.asked()).toEqual(["en 1"]);
   });
 
-  it("shows No Language Available when the tags fail; a pull asks again", async () => {
-    services.tags.mockRejectedValue([]);
+  it.each([
+    {
+      end: "no tags",
+      reply: AppError.emptyList(),
+      title: "No Language Available",
+      text: "Something went wrong.",
+    },
+    {
+      end: "a failure",
+      reply: new AppError("Server down"),
+      title: "Could not load",
+      text: "Server down",
+    },
+  ])("shows $title for $end; a pull asks again", async ({ reply, title, text }) => {
+    services.tags.mockRejectedValue(reply);
     await openScreen();
     await userEvent.click(screen.getByRole("button", { name: "Select Tags" }));
-    expect(await screen.findByText("No Language Available")).toBeInTheDocument();
-    expect(screen.getByText("Something went wrong.")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
     await pull(screen.getByRole("region", { name: "Tags to choose" }));
     await waitFor(() => expect(services.tags).toHaveBeenCalledTimes(2));
   });
