@@ -131,25 +131,39 @@ const described = (id: string, node: AxeNode, data?: ContrastData) =>
     node.html.slice(0, 200),
   ].join("\n  ");
 
-type MotionWindow = Window & { __motionSinceScan?: number; __countMotion?: (event: Event) => void };
+type MotionWindow = Window & {
+  __motionSinceScan?: number;
+  __countMotion?: (event: Event) => void;
+  __heldForScan?: Animation[];
+};
 
 /**
- * Waits until nothing on the page moves but what never stops (spinners, the listening glow) and the
- * index strip's own turning, which changes no colour; then counts what starts moving from now on.
- * A fade caught half way (a dialog, a sheet, the tour coming up) would blend its colours with the page's.
+ * Waits until nothing on the page moves but what never ends (spinners, the listening glow, the
+ * blinking "Kestrova") and the index strip's own turning, which changes no colour; holds what never
+ * ends at its start for the scan; then counts what starts moving from now on. A fade caught half way
+ * (a dialog, a sheet, the tour coming up) or a blink between two colours would blend them.
  */
-async function waitForStillness(page: Page): Promise<void> {
+async function holdStill(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const inCarousel = (target: unknown) =>
       target instanceof Element && target.closest('[aria-roledescription="carousel"]') !== null;
-    const moving = () =>
-      document.getAnimations().filter((animation) => {
-        const target = (animation.effect as KeyframeEffect | null)?.target;
-        const end = animation.effect?.getComputedTiming().endTime;
-        return animation.playState === "running" && end !== Infinity && !inCarousel(target);
-      });
-    await Promise.all(moving().map((animation) => animation.finished.catch(() => undefined)));
+    const running = document.getAnimations().filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return animation.playState === "running" && !inCarousel(target);
+    });
+    const endless = (animation: Animation) =>
+      animation.effect?.getComputedTiming().endTime === Infinity;
+    await Promise.all(
+      running
+        .filter((animation) => !endless(animation))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
     const view = window as MotionWindow;
+    view.__heldForScan = running.filter(endless);
+    for (const animation of view.__heldForScan) {
+      animation.pause();
+      animation.currentTime = 0;
+    }
     view.__motionSinceScan = 0;
     if (!view.__countMotion) {
       view.__countMotion = (event) => {
@@ -161,17 +175,24 @@ async function waitForStillness(page: Page): Promise<void> {
   });
 }
 
-const movedSinceStillness = (page: Page) =>
-  page.evaluate(() => ((window as MotionWindow).__motionSinceScan ?? 0) > 0);
+/** Lets what `holdStill` held run on; answers whether anything started moving during the scan. */
+const letGo = (page: Page) =>
+  page.evaluate(() => {
+    const view = window as MotionWindow;
+    for (const animation of view.__heldForScan ?? []) animation.play();
+    view.__heldForScan = [];
+    return (view.__motionSinceScan ?? 0) > 0;
+  });
 
 /** Runs axe on a page standing still; a scan that something started moving during is run again. */
 async function scan(page: Page, include?: string) {
   for (let attempt = 1; ; attempt += 1) {
-    await waitForStillness(page);
+    await holdStill(page);
     let builder = new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]);
     if (include) builder = builder.include(include);
     const results = await builder.analyze();
-    if (attempt === 3 || !(await movedSinceStillness(page))) return results;
+    const moved = await letGo(page);
+    if (attempt === 3 || !moved) return results;
   }
 }
 
