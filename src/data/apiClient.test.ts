@@ -6,7 +6,8 @@ import {
   seedSignedIn,
 } from "../../test/support/fakes";
 import { config } from "../config";
-import { ApiClient } from "./apiClient";
+import { installPlatform } from "../platform";
+import { ApiClient, NO_ANSWER } from "./apiClient";
 import { AppError } from "./appError";
 import { UNREADABLE_REPLY } from "./json";
 import { loginSession } from "./session";
@@ -251,16 +252,57 @@ describe("a 401 that answers an older session", () => {
   });
 });
 
+describe("a request that gets no answer", () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ["a private GET", () => ApiClient.get("profile/")],
+    [
+      "the login POST",
+      () => ApiClient.post("login/m/", { username: "a@b.in" }, { isPublic: true }),
+    ],
+    ["the photo upload", () => ApiClient.uploadProfileImage(new File(["x"], "me.jpg"))],
+  ])("%s fails with a clear text once its time is up, and is aborted", async (_, run) => {
+    vi.useFakeTimers();
+    await seedSignedIn(fake.store);
+    fake.http.respond(never);
+    let settled = false;
+    const call = failure(run()).finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(config.requestTimeoutSeconds * 1000 - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await call).message).toBe(NO_ANSWER);
+    expect(fake.http.sent[0]?.signal?.aborted).toBe(true);
+  });
+
+  it("counts the reply's body in the time: a body that never ends fails the same way", async () => {
+    vi.useFakeTimers();
+    installPlatform({
+      http: { send: async () => ({ status: 200, bytes: never, discard: () => undefined }) },
+    });
+    const call = failure(ApiClient.get("taglist", { isPublic: true }));
+    await vi.advanceTimersByTimeAsync(config.requestTimeoutSeconds * 1000);
+    expect((await call).message).toBe(NO_ANSWER);
+  });
+
+  it("waits 30 seconds unless the build sets another time", () => {
+    expect(config.requestTimeoutSeconds).toBe(30);
+  });
+});
+
 describe("aborted requests", () => {
-  it("hands the signal to the HTTP client and fails with the abort, without 401 handling", async () => {
+  it("aborts the sent request with the signal and fails with the abort, without 401 handling", async () => {
     await seedSignedIn(fake.store);
     loginSession.cachedLoggedIn = true;
     fake.http.respond(() => new Promise(() => undefined));
     const controller = new AbortController();
     const call = ApiClient.get("profile/", { signal: controller.signal });
     await vi.waitFor(() => expect(fake.http.sent).toHaveLength(1));
-    expect(fake.http.sent[0]?.signal).toBe(controller.signal);
+    expect(fake.http.sent[0]?.signal?.aborted).toBe(false);
     controller.abort();
+    expect(fake.http.sent[0]?.signal?.aborted).toBe(true);
     await expect(call).rejects.toMatchObject({ name: "AbortError" });
     expect(fake.store.operations).toEqual([]);
   });

@@ -53,6 +53,47 @@ const PIN_TIMEOUT_SECONDS = 60;
 const UNAUTHORIZED_HOLD_MS = 1000;
 const UPLOAD_FAILED = "The photo could not be uploaded";
 const NO_CONNECTION = "The server could not be reached. Check your connection and try again.";
+export const NO_ANSWER = "The server did not answer in time. Check your connection and try again.";
+
+/**
+ * The time a request may take, from sending it to the end of its reply: past it the request is
+ * aborted and fails with NO_ANSWER. The caller's own abort ends it too, with the caller's reason.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly forward: () => void;
+
+  constructor(private readonly callerSignal: AbortSignal | undefined) {
+    this.timer = setTimeout(
+      () => this.controller.abort(new AppError(NO_ANSWER)),
+      config.requestTimeoutSeconds * 1000,
+    );
+    this.forward = () => this.controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) this.forward();
+    else callerSignal?.addEventListener("abort", this.forward, { once: true });
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** The work's result, unless the request is aborted or runs out of time first. */
+  watch<T>(work: Promise<T>): Promise<T> {
+    const signal = this.controller.signal;
+    return new Promise<T>((resolve, reject) => {
+      const abort = () => reject(signal.reason);
+      if (signal.aborted) abort();
+      else signal.addEventListener("abort", abort, { once: true });
+      work.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+    });
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    this.callerSignal?.removeEventListener("abort", this.forward);
+  }
+}
 
 function formBody(body: RequestBody): URLSearchParams {
   const form = new URLSearchParams();
@@ -115,27 +156,36 @@ export class ApiClient {
       new File([file], name, { type: "application/octet-stream" }),
       name,
     );
-    const response = await ApiClient.transmit({
-      method: "POST",
-      url: address,
-      headers: { Authorization: `Bearer ${token}` },
-      body: form,
-    });
-    if (await ApiClient.handleUnauthorized(response.status, token)) {
-      throw new AppError(LOGIN_FAILED);
-    }
-    if (response.status === 200) {
-      response.discard();
-      return;
-    }
-    let reply: unknown;
+    const deadline = new Deadline(undefined);
     try {
-      reply = decodeJson(await response.bytes());
-    } catch {
-      throw new AppError(UPLOAD_FAILED);
+      const response = await ApiClient.transmit(
+        {
+          method: "POST",
+          url: address,
+          headers: { Authorization: `Bearer ${token}` },
+          body: form,
+        },
+        deadline,
+      );
+      if (await ApiClient.handleUnauthorized(response.status, token)) {
+        throw new AppError(LOGIN_FAILED);
+      }
+      if (response.status === 200) {
+        response.discard();
+        return;
+      }
+      let reply: unknown;
+      try {
+        reply = decodeJson(await ApiClient.readBody(response, deadline));
+      } catch (error) {
+        if (deadline.signal.aborted) throw error;
+        throw new AppError(UPLOAD_FAILED);
+      }
+      const message = replyMessage(reply);
+      throw new AppError(message === FALLBACK_MESSAGE ? UPLOAD_FAILED : message);
+    } finally {
+      deadline.end();
     }
-    const message = replyMessage(reply);
-    throw new AppError(message === FALLBACK_MESSAGE ? UPLOAD_FAILED : message);
   }
 
   /**
@@ -196,13 +246,18 @@ export class ApiClient {
     ApiClient.navigatorKey.current?.pushNamedAndRemoveAll("/");
   }
 
-  private static async transmit(request: HttpRequest): Promise<HttpResponse> {
+  private static async transmit(request: HttpRequest, deadline: Deadline): Promise<HttpResponse> {
     try {
-      return await platform.http.send(request);
+      return await deadline.watch(platform.http.send({ ...request, signal: deadline.signal }));
     } catch (cause) {
+      if (deadline.signal.aborted) throw deadline.signal.reason;
       if (isAbortError(cause)) throw cause;
       throw new AppError(NO_CONNECTION, { cause });
     }
+  }
+
+  private static readBody(response: HttpResponse, deadline: Deadline): Promise<Uint8Array> {
+    return deadline.watch(response.bytes());
   }
 
   private static async send(
@@ -225,14 +280,14 @@ export class ApiClient {
       if (token === undefined) {
         if (method === "POST") {
           // Sent once as a form without headers; the reply is not looked at.
-          await ApiClient.transmit({
-            method,
-            url: address,
-            headers: {},
-            body: formBody(body ?? {}),
-          })
+          const deadline = new Deadline(signal);
+          await ApiClient.transmit(
+            { method, url: address, headers: {}, body: formBody(body ?? {}) },
+            deadline,
+          )
             .then((response) => response.discard())
-            .catch(() => undefined);
+            .catch(() => undefined)
+            .finally(() => deadline.end());
         }
         await ApiClient.handleUnauthorized(401);
         throw new AppError(LOGIN_FAILED);
@@ -248,14 +303,18 @@ export class ApiClient {
             };
     }
 
-    request.signal = signal;
-    const response = await ApiClient.transmit(request);
-    if (await ApiClient.handleUnauthorized(response.status, token)) {
-      response.discard();
-      throw new AppError(LOGIN_FAILED);
+    const deadline = new Deadline(signal);
+    try {
+      const response = await ApiClient.transmit(request, deadline);
+      if (await ApiClient.handleUnauthorized(response.status, token)) {
+        response.discard();
+        throw new AppError(LOGIN_FAILED);
+      }
+      const reply = decodeJson(await ApiClient.readBody(response, deadline));
+      if (response.status === 200) return reply;
+      throw new AppError(replyMessage(reply));
+    } finally {
+      deadline.end();
     }
-    const reply = decodeJson(await response.bytes());
-    if (response.status === 200) return reply;
-    throw new AppError(replyMessage(reply));
   }
 }

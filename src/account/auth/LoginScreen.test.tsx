@@ -15,7 +15,8 @@ import {
   typeInto,
 } from "../../../test/support/accountKit";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
-import { installPlatform } from "../../platform";
+import { NO_ANSWER } from "../../data";
+import { config, installPlatform } from "../../platform";
 import { PRIVACY_UNLOCK_DELAY_MS } from "./PrivacyOverlay";
 
 let fake: FakePlatform;
@@ -170,6 +171,24 @@ describe("LoginScreen", () => {
     expect(sentPaths(fake).filter((path) => path === "login/m/")).toHaveLength(1);
     held.release(loginAccepted);
     await vi.waitFor(() => expectOnlyHome(navigator, "registered", { startTab: 0 }));
+  });
+
+  it("says that the server did not answer when the login reply does not come in time", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      answerPaths(fake, { "login/m/": () => new Promise<never>(() => undefined) });
+      await openLogin();
+      await logIn();
+      const button = screen.getByRole("button", { name: "Login" });
+      await vi.waitFor(() => expect(button).toBeDisabled());
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(config.requestTimeoutSeconds * 1000);
+      });
+      expect(await screen.findByText(NO_ANSWER)).toBeVisible();
+      expect(button).toBeEnabled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("drops a login result that arrives after the page was closed", async () => {
