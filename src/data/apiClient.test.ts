@@ -223,6 +223,27 @@ describe("401 handling", () => {
   });
 });
 
+describe("a 401 that answers a request sent without a token", () => {
+  it.each([
+    "globalmarketapi/",
+    "getappversion/?device_type=android",
+    "newslist/?language__code=en",
+  ])("on the public %s leaves the signed-in reader signed in", async (path) => {
+    vi.useFakeTimers();
+    await seedSignedIn(fake.store);
+    loginSession.cachedLoggedIn = true;
+    fake.http.respond({ status: 401, json: { message: "Unauthorized" } });
+    expect((await failure(ApiClient.get(path, { isPublic: true }))).message).toBe("Login Failed");
+    expect(fake.store.operations).toEqual([]);
+    expect(loginSession.cachedLoggedIn).toBe(true);
+    expect(fake.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+
+    // It holds back no later 401 that answers the stored token.
+    await failure(ApiClient.get("profile/"));
+    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+  });
+});
+
 describe("a 401 that answers an older session", () => {
   it("leaves a newer session signed in: the sign-out runs only for the token still stored", async () => {
     vi.useFakeTimers();

@@ -190,20 +190,20 @@ export class ApiClient {
 
   /**
    * Handles a reply status: of several 401s arriving together only the first signs a signed-in reader
-   * out, and for one second after that handling every status passes as not handled. A 401 that answers
-   * a token which is no longer the stored one (its session ended, another began) signs nobody out.
+   * out, and for one second after that handling every status passes as not handled. Only a 401 that
+   * answers the stored token signs out: one for a request sent without a token (a public request)
+   * while a token is stored, or for a token that is no longer the stored one (its session ended,
+   * another began), says nothing about the reader's session.
    */
   static async handleUnauthorized(statusCode: number, sentToken?: string): Promise<boolean> {
     const guard = ApiClient.unauthorizedGuard;
     if (guard.pending || statusCode !== 401) return false;
     const marker = guard.take();
     try {
-      if (sentToken !== undefined) {
-        const stored = await platform.secureStore.read(StoreKeys.tokenAccess);
-        if (stored !== sentToken) {
-          guard.release(marker);
-          return true;
-        }
+      const stored = await platform.secureStore.read(StoreKeys.tokenAccess);
+      if (stored !== sentToken) {
+        guard.release(marker);
+        return true;
       }
       if (await ApiClient.isSignedIn()) await ApiClient.signOutAfterUnauthorized();
     } catch (error) {
