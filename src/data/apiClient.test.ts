@@ -10,7 +10,7 @@ import { installPlatform } from "../platform";
 import { ApiClient, NO_ANSWER } from "./apiClient";
 import { AppError } from "./appError";
 import { UNREADABLE_REPLY } from "./json";
-import { loginSession } from "./session";
+import { loginSession, SESSION_ENDED } from "./session";
 
 let fake: FakePlatform;
 
@@ -270,6 +270,54 @@ describe("a 401 that answers an older session", () => {
     await failure(ApiClient.get("profile/"));
     expect(await fake.store.read("token_access")).toBeUndefined();
     expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+  });
+});
+
+describe("requests of a session that has ended", () => {
+  const photo = () => new File(["jpeg bytes"], "me.jpg", { type: "image/jpeg" });
+
+  it("sends nothing with a token that another tab stored, and follows that tab's login", async () => {
+    await seedSignedIn(fake.store, "token-A");
+    loginSession.cachedLoggedIn = true;
+    await ApiClient.get("profile/");
+    // Another tab of the app logs out and in as another reader.
+    await fake.store.write("token_access", "token-B");
+    for (const call of [
+      ApiClient.post("watchlist/", { id: "42" }),
+      ApiClient.post("profile/update/", { name: "A's name" }),
+      ApiClient.uploadProfileImage(photo()),
+      ApiClient.get("watchlist/data/"),
+    ]) {
+      expect((await failure(call)).message).toBe(SESSION_ENDED);
+    }
+    expect(fake.http.sent).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(fake.sessionEvents).toEqual([{ change: "signedIn", elsewhere: true }]),
+    );
+    // The tab's session is now the stored one: what it asks from now on carries that token.
+    await ApiClient.get("profile/");
+    expect(fake.http.sent[1]?.headers.Authorization).toBe("Bearer token-B");
+  });
+
+  it("sends nothing for a page opened before this tab logged out and in again", async () => {
+    await seedSignedIn(fake.store, "token-A");
+    const pageSession = loginSession.generation;
+    const pageSignal = new AbortController().signal;
+    loginSession.bindSignal(pageSignal, pageSession);
+    await loginSession.change("signedOut", undefined, () => fake.store.delete("token_access"));
+    await loginSession.change("signedIn", "token-B", () =>
+      fake.store.write("token_access", "token-B"),
+    );
+    for (const call of [
+      ApiClient.post("watchlist/", { id: "42" }, { session: pageSession }),
+      ApiClient.get("watchlist/data/", { signal: pageSignal }),
+      ApiClient.uploadProfileImage(photo(), "me.jpg", { session: pageSession }),
+    ]) {
+      expect((await failure(call)).message).toBe(SESSION_ENDED);
+    }
+    expect(fake.http.sent).toHaveLength(0);
+    await ApiClient.get("profile/");
+    expect(fake.http.sent[0]?.headers.Authorization).toBe("Bearer token-B");
   });
 });
 

@@ -17,6 +17,12 @@ export interface RequestOptions {
   isPublic?: boolean;
   /** Aborts the request: the call then fails with the signal's reason, and no 401 handling runs. */
   signal?: AbortSignal;
+  /**
+   * The session the request belongs to (`loginSession.generation` when its page was opened); by
+   * default its signal's page's, or else the tab's session at the call. A private request of a
+   * session that has ended fails and sends nothing.
+   */
+  session?: number;
 }
 
 /** Whether a failure is the abort of a request that its caller no longer wants. */
@@ -144,10 +150,15 @@ export class ApiClient {
   }
 
   /** Uploads the profile photo as the multipart part "profile_image" of "profile/update/". */
-  static async uploadProfileImage(file: Blob, fileName = "profile.jpg"): Promise<void> {
+  static async uploadProfileImage(
+    file: Blob,
+    fileName = "profile.jpg",
+    options: Pick<RequestOptions, "session"> = {},
+  ): Promise<void> {
+    const session = loginSession.sessionOf(options);
     const address = `${config.apiBaseUrl}profile/update/`;
     if (!(await ApiClient.checkCertificatePin(address))) throw new AppError(LOGIN_FAILED);
-    const token = await platform.secureStore.read(StoreKeys.tokenAccess);
+    const token = await ApiClient.tokenOf(session);
     if (token === undefined) throw new AppError(LOGIN_FAILED);
     const name = (file instanceof File ? file.name : fileName).split("/").pop() || fileName;
     const form = new FormData();
@@ -239,11 +250,23 @@ export class ApiClient {
   private static async signOutAfterUnauthorized(): Promise<void> {
     loginSession.cachedLoggedIn = false;
     const store = platform.secureStore;
-    await store.delete(StoreKeys.tokenAccess);
-    await store.delete(StoreKeys.tokenRefresh);
-    await store.delete(StoreKeys.isLoggedIn);
-    loginSession.announce("signedOut");
+    await loginSession.change("signedOut", undefined, async () => {
+      await store.delete(StoreKeys.tokenAccess);
+      await store.delete(StoreKeys.tokenRefresh);
+      await store.delete(StoreKeys.isLoggedIn);
+    });
     ApiClient.navigatorKey.current?.pushNamedAndRemoveAll("/");
+  }
+
+  /**
+   * The stored token, for a request of the given session; fails, with nothing sent, when that session
+   * has ended or the store holds another tab's session.
+   */
+  private static async tokenOf(session: number): Promise<string | undefined> {
+    await loginSession.settled();
+    const token = await platform.secureStore.read(StoreKeys.tokenAccess);
+    if (!loginSession.admits(session, token)) throw loginSession.endedError();
+    return token;
   }
 
   private static async transmit(request: HttpRequest, deadline: Deadline): Promise<HttpResponse> {
@@ -264,8 +287,10 @@ export class ApiClient {
     method: "GET" | "POST",
     address: string,
     body: RequestBody | undefined,
-    { isPublic = false, signal }: RequestOptions,
+    options: RequestOptions,
   ): Promise<unknown> {
+    const session = loginSession.sessionOf(options);
+    const { isPublic = false, signal } = options;
     if (!(await ApiClient.checkCertificatePin(address))) throw new AppError(LOGIN_FAILED);
     signal?.throwIfAborted();
 
@@ -275,7 +300,7 @@ export class ApiClient {
       request = { method, url: address, headers: {} };
       if (method === "POST") request.body = formBody(body ?? {});
     } else {
-      token = await platform.secureStore.read(StoreKeys.tokenAccess);
+      token = await ApiClient.tokenOf(session);
       signal?.throwIfAborted();
       if (token === undefined) {
         if (method === "POST") {

@@ -56,9 +56,10 @@ export class AuthProvider extends ChangeNotifier {
   constructor() {
     super();
     loginSession.cachedLoggedIn = undefined;
-    // A sign-up (profile holder) signs the reader in as a login does: its listeners hear of it here.
-    this.stopListening = loginSession.onChange((change) => {
-      if (change === "signedUp") this.notifyListeners();
+    // A sign-up (profile holder) signs the reader in as a login does, and another tab may log in or
+    // out: its listeners hear of both here.
+    this.stopListening = loginSession.onChange(({ change, elsewhere }) => {
+      if (change === "signedUp" || elsewhere) this.notifyListeners();
     });
     this.loadLoginFlag().catch((error) => {
       debugLog(`login flag could not be read: ${readableError(error)}`);
@@ -142,10 +143,11 @@ export class AuthProvider extends ChangeNotifier {
   async signOut(): Promise<false> {
     loginSession.cachedLoggedIn = false;
     await this.unregisterDevice();
-    await this.store.delete(StoreKeys.tokenAccess);
-    await this.store.delete(StoreKeys.tokenRefresh);
-    await this.store.delete(StoreKeys.isLoggedIn);
-    loginSession.announce("signedOut");
+    await loginSession.change("signedOut", undefined, async () => {
+      await this.store.delete(StoreKeys.tokenAccess);
+      await this.store.delete(StoreKeys.tokenRefresh);
+      await this.store.delete(StoreKeys.isLoggedIn);
+    });
     this.notifyListeners();
     return false;
   }
@@ -168,15 +170,16 @@ export class AuthProvider extends ChangeNotifier {
   ): Promise<LoginResult> {
     const reply = replyObject(rawReply);
     if (reply.status !== true) return { message: replyMessage(reply), flag: reply.flag };
-    await storeLoginTokens(replyTokens(reply));
-    if (username !== undefined) {
-      await this.store.write(StoreKeys.username, username);
-    } else {
-      // A stored name belongs to whoever last logged in with a password.
-      await this.store.delete(StoreKeys.username);
-    }
-    loginSession.cachedLoggedIn = true;
-    loginSession.announce("signedIn");
+    const tokens = replyTokens(reply);
+    await loginSession.change("signedIn", tokens.access, async () => {
+      await storeLoginTokens(tokens);
+      if (username !== undefined) {
+        await this.store.write(StoreKeys.username, username);
+      } else {
+        // A stored name belongs to whoever last logged in with a password.
+        await this.store.delete(StoreKeys.username);
+      }
+    });
     this.notifyListeners();
     if (username !== undefined) {
       const stored = await this.store.read(StoreKeys.pushToken).catch(() => undefined);

@@ -39,6 +39,7 @@ beforeEach(async () => {
   setDebugLogSink(() => undefined);
   ApiClient.navigatorKey = { current: navigator };
   ApiClient.unauthorizedGuard = new UnauthorizedGuard();
+  loginSession.reset();
   navigator.pushNamedAndRemoveAll.mockClear();
 });
 

@@ -1,7 +1,7 @@
 // Renders the shell's navigator with the app's holders and theme, starting on a given route.
 import { ThemeProvider } from "@mui/material";
 import { render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { createHolderContainer } from "../../src/app/holderRegistry";
 import { generateRoute } from "../../src/app/routes";
 import { StartGate, StartGateContext } from "../../src/app/splash/startGate";
@@ -11,6 +11,7 @@ import { createQueryClient, LoadingScope } from "../../src/lib/loading";
 import { appNavigatorKey } from "../../src/lib/navigation/appNavigatorKey";
 import { NavigatorView } from "../../src/lib/navigation/NavigatorView";
 import { AppNavigator } from "../../src/lib/navigation/navigator";
+import { routeSessionChanges } from "../../src/lib/navigation/sessionRouting";
 import { ThemeNotifierScope } from "../../src/lib/theme/ThemeScope";
 import { themeFor } from "../../src/lib/theme/theme";
 import { ThemeNotifier } from "../../src/lib/theme/themeNotifier";
@@ -20,6 +21,12 @@ import { platform } from "../../src/platform";
 function Themed({ notifier, children }: { notifier: ThemeNotifier; children: ReactNode }) {
   useNotifier(notifier);
   return <ThemeProvider theme={themeFor(notifier.isDark)}>{children}</ThemeProvider>;
+}
+
+/** Leads the navigator on session changes while the shell is shown, as the root app does. */
+function SessionRouting({ navigator }: { navigator: AppNavigator }) {
+  useEffect(() => routeSessionChanges(navigator), [navigator]);
+  return null;
 }
 
 export function renderShell(start: { name: string; argument?: unknown } | { page: ReactNode }) {
@@ -38,6 +45,7 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
         <Themed notifier={themeNotifier}>
           <LoadingScope client={queryClient}>
             <StartGateContext.Provider value={startGate}>
+              <SessionRouting navigator={navigator} />
               <NavigatorView navigator={navigator} />
             </StartGateContext.Provider>
           </LoadingScope>

@@ -1,6 +1,8 @@
 // A request per explicit trigger, of which only the newest counts.
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { useCallback, useId, useRef, useState } from "react";
+import { loginSession } from "../../data/session";
+import { usePageSession } from "../navigation/pageSession";
 
 export type RequestStatus = "idle" | "pending" | "success" | "error";
 
@@ -45,6 +47,7 @@ export function useLatestRequest<A = undefined, T = unknown>(
   options: LatestRequestOptions<A, T> = {},
 ): LatestRequest<A, T> {
   const id = useId();
+  const pageSession = usePageSession();
   const [trigger, setTrigger] = useState<Trigger<A> | undefined>(undefined);
   const latest = useRef({ fetcher, options });
   latest.current = { fetcher, options };
@@ -59,6 +62,8 @@ export function useLatestRequest<A = undefined, T = unknown>(
     queryFn: async ({ signal }): Promise<T> => {
       const { seq, argument } = trigger as Trigger<A>;
       const current = () => !signal.aborted && seq === newest.current;
+      // The requests of a page go out only while the session it was opened under lasts.
+      if (pageSession !== undefined) loginSession.bindSignal(signal, pageSession);
       try {
         const value = await latest.current.fetcher(argument, signal);
         // A superseded reply never becomes the data, not even for a moment.

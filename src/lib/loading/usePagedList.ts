@@ -1,6 +1,8 @@
 // A list loaded page by page: one first page per replacement, one next page at a time.
 import { keepPreviousData, useInfiniteQuery } from "@tanstack/react-query";
 import { useCallback, useId, useRef, useState } from "react";
+import { loginSession } from "../../data/session";
+import { usePageSession } from "../navigation/pageSession";
 
 export interface PagedListOptions<F, T> {
   /** Loads one page of the list that `filters` describe. */
@@ -53,6 +55,7 @@ const nextNumberUntilEmpty = (_filters: unknown, lastPage: number, lastItems: un
  */
 export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F, T> {
   const id = useId();
+  const pageSession = usePageSession();
   const [list, setList] = useState<ListTrigger<F> | undefined>(undefined);
   const latest = useRef(options);
   latest.current = options;
@@ -62,8 +65,11 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
     enabled: list !== undefined,
     placeholderData: options.keepPreviousList ? keepPreviousData : undefined,
     initialPageParam: list ? (options.firstPage?.(list.filters) ?? 1) : 1,
-    queryFn: ({ pageParam, signal }) =>
-      latest.current.fetchPage((list as ListTrigger<F>).filters, pageParam, signal),
+    queryFn: ({ pageParam, signal }) => {
+      // The requests of a page go out only while the session it was opened under lasts.
+      if (pageSession !== undefined) loginSession.bindSignal(signal, pageSession);
+      return latest.current.fetchPage((list as ListTrigger<F>).filters, pageParam, signal);
+    },
     getNextPageParam: (lastItems, _pages, lastPage) =>
       (latest.current.nextPage ?? nextNumberUntilEmpty)(
         (list as ListTrigger<F>).filters,

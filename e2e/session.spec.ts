@@ -1,0 +1,223 @@
+// The reader's session against the stand-in: two tabs of one browser. Each test checks what the reader
+// sees and what the stand-in holds for each reader.
+import type { BrowserContext } from "@playwright/test";
+import {
+  barItem,
+  DEMO,
+  expect,
+  expectHome,
+  finishOnboarding,
+  hooks,
+  type Page,
+  skipTourWhenShown,
+  test,
+  topRoute,
+} from "./fixtures";
+
+interface HeldAccount {
+  email: string;
+  name: string;
+  mobile: string;
+  watchlist: number[];
+  devices: string[];
+}
+
+interface SeenRequest {
+  method: string;
+  path: string;
+  authorized: boolean;
+}
+
+type Control = (path: string, body?: unknown, method?: string) => Promise<unknown>;
+
+const READER_B = { email: "reader.b@quillora.test", password: "readerb123", name: "Reader B" };
+/** The demo reader's watchlist in the stand-in's fixtures. */
+const DEMO_WATCHLIST = [1, 8, 17];
+const DEMO_COMPANY = "Aravali Beverages Ltd";
+
+test.beforeEach(async ({ page }) => {
+  await skipTourWhenShown(page);
+});
+
+function held(control: Control, email: string): Promise<HeldAccount> {
+  return control(
+    `account?email=${encodeURIComponent(email)}`,
+    undefined,
+    "GET",
+  ) as Promise<HeldAccount>;
+}
+
+async function createReaderB(page: Page, baseURL: string | undefined) {
+  const response = await page.request.post(`${baseURL}api/v1/signup/m/`, {
+    form: {
+      name: READER_B.name,
+      username: READER_B.email,
+      mobile: "9123456780",
+      password: READER_B.password,
+    },
+  });
+  expect(await response.json()).toMatchObject({ status: true });
+}
+
+/**
+ * A page of the app in the test's browser on its home: the demo reader signs in after the
+ * onboarding, or the page opens on what the browser stores (its tabs share it).
+ */
+async function demoTab(page: Page, { signIn }: { signIn: boolean }) {
+  if (signIn) {
+    await finishOnboarding(page);
+    await hooks(page).signIn();
+    await page.reload();
+  } else {
+    await page.goto("/");
+  }
+  await expectHome(page);
+}
+
+/** Another page of the test's browser. */
+async function anotherTab(context: BrowserContext): Promise<Page> {
+  const tab = await context.newPage();
+  await skipTourWhenShown(tab);
+  return tab;
+}
+
+/** Makes the page deaf to the other tabs' news, as a tab that missed it is. */
+async function missTheOtherTabsNews(page: Page) {
+  await page.addInitScript(() => {
+    delete (window as { BroadcastChannel?: unknown }).BroadcastChannel;
+    window.addEventListener("storage", (event) => event.stopImmediatePropagation(), true);
+  });
+}
+
+async function openLoginPage(page: Page) {
+  await barItem(page, "Profile").click();
+  await topRoute(page).getByRole("button", { name: "Register Now", exact: true }).click();
+  await topRoute(page).getByRole("button", { name: "Login", exact: true }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Welcome Back" })).toBeVisible();
+}
+
+async function fillLogin(page: Page, email: string, password: string) {
+  const login = topRoute(page);
+  await login.getByLabel("Email Address").fill(email);
+  await login.getByLabel("Password", { exact: true }).fill(password);
+  await login.getByRole("button", { name: "Login", exact: true }).click();
+}
+
+/** Taps "Logout" on the profile tab; answers the id of the home's route it was on. */
+async function tapLogout(page: Page): Promise<string> {
+  const home = topRoute(page);
+  const id = (await home.getAttribute("data-route-id")) ?? "";
+  await home
+    .getByRole("navigation", { name: "Profile menu" })
+    .getByRole("button", { name: "Logout" })
+    .click();
+  return id;
+}
+
+/** Waits until the page on top is no longer the route of that id. */
+async function expectLeft(page: Page, routeId: string) {
+  await expect(topRoute(page)).not.toHaveAttribute("data-route-id", routeId);
+}
+
+async function logOut(page: Page) {
+  await barItem(page, "Profile").click();
+  await expectLeft(page, await tapLogout(page));
+  await expectGuestHome(page);
+}
+
+async function expectGuestHome(page: Page) {
+  await expectHome(page);
+  await barItem(page, "Profile").click();
+  await expect(topRoute(page).getByRole("heading", { name: "PROFILE", exact: true })).toBeVisible();
+  expect(await hooks(page).routeCount()).toBe(1);
+}
+
+const WRITES = ["watchlist/", "profile/update/", "bookmark/"];
+
+test.describe("two tabs of one browser", () => {
+  test("a tab follows the other's logout and login at once and keeps nothing of the first reader", async ({
+    page,
+    context,
+    control,
+    baseURL,
+  }) => {
+    await createReaderB(page, baseURL);
+    await demoTab(page, { signIn: true });
+    await barItem(page, "Watchlist").click();
+    await expect(topRoute(page).getByText(DEMO_COMPANY)).toBeVisible();
+
+    const other = await anotherTab(context);
+    await demoTab(other, { signIn: false });
+    await logOut(other);
+    await expect(topRoute(page).getByText("You logged out on another tab.")).toBeVisible();
+    await expectGuestHome(page);
+
+    await openLoginPage(other);
+    await fillLogin(other, READER_B.email, READER_B.password);
+    await expectHome(other);
+    await expect(topRoute(page).getByText("You logged in on another tab.")).toBeVisible();
+    await expectHome(page);
+    expect(await hooks(page).routeCount()).toBe(1);
+    await barItem(page, "Watchlist").click();
+    await expect(topRoute(page).getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+    await expect(topRoute(page).getByText(DEMO_COMPANY)).toHaveCount(0);
+
+    const b = await held(control, READER_B.email);
+    expect(b).toMatchObject({ name: READER_B.name, mobile: "9123456780", watchlist: [] });
+    expect((await held(control, DEMO.email)).watchlist).toEqual(DEMO_WATCHLIST);
+  });
+
+  test("a tab that missed the other's news sends none of the first reader's changes and shows the home that is stored", async ({
+    page,
+    context,
+    control,
+    baseURL,
+  }) => {
+    await createReaderB(page, baseURL);
+    // One tab on the demo reader's watchlist, one on the demo reader's Edit Profile; both deaf.
+    await missTheOtherTabsNews(page);
+    await demoTab(page, { signIn: true });
+    await barItem(page, "Watchlist").click();
+    const card = topRoute(page).getByRole("listitem").filter({ hasText: DEMO_COMPANY });
+    await expect(card).toBeVisible();
+
+    const editing = await anotherTab(context);
+    await missTheOtherTabsNews(editing);
+    await demoTab(editing, { signIn: false });
+    await barItem(editing, "Profile").click();
+    await topRoute(editing).getByRole("button", { name: "Edit Profile" }).click();
+    const edit = topRoute(editing);
+    await expect(edit.getByLabel("Full Name")).toHaveValue("Demo Reader");
+
+    const other = await anotherTab(context);
+    await demoTab(other, { signIn: false });
+    await logOut(other);
+    await openLoginPage(other);
+    await fillLogin(other, READER_B.email, READER_B.password);
+    await expectHome(other);
+    await control("requests", undefined, "DELETE");
+
+    await card.getByRole("button", { name: "Remove From Watchlist" }).click();
+    await expect(topRoute(page).getByText("You logged in on another tab.")).toBeVisible();
+    await expectHome(page);
+    expect(await hooks(page).routeCount()).toBe(1);
+
+    await edit.getByLabel("Full Name").fill("Demo Reader Edited");
+    await edit.getByRole("button", { name: "Update" }).click();
+    await expect(topRoute(editing).getByText("You logged in on another tab.")).toBeVisible();
+    await expectHome(editing);
+    expect(await hooks(editing).routeCount()).toBe(1);
+
+    const seen = (await control("requests", undefined, "GET")) as SeenRequest[];
+    expect(seen.filter((request) => WRITES.includes(request.path))).toEqual([]);
+    expect(await held(control, READER_B.email)).toMatchObject({
+      name: READER_B.name,
+      mobile: "9123456780",
+      watchlist: [],
+    });
+    expect(await held(control, DEMO.email)).toMatchObject({
+      name: "Demo Reader",
+      watchlist: DEMO_WATCHLIST,
+    });
+  });
+});

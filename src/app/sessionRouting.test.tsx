@@ -1,0 +1,64 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { expectOnlyHome } from "../../test/support/accountKit";
+import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../test/support/fakes";
+import { renderShell } from "../../test/support/renderShell";
+import { loginSession } from "../data/session";
+import { LOGGED_IN_ELSEWHERE, LOGGED_OUT_ELSEWHERE } from "../lib/navigation/sessionRouting";
+
+let fake: FakePlatform;
+let stopFollowing: () => void = () => undefined;
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  await seedSignedIn(fake.store, "token-A");
+  stopFollowing = loginSession.start();
+  await loginSession.settled();
+});
+
+afterEach(() => {
+  stopFollowing();
+});
+
+/** A reader's pages: one over another. */
+async function readersPages() {
+  const view = renderShell({ page: <p>A's watchlist</p> });
+  await act(async () => {
+    void view.navigator.push({ build: () => <p>A's edit profile</p> });
+  });
+  return view;
+}
+
+async function otherTab(stores: string | undefined) {
+  await act(async () => {
+    if (stores === undefined) {
+      await fake.store.delete("token_access");
+      await fake.store.delete("is_loggedin");
+    } else {
+      await fake.store.write("token_access", stores);
+    }
+    fake.sessionChannel.otherTabChanged();
+    await loginSession.settled();
+  });
+}
+
+describe("a change of the session", () => {
+  it.each([
+    { other: "logs out", stores: undefined, home: "guest", notice: LOGGED_OUT_ELSEWHERE },
+    {
+      other: "logs in as another reader",
+      stores: "token-B",
+      home: "registered",
+      notice: LOGGED_IN_ELSEWHERE,
+    },
+  ] as const)(
+    "in another tab that $other leaves every page for the $home home at once",
+    async ({ stores, home, notice }) => {
+      const { navigator } = await readersPages();
+      await otherTab(stores);
+      expectOnlyHome(navigator, home, { startTab: 0 });
+      expect(await screen.findByText(notice)).toBeVisible();
+      expect(screen.queryByText("A's edit profile")).not.toBeInTheDocument();
+    },
+  );
+});
