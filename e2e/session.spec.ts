@@ -1,5 +1,6 @@
-// The reader's session against the stand-in: two tabs of one browser. Each test checks what the reader
-// sees and what the stand-in holds for each reader.
+// The reader's session against the stand-in: two tabs of one browser and a logout that the reader
+// interrupts. Each test checks what the reader sees, what the app stores and what the stand-in holds
+// for each reader.
 import type { BrowserContext } from "@playwright/test";
 import {
   barItem,
@@ -132,6 +133,12 @@ async function expectGuestHome(page: Page) {
   expect(await hooks(page).routeCount()).toBe(1);
 }
 
+async function expectStoredLogin(page: Page, loggedIn: boolean) {
+  await expect.poll(() => hooks(page).readStore("is_loggedin")).toBe(loggedIn ? "true" : undefined);
+  if (loggedIn) expect(await hooks(page).readStore("token_access")).toBeTruthy();
+  else expect(await hooks(page).readStore("token_access")).toBeUndefined();
+}
+
 const WRITES = ["watchlist/", "profile/update/", "bookmark/"];
 
 test.describe("two tabs of one browser", () => {
@@ -220,4 +227,31 @@ test.describe("two tabs of one browser", () => {
       watchlist: DEMO_WATCHLIST,
     });
   });
+});
+
+test("a logout ends on the guest home, whatever the reader taps while the device is unregistered", async ({
+  page,
+  control,
+}) => {
+  await demoTab(page, { signIn: true });
+  await hooks(page).setPushToken("push-logout");
+  // The profile tab registers the device as it starts.
+  await barItem(page, "Profile").click();
+  await expect.poll(() => hooks(page).readStore("fcm_tokens")).toBe("push-logout");
+  await expect.poll(async () => (await held(control, DEMO.email)).devices).toEqual(["push-logout"]);
+
+  await control("fault", { path: "deleteappdevice/", delayMs: 1500 });
+  const home = await tapLogout(page);
+  await barItem(page, "Watchlist").click();
+  await barItem(page, "News").click();
+
+  await expectLeft(page, home);
+  await expectGuestHome(page);
+  await barItem(page, "Watchlist").click();
+  await expect(
+    topRoute(page).getByRole("heading", { name: "WATCHLIST", exact: true }),
+  ).toBeVisible();
+  await expect(topRoute(page).getByText(DEMO_COMPANY)).toHaveCount(0);
+  await expectStoredLogin(page, false);
+  expect((await held(control, DEMO.email)).devices).toEqual([]);
 });

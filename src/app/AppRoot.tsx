@@ -1,7 +1,6 @@
 import "@fontsource-variable/roboto";
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useState } from "react";
-import { ApiClient } from "../data/apiClient";
 import { loginSession } from "../data/session";
 import { useNotifier } from "../lib/holders/HolderScope";
 import { useMountEffect } from "../lib/holders/useMountEffect";
@@ -34,7 +33,6 @@ export function AppRoot() {
 
   useMountEffect(() => {
     appNavigatorKey.current = navigator;
-    ApiClient.navigatorKey = appNavigatorKey;
     const stopRouting = routeSessionChanges(navigator);
     const stopFollowing = loginSession.start();
     void themeNotifier.loadThemePreference();

@@ -1,10 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { expectOnlyHome } from "../../test/support/accountKit";
+import { expectOnlyHome, expectOnlyPage } from "../../test/support/accountKit";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../test/support/fakes";
 import { renderShell } from "../../test/support/renderShell";
 import { loginSession } from "../data/session";
 import { LOGGED_IN_ELSEWHERE, LOGGED_OUT_ELSEWHERE } from "../lib/navigation/sessionRouting";
+import { SplashScreen } from "./splash/SplashScreen";
 
 let fake: FakePlatform;
 let stopFollowing: () => void = () => undefined;
@@ -61,4 +62,12 @@ describe("a change of the session", () => {
       expect(screen.queryByText("A's edit profile")).not.toBeInTheDocument();
     },
   );
+
+  it("made here by a sign-out leads from any page to the start", async () => {
+    const { navigator } = await readersPages();
+    await act(async () => {
+      await loginSession.change("signedOut", undefined, () => fake.store.delete("token_access"));
+    });
+    expectOnlyPage(navigator, SplashScreen, {});
+  });
 });

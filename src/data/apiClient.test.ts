@@ -169,7 +169,7 @@ describe("401 handling", () => {
       "Login Failed",
     );
     expect(fake.store.operations).toEqual([]);
-    expect(fake.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(fake.sessionEvents).toEqual([]);
   });
 
   it("signs a signed-in reader out once for two 401s inside a second", async () => {
@@ -192,8 +192,7 @@ describe("401 handling", () => {
       "delete token_refresh",
       "delete is_loggedin",
     ]);
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
     expect(loginSession.cachedLoggedIn).toBe(false);
 
     // A second later the guard is gone: the next 401 is handled again.
@@ -208,7 +207,7 @@ describe("401 handling", () => {
     fake.http.respond({ status: 401, json: {} });
     await failure(ApiClient.get("profile/"));
     expect(fake.store.operations).toHaveLength(3);
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
   });
 
   it("runs the 401 handling for a private POST without a token, after sending it once", async () => {
@@ -219,7 +218,7 @@ describe("401 handling", () => {
     expect((await failure(ApiClient.post("watchlist/data/", {}))).message).toBe("Login Failed");
     expect(fake.http.sent).toHaveLength(1);
     expect(fake.http.sent[0]?.headers).toEqual({});
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
   });
 });
 
@@ -236,11 +235,11 @@ describe("a 401 that answers a request sent without a token", () => {
     expect((await failure(ApiClient.get(path, { isPublic: true }))).message).toBe("Login Failed");
     expect(fake.store.operations).toEqual([]);
     expect(loginSession.cachedLoggedIn).toBe(true);
-    expect(fake.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(fake.sessionEvents).toEqual([]);
 
     // It holds back no later 401 that answers the stored token.
     await failure(ApiClient.get("profile/"));
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
   });
 });
 
@@ -263,13 +262,13 @@ describe("a 401 that answers an older session", () => {
     expect(await fake.store.read("token_access")).toBe("token-B");
     expect(await fake.store.read("is_loggedin")).toBe("true");
     expect(loginSession.cachedLoggedIn).toBe(true);
-    expect(fake.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(fake.sessionEvents).toEqual([]);
 
     // A 401 for the stored token right after it is handled at once.
     fake.http.respond({ status: 401, json: {} });
     await failure(ApiClient.get("profile/"));
     expect(await fake.store.read("token_access")).toBeUndefined();
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
   });
 });
 
@@ -417,7 +416,7 @@ describe("uploadProfileImage", () => {
     loginSession.cachedLoggedIn = true;
     fake.http.respond({ status: 401, json: { message: "expired" } });
     expect((await failure(ApiClient.uploadProfileImage(photo()))).message).toBe("Login Failed");
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
   });
 
   it("sends nothing without a stored token", async () => {

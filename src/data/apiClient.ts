@@ -7,11 +7,6 @@ import { decodeJson } from "./json";
 import { loginSession } from "./session";
 import { StoreKeys } from "./storeKeys";
 
-/** What the 401 sign-out needs of the app's navigator; the shell hands in its navigator key. */
-export interface NavigatorHandle {
-  current: { pushNamedAndRemoveAll(name: string, argument?: unknown): unknown } | null;
-}
-
 export interface RequestOptions {
   /** Leaves out the bearer token (and every header of the client's own). */
   isPublic?: boolean;
@@ -111,9 +106,6 @@ function formBody(body: RequestBody): URLSearchParams {
 }
 
 export class ApiClient {
-  /** The navigator that the 401 sign-out sends to "/"; set by the root app. */
-  static navigatorKey: NavigatorHandle = { current: null };
-
   /** The 401 handling's guard; tests put in a fresh one. */
   static unauthorizedGuard = new UnauthorizedGuard();
 
@@ -247,6 +239,7 @@ export class ApiClient {
     return (await platform.secureStore.read(StoreKeys.isLoggedIn)) === "true";
   }
 
+  /** The sign-out of a 401; the app's session routing then leads the reader to the start. */
   private static async signOutAfterUnauthorized(): Promise<void> {
     loginSession.cachedLoggedIn = false;
     const store = platform.secureStore;
@@ -255,7 +248,6 @@ export class ApiClient {
       await store.delete(StoreKeys.tokenRefresh);
       await store.delete(StoreKeys.isLoggedIn);
     });
-    ApiClient.navigatorKey.current?.pushNamedAndRemoveAll("/");
   }
 
   /**

@@ -1,5 +1,4 @@
 // Fakes of the platform adapters for unit tests.
-import { vi } from "vitest";
 import { config } from "../../src/config";
 import { ApiClient, UnauthorizedGuard } from "../../src/data/apiClient";
 import { loginSession, type SessionEvent } from "../../src/data/session";
@@ -269,9 +268,6 @@ export interface FakePlatform {
   pins: FakePinCheck;
   storage: MemoryStorage;
   sessionChannel: FakeSessionChannel;
-  navigator: {
-    pushNamedAndRemoveAll: ReturnType<typeof vi.fn<(name: string, argument?: unknown) => void>>;
-  };
   /** Every change of the session the listeners heard, in order. */
   sessionEvents: SessionEvent[];
   log: string[];
@@ -305,7 +301,6 @@ export function installFakePlatform(): FakePlatform {
     pins: new FakePinCheck(),
     storage: new MemoryStorage(),
     sessionChannel: new FakeSessionChannel(),
-    navigator: { pushNamedAndRemoveAll: vi.fn<(name: string, argument?: unknown) => void>() },
     sessionEvents: [],
     log: [],
     reporting: new ReportingRecorder(),
@@ -364,7 +359,6 @@ export function installFakePlatform(): FakePlatform {
     },
   });
   setDebugLogSink((text) => fakes.log.push(text));
-  ApiClient.navigatorKey = { current: fakes.navigator };
   ApiClient.unauthorizedGuard = new UnauthorizedGuard();
   loginSession.reset();
   stopRecordingSessionEvents();

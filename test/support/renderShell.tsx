@@ -5,7 +5,6 @@ import { type ReactNode, useEffect } from "react";
 import { createHolderContainer } from "../../src/app/holderRegistry";
 import { generateRoute } from "../../src/app/routes";
 import { StartGate, StartGateContext } from "../../src/app/splash/startGate";
-import { ApiClient } from "../../src/data/apiClient";
 import { HolderScope, useNotifier } from "../../src/lib/holders/HolderScope";
 import { createQueryClient, LoadingScope } from "../../src/lib/loading";
 import { appNavigatorKey } from "../../src/lib/navigation/appNavigatorKey";
@@ -36,7 +35,6 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
   const startGate = new StartGate();
   const queryClient = createQueryClient();
   appNavigatorKey.current = navigator;
-  ApiClient.navigatorKey = appNavigatorKey;
   if ("page" in start) void navigator.push({ build: () => start.page });
   else void navigator.push(generateRoute(start.name, start.argument));
   const view = render(

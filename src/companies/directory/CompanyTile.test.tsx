@@ -4,7 +4,6 @@ import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
-import { ApiClient } from "../../data/apiClient";
 import { CompanyRecord } from "../../data/records/companies";
 import { AppDataService } from "../../data/services/appDataService";
 import { loginSession } from "../../data/session";
@@ -154,17 +153,21 @@ describe("toggleWatchlist", () => {
     expect(await screen.findByText("The watchlist is full")).toBeInTheDocument();
   });
 
-  it("leaves the button after a 401 that signs the reader out", async () => {
-    fake.http.respond({ status: 401, json: { message: "Token expired" } });
+  it("does not turn the button back after a 401 that signs the reader out: the app goes to the start", async () => {
+    fake.http.respond((request) =>
+      request.path.endsWith("/watchlist/")
+        ? { status: 401, json: { message: "Token expired" } }
+        : { json: {} },
+    );
     const request = vi.spyOn(AppDataService.prototype, "sendWatchlistToggle");
-    renderTile(company({ isWatchlist: false }));
-    ApiClient.navigatorKey = { current: fake.navigator };
+    const view = renderTile(company({ isWatchlist: false }));
     await userEvent.click(button());
     await expect(request.mock.results[0]?.value).rejects.toThrow("Login Failed");
     await act(async () => undefined);
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
     expect(flips).toBe(1);
-    expect(button()).toHaveTextContent("Remove From watchlist");
+    expect(view.navigator.routes).toHaveLength(1);
+    expect(screen.queryByText("Token expired")).not.toBeInTheDocument();
   });
 
   it("sends one request per tap, in order, and two taps end where they began", async () => {
