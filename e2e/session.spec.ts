@@ -1,6 +1,6 @@
-// The reader's session against the stand-in: two tabs of one browser and a logout that the reader
-// interrupts. Each test checks what the reader sees, what the app stores and what the stand-in holds
-// for each reader.
+// The reader's session against the stand-in: two tabs of one browser, and a logout or a sign-in that
+// the reader interrupts. Each test checks what the reader sees, what the app stores and what the
+// stand-in holds for each reader.
 import type { BrowserContext } from "@playwright/test";
 import {
   barItem,
@@ -139,6 +139,17 @@ async function expectStoredLogin(page: Page, loggedIn: boolean) {
   else expect(await hooks(page).readStore("token_access")).toBeUndefined();
 }
 
+/** Waits until the stand-in has the request (its reply may still be held back). */
+async function requestArrived(control: Control, path: string) {
+  await expect
+    .poll(async () =>
+      ((await control("requests", undefined, "GET")) as SeenRequest[]).some(
+        (request) => request.path === path,
+      ),
+    )
+    .toBe(true);
+}
+
 const WRITES = ["watchlist/", "profile/update/", "bookmark/"];
 
 test.describe("two tabs of one browser", () => {
@@ -254,4 +265,54 @@ test("a logout ends on the guest home, whatever the reader taps while the device
   await expect(topRoute(page).getByText(DEMO_COMPANY)).toHaveCount(0);
   await expectStoredLogin(page, false);
   expect((await held(control, DEMO.email)).devices).toEqual([]);
+});
+
+test.describe("a sign-in closed while its request is on its way", () => {
+  test("a login that the stand-in accepts after Back leads to the registered home", async ({
+    page,
+    control,
+  }) => {
+    await finishOnboarding(page);
+    await openLoginPage(page);
+    await control("fault", { path: "login/m/", delayMs: 1000 });
+    await fillLogin(page, DEMO.email, DEMO.password);
+    await requestArrived(control, "login/m/");
+    await topRoute(page).getByRole("button", { name: "Back" }).click();
+    await expect(
+      topRoute(page).getByRole("heading", { name: "Company Wise Updates" }),
+    ).toBeVisible();
+
+    await expectHome(page);
+    await expect.poll(() => hooks(page).routeCount()).toBe(1);
+    await barItem(page, "Profile").click();
+    await expect(topRoute(page).getByRole("heading", { name: "Demo Reader" })).toBeVisible();
+    await expectStoredLogin(page, true);
+  });
+
+  test("a sign-up that the stand-in accepts after Back leads to the new reader's registered home", async ({
+    page,
+    control,
+  }) => {
+    await finishOnboarding(page);
+    await barItem(page, "Profile").click();
+    await topRoute(page).getByRole("button", { name: "Register Now", exact: true }).click();
+    await topRoute(page).getByRole("button", { name: "Create Account" }).click();
+    await topRoute(page).getByRole("button", { name: "Continue with Email ID" }).click();
+    const signUp = topRoute(page);
+    await signUp.getByLabel("Your Name *").fill("Nandini Rao");
+    await signUp.getByLabel("Email Address *").fill("nandini@quillora.test");
+    await signUp.getByLabel("Mobile *").fill("9123456781");
+    await signUp.getByLabel("Password *", { exact: true }).fill("nandini123");
+    await control("fault", { path: "signup/m/", delayMs: 1000 });
+    await signUp.getByRole("button", { name: "Create Account" }).click();
+    await requestArrived(control, "signup/m/");
+    await signUp.getByRole("button", { name: "Back" }).click();
+
+    await expectHome(page);
+    await expect.poll(() => hooks(page).routeCount()).toBe(1);
+    await barItem(page, "Profile").click();
+    await expect(topRoute(page).getByRole("heading", { name: "Nandini Rao" })).toBeVisible();
+    await expectStoredLogin(page, true);
+    expect((await held(control, "nandini@quillora.test")).name).toBe("Nandini Rao");
+  });
 });

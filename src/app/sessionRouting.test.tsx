@@ -1,10 +1,14 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { expectOnlyHome, expectOnlyPage } from "../../test/support/accountKit";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../test/support/fakes";
 import { renderShell } from "../../test/support/renderShell";
 import { loginSession } from "../data/session";
-import { LOGGED_IN_ELSEWHERE, LOGGED_OUT_ELSEWHERE } from "../lib/navigation/sessionRouting";
+import {
+  holdSessionRouting,
+  LOGGED_IN_ELSEWHERE,
+  LOGGED_OUT_ELSEWHERE,
+} from "../lib/navigation/sessionRouting";
 import { SplashScreen } from "./splash/SplashScreen";
 
 let fake: FakePlatform;
@@ -69,5 +73,19 @@ describe("a change of the session", () => {
       await loginSession.change("signedOut", undefined, () => fake.store.delete("token_access"));
     });
     expectOnlyPage(navigator, SplashScreen, {});
+  });
+
+  it("waits while a page holds it, and then leaves what that page left of the old session", async () => {
+    const { navigator } = await readersPages();
+    const release = holdSessionRouting();
+    await act(async () => {
+      await loginSession.change("signedIn", "token-B", () =>
+        fake.store.write("token_access", "token-B"),
+      );
+    });
+    expect(navigator.routes).toHaveLength(2);
+    act(() => release());
+    await vi.waitFor(() => expectOnlyHome(navigator, "registered", { startTab: 0 }));
+    expect(screen.queryByText(LOGGED_IN_ELSEWHERE)).not.toBeInTheDocument();
   });
 });

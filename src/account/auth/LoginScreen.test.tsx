@@ -144,11 +144,6 @@ describe("LoginScreen", () => {
       { "login/m/": { status: 500, json: { message: "Server is down" } } },
       "Server is down",
     ],
-    [
-      "a profile that cannot be loaded after the login",
-      { "login/m/": loginAccepted, "profile/": { status: 500, json: {} } },
-      "Your profile could not be loaded",
-    ],
   ])("%s shows its text and stays on the page", async (_, table, text) => {
     answerPaths(fake, table);
     const { navigator } = await openLogin();
@@ -191,19 +186,29 @@ describe("LoginScreen", () => {
     }
   });
 
-  it("drops a login result that arrives after the page was closed", async () => {
-    const held = heldReply();
-    answerPaths(fake, { "login/m/": held.answer, "profile/": profileReply() });
-    const { navigator } = await openLogin();
-    await logIn();
-    await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(navigator.routes).toHaveLength(1);
-    held.release(loginAccepted);
-    await vi.waitFor(() => expect(sentPaths(fake)).toContain("profile/"));
-    await act(async () => undefined);
-    expect(navigator.routes).toHaveLength(1);
-    expect(screen.getByText("the page below")).toBeVisible();
-    expect(loginEvents()).toEqual([]);
+  describe("a login that is stored leads to the registered home", () => {
+    it("when the profile cannot be loaded after it", async () => {
+      answerPaths(fake, { "login/m/": loginAccepted, "profile/": { status: 500, json: {} } });
+      const { navigator } = await openLogin();
+      await logIn();
+      await vi.waitFor(() => expectOnlyHome(navigator, "registered", { startTab: 0 }));
+      expect(await fake.store.read("is_loggedin")).toBe("true");
+    });
+
+    it("when the page was closed while the login was on its way", async () => {
+      const held = heldReply();
+      answerPaths(fake, { "login/m/": held.answer, "profile/": profileReply() });
+      const { navigator } = await openLogin();
+      await logIn();
+      await userEvent.click(screen.getByRole("button", { name: "Back" }));
+      expect(navigator.routes).toHaveLength(1);
+      expect(screen.getByText("the page below")).toBeVisible();
+      held.release(loginAccepted);
+      await vi.waitFor(() => expectOnlyHome(navigator, "registered", { startTab: 0 }));
+      expect(await fake.store.read("token_access")).toBe("access-new");
+      // The closed page reports nothing.
+      expect(loginEvents()).toEqual([]);
+    });
   });
 
   describe("Forgot password ?", () => {

@@ -7,6 +7,7 @@ import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { useSessionRoutingHold } from "../../lib/navigation/sessionRouting";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { platform } from "../../platform";
@@ -47,6 +48,9 @@ export function SignUpScreen() {
   const os = platform.device.os;
   const [mobileChecks] = useState(() => mobileValidator(os));
 
+  // While the sign-up runs, the page leads on itself; closed before it ends, the new login leads to
+  // the registered home all the same.
+  const routingHold = useSessionRoutingHold();
   const signUp = useLatestRequest(
     ({ name, email, mobile, password }: Entered) =>
       profiles.signUp(
@@ -61,8 +65,12 @@ export function SignUpScreen() {
           username: profile.name ?? "",
         });
         void navigator.pushNamedAndRemoveAll("/home", 0);
+        routingHold.release();
       },
-      onError: (error) => snack.showFailure(error),
+      onError: (error) => {
+        snack.showFailure(error);
+        routingHold.release();
+      },
     },
   );
 
@@ -75,6 +83,7 @@ export function SignUpScreen() {
     dismissKeyboard();
     if (signUp.isPending || !form.validate()) return;
     form.save();
+    routingHold.take();
     signUp.run({ ...entered.current });
   };
 

@@ -1,8 +1,8 @@
 // Where a change of the reader's session leads. A tab whose session changed leaves the pages of the
-// old session at once: for the start ("/") after a sign-out here, and for the home that fits when
-// another tab logged in or out. A page that makes the change itself and then leads on holds this
-// routing until it is done or gone; whatever it then leaves showing of the old session is left in the
-// same way.
+// old session at once: for the start ("/") after a sign-out here, for the registered home after a
+// sign-in, and for the home that fits when another tab logged in or out. A page that makes the change
+// itself and then leads on (a sign-in page while its attempt runs) holds this routing until it is done
+// or gone; whatever it then leaves showing of the old session is left in the same way.
 import { useEffect, useMemo, useRef } from "react";
 import { loginSession, type SessionEvent } from "../../data/session";
 import type { AppNavigator } from "./navigator";
@@ -57,7 +57,6 @@ export function routeSessionChanges(navigator: AppNavigator): () => void {
     const current = loginSession.generation;
     if (navigator.routes.every((route) => route.session === current)) return;
     const { change, elsewhere } = last;
-    if (change !== "signedOut" && !elsewhere) return;
     if (change === "signedOut" && !elsewhere) {
       void navigator.pushNamedAndRemoveAll("/");
     } else if (change === "signedOut") {
@@ -68,7 +67,7 @@ export function routeSessionChanges(navigator: AppNavigator): () => void {
     } else {
       void navigator.pushAndRemoveAll({
         ...navigator.routeOf("/home", 0),
-        notice: LOGGED_IN_ELSEWHERE,
+        notice: elsewhere ? LOGGED_IN_ELSEWHERE : undefined,
       });
     }
   };
