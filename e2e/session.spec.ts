@@ -1,6 +1,6 @@
-// The reader's session against the stand-in: two tabs of one browser, and a logout or a sign-in that
-// the reader interrupts. Each test checks what the reader sees, what the app stores and what the
-// stand-in holds for each reader.
+// The reader's session against the stand-in: two tabs of one browser, a logout or a sign-in that the
+// reader interrupts, and the device registration of each sign-in. Each test checks what the reader
+// sees, what the app stores and what the stand-in holds for each reader.
 import type { BrowserContext } from "@playwright/test";
 import {
   barItem,
@@ -10,6 +10,7 @@ import {
   finishOnboarding,
   hooks,
   type Page,
+  SOCIAL_TOKENS,
   skipTourWhenShown,
   test,
   topRoute,
@@ -315,4 +316,45 @@ test.describe("a sign-in closed while its request is on its way", () => {
     await expectStoredLogin(page, true);
     expect((await held(control, "nandini@quillora.test")).name).toBe("Nandini Rao");
   });
+});
+
+test.describe("the device registration after a logout", () => {
+  const readers = {
+    password: DEMO.email,
+    google: SOCIAL_TOKENS.google.email,
+    facebook: SOCIAL_TOKENS.facebook.email,
+  };
+
+  for (const kind of ["password", "google", "facebook"] as const) {
+    test(`the next ${kind} sign-in registers the device again`, async ({ page, control }) => {
+      await finishOnboarding(page);
+      await hooks(page).setPushToken(`push-${kind}`);
+      const signIn = async () => {
+        await openLoginPage(page);
+        if (kind === "password") {
+          await fillLogin(page, DEMO.email, DEMO.password);
+        } else {
+          await hooks(page).scriptSignIn(kind, {
+            result: "account",
+            accessToken: SOCIAL_TOKENS[kind].access_token,
+          });
+          const label = kind === "google" ? "Continue with Google" : "Continue with Facebook";
+          await topRoute(page).getByRole("button", { name: label }).click();
+        }
+        await expectHome(page);
+        await expect.poll(() => hooks(page).routeCount()).toBe(1);
+      };
+      await signIn();
+      await expect
+        .poll(async () => (await held(control, readers[kind])).devices)
+        .toEqual([`push-${kind}`]);
+      await logOut(page);
+      expect((await held(control, readers[kind])).devices).toEqual([]);
+
+      await signIn();
+      await expect
+        .poll(async () => (await held(control, readers[kind])).devices)
+        .toEqual([`push-${kind}`]);
+    });
+  }
 });

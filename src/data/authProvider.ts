@@ -60,6 +60,7 @@ export class AuthProvider extends ChangeNotifier {
     // out: its listeners hear of both here.
     this.stopListening = loginSession.onChange(({ change, elsewhere }) => {
       if (change === "signedUp" || elsewhere) this.notifyListeners();
+      if (change === "signedUp" && !elsewhere) void this.registerAfterSignIn();
     });
     this.loadLoginFlag().catch((error) => {
       debugLog(`login flag could not be read: ${readableError(error)}`);
@@ -107,7 +108,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /**
    * Registers the push token with the backend while no token is stored (mode 1), and once more after
-   * a password login (mode 2). Never fails.
+   * a sign-in (mode 2). Never fails.
    */
   async registerDevice(pushToken: string | undefined, mode: RegistrationMode): Promise<void> {
     if (!pushToken) return;
@@ -181,10 +182,18 @@ export class AuthProvider extends ChangeNotifier {
       }
     });
     this.notifyListeners();
-    if (username !== undefined) {
-      const stored = await this.store.read(StoreKeys.pushToken).catch(() => undefined);
-      void this.registerDevice(stored, 2);
-    }
+    void this.registerAfterSignIn();
     return true;
+  }
+
+  /**
+   * Registers the device for the reader who just signed in, whatever the way: the stored push token
+   * once more (a sign-out removed its registration), or the device's token when none is stored yet.
+   */
+  private async registerAfterSignIn(): Promise<void> {
+    const stored = await this.store.read(StoreKeys.pushToken).catch(() => undefined);
+    if (stored !== undefined) return this.registerDevice(stored, 2);
+    const deviceToken = await platform.push.getToken().catch(() => undefined);
+    return this.registerDevice(deviceToken, 1);
   }
 }
