@@ -186,6 +186,23 @@ describe("LoginScreen", () => {
     }
   });
 
+  it("shows Google and Facebook unavailable while the e-mail login is pending", async () => {
+    const held = heldReply();
+    answerPaths(fake, { "login/m/": held.answer });
+    await openLogin();
+    const social = ["Continue with Google", "Continue with Facebook"].map((name) =>
+      screen.getByRole("button", { name }),
+    );
+    await logIn();
+    await vi.waitFor(() => {
+      for (const button of social) expect(button).toBeDisabled();
+    });
+    held.release({ json: { status: false, message: ["Invalid e-mail address or password."] } });
+    await vi.waitFor(() => {
+      for (const button of social) expect(button).toBeEnabled();
+    });
+  });
+
   describe("a login that is stored leads to the registered home", () => {
     it("when the profile cannot be loaded after it", async () => {
       answerPaths(fake, { "login/m/": loginAccepted, "profile/": { status: 500, json: {} } });
