@@ -29,6 +29,7 @@ export default defineConfig(({ mode }) => ({
     __E2E__: JSON.stringify(mode === "e2e"),
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
-    __LEGACY_PORT__: JSON.stringify(process.env.LEGACY_PORT ?? ""),
+    // The end-to-end stand-ins put the older host on the page's port + 1 (e2e/fixtures.ts).
+    __LEGACY_PORT__: JSON.stringify(mode === "e2e" ? "" : (process.env.LEGACY_PORT ?? "")),
   },
 }));

@@ -257,6 +257,111 @@ describe("request value types", () => {
   });
 });
 
+describe("account input", () => {
+  const huge = "n".repeat(900_000);
+  const profile = async () => (await client.get("profile/", demoToken)).body.profile;
+
+  it.each([
+    ["a name of 900,000 characters", { name: huge }, /name .*100/],
+    ["a mobile number of 21 characters", { mobile: "1".repeat(21) }, /mobile .*20/],
+    ["a gender the app does not offer", { gender: "<img src=x onerror=alert(1)>" }, /gender/],
+    ["a birth date that is no date", { dob: "not-a-date" }, /y-M-d/],
+    ["a birth date of no real day", { dob: "2001-2-30" }, /y-M-d/],
+    ["a birth date in the future", { dob: "2999-1-1" }, /y-M-d/],
+    ["a birth date of another kind", { dob: 19900517 }, /y-M-d/],
+  ])("profile/update/ answers 400 for %s and changes nothing", async (_case, fields, message) => {
+    const before = await profile();
+    const reply = await client.post("profile/update/", { ...before, ...fields }, demoToken);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+    expect(await profile()).toEqual(before);
+  });
+
+  it("profile/update/ takes the app's own values", async () => {
+    const reply = await client.post(
+      "profile/update/",
+      { name: "Meera Iyer", mobile: "9876543210", gender: "Other", dob: "1990-5-7" },
+      demoToken,
+    );
+    expect(reply.status).toBe(200);
+    expect(await profile()).toMatchObject({ name: "Meera Iyer", gender: "Other", dob: "1990-5-7" });
+    expect(
+      (await client.post("profile/update/", { gender: null, dob: null }, demoToken)).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    ["a name", { name: huge }],
+    ["an e-mail address", { username: `${"a".repeat(250)}@x.example` }],
+    ["a password", { password: "p".repeat(129) }],
+  ])("signup/m/ answers 400 for %s over its limit and creates nobody", async (_case, fields) => {
+    const reply = await client.postForm("signup/m/", {
+      name: "Second Reader",
+      username: "second@quillora.test",
+      mobile: "",
+      password: "secret12",
+      ...fields,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(/at most \d+ characters/);
+    const login = await client.postForm("login/m/", {
+      username: "second@quillora.test",
+      password: "secret12",
+    });
+    expect(login.body.status).toBe(false);
+  });
+
+  const upload = (bytes: Buffer) => {
+    const form = new FormData();
+    form.append("profile_image", new File([new Uint8Array(bytes)], "profile.jpg"), "profile.jpg");
+    return fetch(client.url("/api/v1/profile/update/"), {
+      method: "POST",
+      headers: { authorization: `Bearer ${demoToken}` },
+      body: form,
+    });
+  };
+
+  it("takes a photo only when its bytes are a picture", async () => {
+    const text = await upload(Buffer.from("just some text, not a picture"));
+    expect(text.status).toBe(400);
+    expect(((await text.json()) as { message: string }).message).toMatch(/picture/);
+    expect((await profile()).image).toBeNull();
+
+    const png = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.alloc(32),
+    ]);
+    expect((await upload(png)).status).toBe(200);
+    expect((await profile()).image).toMatch(/\.png$/);
+  });
+});
+
+describe("the share page of a Quick Byte", () => {
+  it("serves hostile markup sanitised, under a policy that runs no script", async () => {
+    const description = [
+      '<p>Kept <b>bold</b>, <a href="https://news.example/a">a link</a>, a picture:',
+      '<img src="https://img.example/a.png" onerror="alert(1)"></p>',
+      '<script>alert(2)</script><iframe src="https://evil.example"></iframe>',
+      '<a href="javascript:alert(3)">x</a><div class="MuiModal-root" style="position:fixed">y</div>',
+      '<img src="http://127.0.0.1:1@evil.example/a.png">',
+    ].join("");
+    await client.control("quick-bytes", {
+      items: [{ title: "Hostile share page", news_slug: "hostile-share", description }],
+    });
+    const page = await fetch(client.url("/site/share-market-news/hostile-share/"));
+    const html = await page.text();
+    expect(page.status).toBe(200);
+    expect(html).toContain("<h1>Hostile share page</h1>");
+    expect(html).toContain('<b>bold</b>, <a href="https://news.example/a">a link</a>');
+    expect(html).toContain('<img src="https://img.example/a.png">');
+    expect(html).not.toMatch(/<script|<iframe|onerror|javascript:|MuiModal|position:fixed|evil/);
+    const policy = page.headers.get("content-security-policy") ?? "";
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/script-src/);
+    expect(policy).toContain("frame-ancestors 'self'");
+  });
+});
+
 describe("bookmarks and watchlist per account", () => {
   const newsId = fixtures.news[10]!.id;
   const quickByteId = fixtures.quickBytes[10]!.id;
@@ -428,7 +533,7 @@ describe("the control of what a reader holds", () => {
     const before = await held("demo@quillora.test");
     expect(before).toMatchObject({
       name: "Demo Reader",
-      watchlist: fixtures.demo.watchlist,
+      watchlist: [...fixtures.demo.watchlist].sort((a, b) => a - b),
       devices: [],
     });
     await client.post("watchlist/", { id: String(fixtures.demo.watchlist[0]) }, demoToken);
@@ -438,7 +543,7 @@ describe("the control of what a reader holds", () => {
       demoToken,
     );
     expect(await held("demo@quillora.test")).toMatchObject({
-      watchlist: fixtures.demo.watchlist.slice(1),
+      watchlist: [...fixtures.demo.watchlist.slice(1)].sort((a, b) => a - b),
       devices: ["push-1"],
     });
     expect(

@@ -27,6 +27,12 @@ export interface RequestRecord {
 
 export interface StandInContext {
   state: StandInState;
+  /**
+   * The origins the stand-in is reached at, as configured (never from a request's Host header):
+   * every absolute address it answers is built on them, and the older host admits only the main
+   * one's pages.
+   */
+  origins: { main: string; legacy: string };
   faults: Map<string, Fault>;
   requests: RequestRecord[];
   log: boolean;
@@ -109,7 +115,7 @@ export function jsonBody(
   return request.body as Record<string, unknown>;
 }
 
-/** The absolute address of a path on the stand-in's main listener, as the request reached it. */
-export function publicAddress(request: FastifyRequest, path: string): string {
-  return `${request.protocol}://${request.host}${path}`;
+/** The absolute address of a path ("/media/a.svg") on the stand-in's configured main origin. */
+export function publicAddress(ctx: StandInContext, path: string): string {
+  return `${ctx.origins.main}${path}`;
 }

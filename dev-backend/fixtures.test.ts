@@ -73,13 +73,17 @@ describe("fixture counts", () => {
     }
   });
 
-  it("has at least 80 news items over 6 categories, most with pictures, and trending topics", () => {
+  it("has at least 80 news items over 6 categories, most with pictures, and a trending row", () => {
     expect(fixtures.news.length).toBeGreaterThanOrEqual(80);
     expect(fixtures.feedCategories.length).toBeGreaterThanOrEqual(6);
     const names = new Set(fixtures.feedCategories.map((c) => c.name));
     expect(new Set(fixtures.news.map((n) => n.category))).toEqual(names);
     expect(share(fixtures.news, (n) => n.media !== null)).toBeGreaterThan(0.5);
-    expect(fixtures.newsCategories.every((c) => c.value >= 1 && c.value <= 7)).toBe(true);
+    // The row's head, drawn with the trending icon and not picked, then the topics with their sizes.
+    const [head, ...topics] = fixtures.newsCategories;
+    expect(head).toMatchObject({ name: "Trending", slug: "trending" });
+    expect(topics.length).toBeGreaterThanOrEqual(5);
+    expect(topics.every((c) => c.value >= 1 && c.value <= 7)).toBe(true);
   });
 
   it("has at least 60 Quick Bytes in English and Hindi over 8 tags, most with audio", () => {

@@ -1,26 +1,43 @@
 // Starts the stand-in backend with the built app, as `npm start` does.
-import { startStandIn } from "./server";
+import { freePortPair, portProblemText, standInAddress } from "../scripts/ports.mjs";
+import { type StandIn, startStandIn } from "./server";
 
-const port = Number(process.env.PORT ?? 8080);
-const legacyPort = Number(process.env.LEGACY_PORT ?? port + 1);
-const host = process.env.HOST ?? "127.0.0.1";
+const address = standInAddress();
+const { host, port, legacyPort } = address;
 const demoEmail = process.env.DEMO_EMAIL ?? "demo@quillora.test";
 const demoPassword = process.env.DEMO_PASSWORD ?? "demo1234";
 
-const standIn = await startStandIn({
-  host,
-  port,
-  legacyPort,
-  staticDir: process.env.STATIC_DIR ?? "dist",
-  demoEmail,
-  demoPassword,
-  log: process.env.QUIET !== "1",
-  // `npm start` builds the app with the same settings.
-  signIn: {
-    googleClientId: process.env.VITE_GOOGLE_CLIENT_ID,
-    facebookAppId: process.env.VITE_FACEBOOK_APP_ID,
-  },
-});
+let standIn: StandIn;
+try {
+  standIn = await startStandIn({
+    host,
+    port,
+    legacyPort,
+    staticDir: process.env.STATIC_DIR ?? "dist",
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+    demoEmail,
+    demoPassword,
+    log: process.env.QUIET !== "1",
+    // `npm start` builds the app with the same settings.
+    signIn: {
+      googleClientId: process.env.VITE_GOOGLE_CLIENT_ID,
+      facebookAppId: process.env.VITE_FACEBOOK_APP_ID,
+    },
+  });
+} catch (error) {
+  // A port taken since `npm start` checked it, or a direct start on a taken port: say so, no stack.
+  const { code, port: failed } = error as NodeJS.ErrnoException & { port?: number };
+  if (!code) throw error;
+  const setting = failed === legacyPort ? "LEGACY_PORT" : "PORT";
+  console.error(
+    portProblemText(
+      { setting, port: failed ?? port, reason: code },
+      address,
+      code === "EADDRINUSE" ? await freePortPair(host, port + 10) : undefined,
+    ),
+  );
+  process.exit(1);
+}
 
 console.info(`Quillora is served at ${standIn.url}/`);
 console.info(`  API:              ${standIn.url}/api/v1/`);

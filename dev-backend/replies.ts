@@ -1,6 +1,6 @@
 // Reply shapes and request helpers that the data routes share.
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { publicAddress } from "./context";
+import { publicAddress, type StandInContext } from "./context";
 import type {
   CompanyFixture,
   CompanyNewsFixture,
@@ -32,6 +32,7 @@ export function requestedPage(request: FastifyRequest, reply: FastifyReply): num
 
 /** One page of a list, with the addresses of its neighbours (null at either end). */
 export function pageOf<T>(
+  ctx: StandInContext,
   request: FastifyRequest,
   items: readonly T[],
   page: number,
@@ -39,7 +40,8 @@ export function pageOf<T>(
 ) {
   const start = (page - 1) * size;
   const link = (target: number) => {
-    const url = new URL(request.url, publicAddress(request, "/"));
+    // The request's path and query on the configured origin ("//host/..." stays a path).
+    const url = new URL(publicAddress(ctx, request.url));
     url.searchParams.set("page", String(target));
     return url.toString();
   };
@@ -60,41 +62,41 @@ export function notFound(reply: FastifyReply, message = "Not found.") {
 }
 
 /** An absolute address for a path of the stand-in, or null for none. */
-function address(request: FastifyRequest, path: string | null): string | null {
-  return path === null ? null : publicAddress(request, path);
+function address(ctx: StandInContext, path: string | null): string | null {
+  return path === null ? null : publicAddress(ctx, path);
 }
 
-export function newsJson(request: FastifyRequest, item: NewsFixture, account?: Account) {
+export function newsJson(ctx: StandInContext, item: NewsFixture, account?: Account) {
   return {
     id: item.id,
     title: item.title,
     summary: item.summary,
-    source_url: publicAddress(request, `/sources/news/${item.id}`),
+    source_url: publicAddress(ctx, `/sources/news/${item.id}`),
     author: item.author,
     published_date: item.published_date,
     is_bookmarked: account?.bookmarks.news.has(item.id) ?? false,
-    media: address(request, item.media),
+    media: address(ctx, item.media),
     category: item.category,
   };
 }
 
 /** The HTML of a Quick Byte with its links pointing at the product web site. */
-export function quickByteHtml(request: FastifyRequest, item: QuickByteFixture): string {
-  return item.description.replaceAll("{{site}}", publicAddress(request, "/site"));
+export function quickByteHtml(ctx: StandInContext, item: QuickByteFixture): string {
+  return item.description.replaceAll("{{site}}", publicAddress(ctx, "/site"));
 }
 
-export function quickByteJson(request: FastifyRequest, item: QuickByteFixture, account?: Account) {
+export function quickByteJson(ctx: StandInContext, item: QuickByteFixture, account?: Account) {
   return {
     id: item.id,
     title: item.title,
-    description: quickByteHtml(request, item),
+    description: quickByteHtml(ctx, item),
     updated_at: item.updated_at,
     news_slug: item.news_slug,
     is_bookmarked: account?.bookmarks.quickBytes.has(item.id) ?? false,
     tag: item.tags[0] ?? "",
     tags_list: item.tags.join(", "),
-    audio_file: address(request, item.audio_file),
-    image: address(request, item.image),
+    audio_file: address(ctx, item.audio_file),
+    image: address(ctx, item.image),
     language_code: item.language,
   };
 }
@@ -126,13 +128,13 @@ export function companyJson(company: CompanyFixture, account?: Account) {
 }
 
 /** The HTML of a company news item with its links and pictures pointing at the stand-in. */
-export function companyNewsHtml(request: FastifyRequest, item: CompanyNewsFixture): string {
+export function companyNewsHtml(ctx: StandInContext, item: CompanyNewsFixture): string {
   return item.details
-    .replaceAll("{{site}}", publicAddress(request, "/site"))
-    .replaceAll("{{media}}", publicAddress(request, "/media"));
+    .replaceAll("{{site}}", publicAddress(ctx, "/site"))
+    .replaceAll("{{media}}", publicAddress(ctx, "/media"));
 }
 
-export function companyNewsJson(request: FastifyRequest, item: CompanyNewsFixture) {
+export function companyNewsJson(ctx: StandInContext, item: CompanyNewsFixture) {
   return {
     id: item.id,
     fincode: item.fincode,
@@ -147,7 +149,7 @@ export function companyNewsJson(request: FastifyRequest, item: CompanyNewsFixtur
     heading: item.heading,
     slug: item.slug,
     caption: item.caption,
-    details: companyNewsHtml(request, item),
+    details: companyNewsHtml(ctx, item),
     industry: item.industry,
     flag: item.flag,
   };

@@ -118,17 +118,15 @@ describe("the served app", () => {
     },
   );
 
-  it("names the older host as the page was asked for, and nothing a Host header smuggles in", async () => {
-    const legacyPort = new URL(standIn.legacyUrl).port;
-    const asLocalhost = await rawGet(`${standIn.url}/`, { host: "localhost" });
-    expect(asLocalhost.headers["content-security-policy"]).toContain(
-      `connect-src 'self' http://localhost:${legacyPort};`,
-    );
-    const smuggled = await rawGet(`${standIn.url}/`, { host: "evil.example; script-src *" });
-    const policy = String(smuggled.headers["content-security-policy"]);
-    expect(policy).not.toContain("evil.example");
-    expect(policy).toContain(`connect-src 'self' ${standIn.legacyUrl};`);
-  });
+  it.each(["localhost", "evil.example", "evil.example; script-src *", "127.0.0.1:1@evil.example"])(
+    "names the configured older host whatever the Host header says (%s)",
+    async (host) => {
+      const reply = await rawGet(`${standIn.url}/`, { host });
+      const policy = String(reply.headers["content-security-policy"]);
+      expect(policy).toContain(`connect-src 'self' ${standIn.legacyUrl};`);
+      expect(policy).not.toMatch(/evil|localhost/);
+    },
+  );
 
   it.each([
     ["the page", () => `${standIn.url}/`, 200],
@@ -147,6 +145,28 @@ describe("the served app", () => {
     const reply = await rawGet(url());
     expect(reply.status).toBe(status);
     expect(reply.headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  it("answers the page a rebuild wrote while it runs, and a short wait while the page is missing", async () => {
+    const rebuilt = mkdtempSync(join(tmpdir(), "quillora-rebuilt-"));
+    writeFileSync(join(rebuilt, "index.html"), PAGE);
+    const served = await startStandIn({ port: 0, legacyPort: 0, staticDir: rebuilt });
+    try {
+      expect((await rawGet(`${served.url}/`)).body.toString()).toBe(PAGE);
+      const next = PAGE.replace("app-abc123.js", "app-def456.js");
+      writeFileSync(join(rebuilt, "index.html"), next);
+      for (const path of ["/", "/index.html", "/home"]) {
+        expect((await rawGet(`${served.url}${path}`)).body.toString()).toBe(next);
+      }
+      rmSync(join(rebuilt, "index.html"));
+      const missing = await rawGet(`${served.url}/home`);
+      expect(missing.status).toBe(503);
+      expect(missing.headers["cache-control"]).toBe("no-store");
+      expect(missing.body.toString()).toBe("The app is being built: reload in a moment.");
+    } finally {
+      await served.close();
+      rmSync(rebuilt, { recursive: true, force: true });
+    }
   });
 
   it("adds a build's extra origins to their directives once", () => {

@@ -1,7 +1,7 @@
 // The built app as the stand-in serves it, with the headers a production host sends too (the README
 // lists them): the page under a content security policy, the hashed files compressed and cached for
 // good, every reply with nosniff.
-import { readFileSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { join, sep } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -63,9 +63,6 @@ export function sendNoSniff(app: FastifyInstance): void {
   });
 }
 
-// A host name as a Host header may carry it: a name, an IPv4 address or a bracketed IPv6 address.
-const HOST_NAME = /^(?:[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?|\[[0-9a-f:.]+\])$/i;
-
 /** Paths of the app's own that are not the app page: a miss there is a 404, not the page. */
 const OWN_PREFIXES = [
   "/api/",
@@ -81,10 +78,8 @@ const OWN_PREFIXES = [
 export interface ServedAppOptions {
   /** Folder of the built app, with its index.html. */
   root: string;
-  /** Listener host name, for a request whose Host header is not a plain host name. */
-  host: string;
-  /** The older API host's port (known once it listens). */
-  legacyPort: () => number;
+  /** The older API host's configured origin (known once it listens), which the app calls. */
+  legacyOrigin: () => string;
   /** Sources the page's policy adds for what the build loads from elsewhere (its sign-in services). */
   policyExtra?: PolicySources;
 }
@@ -112,11 +107,23 @@ export async function serveApp(app: FastifyInstance, options: ServedAppOptions):
     },
   });
 
-  const indexHtml = readFileSync(join(root, "index.html"), "utf8");
-  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
-    // The older host is this host on its own port, as the app addresses it.
-    const hostname = HOST_NAME.test(request.hostname) ? request.hostname : options.host;
-    const legacyOrigin = `${request.protocol}://${hostname}:${options.legacyPort()}`;
+  // Read on every request: a rebuild while the stand-in runs names new scripts, and the page must too.
+  const page = join(root, "index.html");
+  const sendPage = async (_request: FastifyRequest, reply: FastifyReply) => {
+    let html: string;
+    try {
+      html = await readFile(page, "utf8");
+    } catch {
+      // Between a build's emptying of the folder and its writing of the page.
+      return reply
+        .code(503)
+        .type("text/plain; charset=utf-8")
+        .header("Cache-Control", "no-store")
+        .header("Retry-After", "2")
+        .send("The app is being built: reload in a moment.");
+    }
+    // The configured origin, never one made of the request's Host header.
+    const legacyOrigin = options.legacyOrigin();
     return reply
       .type("text/html; charset=utf-8")
       .header("Cache-Control", "no-cache")
@@ -124,7 +131,7 @@ export async function serveApp(app: FastifyInstance, options: ServedAppOptions):
         "Content-Security-Policy",
         contentSecurityPolicy(["'self'", legacyOrigin], options.policyExtra),
       )
-      .send(indexHtml);
+      .send(html);
   };
   app.get("/", sendPage);
   app.get("/index.html", sendPage);

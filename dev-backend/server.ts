@@ -28,12 +28,23 @@ import { StandInState } from "./state";
 
 export interface StandInOptions {
   host?: string;
+  /** Port of the app and the API; 0 or absent: a free one the system chooses. */
   port?: number;
+  /**
+   * Port of the older API host; 0: a free one the system chooses; absent: the main port + 1, where an
+   * app built without LEGACY_PORT looks for it.
+   */
   legacyPort?: number;
   /** Folder of the built app; nothing is served at "/" when it is absent. */
   staticDir?: string;
   demoEmail?: string;
   demoPassword?: string;
+  /**
+   * The origin the app and the API are reached at ("http://192.168.1.5:8080" when the listeners bind
+   * to all addresses); the stand-in's own address unless given. The older host is its host name on
+   * the older host's port.
+   */
+  publicOrigin?: string;
   /** Log each request's method, path and status (never bodies or headers). */
   log?: boolean;
   /**
@@ -156,7 +167,7 @@ function installApiHooks(app: FastifyInstance, ctx: StandInContext, host: Reques
 async function createMainApp(
   ctx: StandInContext,
   staticDir: string | undefined,
-  served: Omit<ServedAppOptions, "root">,
+  served: Omit<ServedAppOptions, "root" | "legacyOrigin">,
 ) {
   const app = Fastify({ logger: false, trustProxy: false });
   sendNoSniff(app);
@@ -183,13 +194,13 @@ async function createMainApp(
     decorateReply: false,
   });
 
-  pageRoutes(app);
+  pageRoutes(app, ctx);
   app.get("/health", async () => ({ status: "ok" }));
 
   const root =
     staticDir && existsSync(join(staticDir, "index.html")) ? resolve(staticDir) : undefined;
   if (root) {
-    await serveApp(app, { root, ...served });
+    await serveApp(app, { root, legacyOrigin: () => ctx.origins.legacy, ...served });
   } else {
     app.get("/", async (_request, reply) =>
       reply.type("text/plain").send("The app is not built yet: run npm run build."),
@@ -198,21 +209,14 @@ async function createMainApp(
   return app;
 }
 
-async function createLegacyApp(ctx: StandInContext, mainPort: number) {
+async function createLegacyApp(ctx: StandInContext) {
   const app = Fastify({ logger: false });
   sendNoSniff(app);
-  // The app calls the older host from its main origin: the same host name on the main port.
+  // The app calls the older host from its pages on the main origin, and only they may read it.
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
     if (origin) {
-      let allowed = false;
-      try {
-        const url = new URL(origin);
-        allowed = url.port === String(mainPort) && url.hostname === request.hostname;
-      } catch {
-        allowed = false;
-      }
-      if (allowed) {
+      if (origin === ctx.origins.main) {
         reply.header("Access-Control-Allow-Origin", origin);
         reply.header("Vary", "Origin");
         reply.header("Access-Control-Allow-Methods", "GET, POST");
@@ -234,7 +238,23 @@ async function createLegacyApp(ctx: StandInContext, mainPort: number) {
   return app;
 }
 
+/** How often a system-chosen main port is chosen anew when its next port is taken. */
+const PAIR_ATTEMPTS = 20;
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  // The system hands out a free port, but not two in a row: when the one after it is taken, another.
+  const choosesPair = !options.port && options.legacyPort === undefined;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await listen(options);
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === "EADDRINUSE";
+      if (!(choosesPair && taken && attempt < PAIR_ATTEMPTS)) throw error;
+    }
+  }
+}
+
+async function listen(options: StandInOptions): Promise<StandIn> {
   const host = options.host ?? "127.0.0.1";
   const ctx: StandInContext = {
     state: new StandInState({
@@ -244,22 +264,29 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     faults: new Map(),
     requests: [],
     log: options.log ?? false,
+    // Known once both listen, before startStandIn answers.
+    origins: { main: "", legacy: "" },
   };
   const shownHost = host.includes(":") ? `[${host}]` : host;
-  let legacyPort = 0;
   const main = await createMainApp(ctx, options.staticDir, {
-    host: shownHost,
-    legacyPort: () => legacyPort,
     policyExtra: signInPolicySources(options.signIn ?? {}),
   });
   await main.listen({ host, port: options.port ?? 0 });
   const mainPort = (main.server.address() as { port: number }).port;
-  const legacy = await createLegacyApp(ctx, mainPort);
-  await legacy.listen({ host, port: options.legacyPort ?? mainPort + 1 });
-  legacyPort = (legacy.server.address() as { port: number }).port;
+  const legacy = await createLegacyApp(ctx);
+  try {
+    await legacy.listen({ host, port: options.legacyPort ?? mainPort + 1 });
+  } catch (error) {
+    await Promise.all([main.close(), legacy.close()]);
+    throw error;
+  }
+  const legacyPort = (legacy.server.address() as { port: number }).port;
+  const publicOrigin = new URL(options.publicOrigin ?? `http://${shownHost}:${mainPort}`);
+  ctx.origins.main = publicOrigin.origin;
+  ctx.origins.legacy = `${publicOrigin.protocol}//${publicOrigin.hostname}:${legacyPort}`;
   return {
-    url: `http://${shownHost}:${mainPort}`,
-    legacyUrl: `http://${shownHost}:${legacyPort}`,
+    url: ctx.origins.main,
+    legacyUrl: ctx.origins.legacy,
     ctx,
     async close() {
       await Promise.all([main.close(), legacy.close()]);

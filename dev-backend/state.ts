@@ -1,7 +1,7 @@
 // In-memory state of the stand-in: accounts, tokens and per-reader data. Lives for one run.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { fixtures } from "./data";
-import type { SocialTokenFixture } from "./fixtureTypes";
+import type { QuickByteFixture, SocialTokenFixture } from "./fixtureTypes";
 
 export type DeviceType = "android" | "ios";
 export type SocialProvider = "google" | "facebook";
@@ -53,6 +53,8 @@ export class StandInState {
   appVersions = new Map<DeviceType, Record<string, unknown> | null>();
   /** How many of the fixture IPO links "ipo-data" answers; all of them unless a test says less. */
   ipoLinkCount: number | undefined;
+  /** Quick Bytes a test added (`/__control/quick-bytes`), listed before the fixture's, newest first. */
+  addedQuickBytes: QuickByteFixture[] = [];
   /** Reads counted by "newscount/" and "quickbitscount/", per item id. */
   readCounts = { news: new Map<number, number>(), quickBytes: new Map<number, number>() };
   private nextId = 1;
@@ -83,6 +85,18 @@ export class StandInState {
     this.readCounts.news.clear();
     this.readCounts.quickBytes.clear();
     this.ipoLinkCount = undefined;
+    this.addedQuickBytes = [];
+  }
+
+  /** Every Quick Byte, the added ones first. */
+  quickBytes(): readonly QuickByteFixture[] {
+    return this.addedQuickBytes.length === 0
+      ? fixtures.quickBytes
+      : [...this.addedQuickBytes, ...fixtures.quickBytes];
+  }
+
+  quickByteBySlug(slug: string): QuickByteFixture | undefined {
+    return this.quickBytes().find((item) => item.news_slug === slug);
   }
 
   createAccount(input: {

@@ -10,7 +10,7 @@ import {
   hooks,
   type Page,
   SOCIAL_TOKENS,
-  skipTourWhenShown,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -21,10 +21,6 @@ interface SeenRequest {
   authorized: boolean;
 }
 
-test.beforeEach(async ({ page }) => {
-  await skipTourWhenShown(page);
-});
-
 /** The snack bar's message on the top page. */
 function snack(page: Page) {
   return topRoute(page).getByRole("alert");
@@ -32,7 +28,7 @@ function snack(page: Page) {
 
 /** From the guest home: Profile, "Register Now", then the register-or-login page. */
 async function openRegistration(page: Page, address = "/") {
-  await finishOnboarding(page, address);
+  await finishOnboarding(page, { address });
   await barItem(page, "Profile").click();
   await topRoute(page).getByRole("button", { name: "Register Now", exact: true }).click();
   await expect(topRoute(page).getByRole("heading", { name: "Company Wise Updates" })).toBeVisible();
@@ -146,10 +142,7 @@ test("forgot password: an unknown address is refused; a known one brings back th
 test("a signed-in reader changes the password, is signed out, and only the new password signs in", async ({
   page,
 }) => {
-  await page.goto("/");
-  await hooks(page).signIn();
-  await page.goto("/");
-  await expectHome(page);
+  await startSignedIn(page);
   await hooks(page).pushNamed("/change-password");
   const change = topRoute(page);
   await expect(change.getByRole("heading", { name: "Change Password" })).toBeVisible();

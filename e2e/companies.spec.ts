@@ -3,13 +3,13 @@ import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
-  DEMO,
   expect,
   finishOnboarding,
   hooks,
   type Locator,
   type Page,
-  skipTourWhenShown,
+  setDarkMode,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -23,10 +23,6 @@ interface LoggedRequest {
 
 const DARK_CARD = "rgb(39, 42, 45)";
 const LIGHT_CARD = "rgb(224, 224, 224)";
-
-test.beforeEach(async ({ page }) => {
-  await skipTourWhenShown(page);
-});
 
 /** The requests the stand-in saw for a path. */
 async function requestsTo(
@@ -65,12 +61,6 @@ async function headings(list: Locator): Promise<string[]> {
   return list.getByRole("heading").allTextContents();
 }
 
-async function turnDarkModeOn(page: Page) {
-  const darkSwitch = topRoute(page).getByRole("switch", { name: "Dark mode" });
-  await darkSwitch.click();
-  await expect(darkSwitch).toBeChecked();
-}
-
 /** A new account, signed in, on the registered home. */
 async function signInAsNewReader(page: Page, baseURL: string | undefined) {
   const email = `reader.${Date.now()}.${Math.floor(Math.random() * 1e6)}@quillora.test`;
@@ -78,10 +68,7 @@ async function signInAsNewReader(page: Page, baseURL: string | undefined) {
     form: { name: "New Reader", username: email, mobile: "", password: "reader1234" },
   });
   expect(await response.json()).toMatchObject({ status: true });
-  await page.goto("/");
-  await hooks(page).signIn(email, "reader1234");
-  await page.reload();
-  await expect(barItem(page, "Watchlist")).toBeVisible();
+  await startSignedIn(page, { email, password: "reader1234" });
 }
 
 const sortedNames = [...fixtures.companies].map((company) => company.compname);
@@ -130,7 +117,7 @@ test("a guest filters by letter and by industry and resets; dark mode restyles t
   await expect(card).toHaveCSS("background-color", LIGHT_CARD);
   const tileName = tiles(page).first().getByRole("heading");
   const lightName = await tileName.evaluate((element) => getComputedStyle(element).color);
-  await turnDarkModeOn(page);
+  await setDarkMode(page);
   await expect(card).toHaveCSS("background-color", DARK_CARD);
   await expect(card.locator("p").first()).toHaveCSS("color", "rgb(0, 0, 0)");
   await expect(tileName).not.toHaveCSS("color", lightName);
@@ -157,7 +144,7 @@ test("a guest's tile opens the teaser, whose Register Now opens the registration
   // Back to the directory as the guest left it; in the dark theme the name opens the teaser too.
   await teaser.getByRole("button", { name: "Back", exact: true }).click();
   await expect.poll(() => hooks(page).routeCount()).toBe(1);
-  await turnDarkModeOn(page);
+  await setDarkMode(page);
   await tiles(page).first().getByRole("heading").getByRole("button").click();
   teaser = topRoute(page);
   await expect(teaser.getByRole("heading", { name: "COMPANIES", exact: true })).toBeVisible();
@@ -218,7 +205,7 @@ test("a reader adds a company from the directory, finds it on the watchlist, ope
   await expect(watchlist.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
   await expect(watchlist.getByText("Add New Companies to track them instantly")).toBeVisible();
   await expectAccessible(page);
-  await turnDarkModeOn(page);
+  await setDarkMode(page);
   await expect(watchlist.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
   await expectAccessible(page);
 
@@ -287,9 +274,7 @@ test("a toggle that fails turns the button back and shows the error's text", asy
   page,
   control,
 }) => {
-  await page.goto("/");
-  await hooks(page).signIn(DEMO.email, DEMO.password);
-  await page.reload();
+  await startSignedIn(page);
   await openCompanies(page);
   await control("fault", {
     path: "watchlist/",

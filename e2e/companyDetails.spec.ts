@@ -4,11 +4,10 @@ import { expectAccessible } from "./a11y";
 import {
   barItem,
   expect,
-  expectHome,
   hooks,
   type Locator,
   type Page,
-  skipTourWhenShown,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -25,17 +24,6 @@ const VAIDEHI = companyNamed("Vaidehi Chemicals Ltd");
 const newsOf = (companyId: number) =>
   fixtures.companyNews.filter((item) => item.company_id === companyId);
 
-/** Signs the demo reader in and waits for the home. */
-async function signIn(page: Page, options: { dark?: boolean }) {
-  if (options.dark) {
-    await page.addInitScript(() => localStorage.setItem("THEMESTATUS", "true"));
-  }
-  await page.goto("/");
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
-}
-
 async function expectDetailsOf(page: Page, company: typeof TARINI) {
   const details = topRoute(page);
   await expect(details.getByRole("heading", { level: 1, name: company.compname })).toBeVisible();
@@ -44,14 +32,14 @@ async function expectDetailsOf(page: Page, company: typeof TARINI) {
 
 /** Signs the demo reader in and opens the company's details as its openers do. */
 async function openCompany(page: Page, company: typeof TARINI, options: { dark?: boolean } = {}) {
-  await signIn(page, options);
+  await startSignedIn(page, options);
   await hooks(page).openCompany({ ...company, is_watchlist: false });
   return expectDetailsOf(page, company);
 }
 
 /** Signs the demo reader in and opens the company from the directory's letter filter. */
 async function openFromDirectory(page: Page, company: typeof TARINI, options: { dark?: boolean }) {
-  await signIn(page, options);
+  await startSignedIn(page, options);
   await barItem(page, "Companies").click();
   const directory = topRoute(page);
   await directory
@@ -73,10 +61,6 @@ async function pullDown(page: Page, area: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 8 });
   await page.mouse.up();
 }
-
-test.beforeEach(async ({ page }) => {
-  await skipTourWhenShown(page);
-});
 
 test.describe("a signed-in reader on a company's details", () => {
   for (const dark of [false, true]) {

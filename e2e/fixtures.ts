@@ -1,5 +1,5 @@
 // Test fixtures: one stand-in backend per worker, serving the end-to-end build (E2E_STATIC_DIR, or
-// dist-e2e), reset before each test.
+// dist-e2e), reset before each test; and the helpers the specs share.
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { fixtures } from "../dev-backend/data";
 import { type StandIn, startStandIn } from "../dev-backend/server";
@@ -20,14 +20,11 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies as a pattern
-    async ({}, use, workerInfo) => {
-      // E2E_PORT_BASE lets several checkouts run their end-to-end tests side by side.
-      const port = Number(process.env.E2E_PORT_BASE ?? 8200) + workerInfo.workerIndex * 2;
-      const standIn = await startStandIn({
-        port,
-        legacyPort: port + 1,
-        staticDir: process.env.E2E_STATIC_DIR ?? "dist-e2e",
-      });
+    async ({}, use) => {
+      // Ports the system chooses, so that checkouts and workers side by side never collide: the main
+      // one free, the older host on the next one, where the end-to-end build (made without
+      // LEGACY_PORT) looks for it.
+      const standIn = await startStandIn({ staticDir: process.env.E2E_STATIC_DIR ?? "dist-e2e" });
       await use(standIn);
       await standIn.close();
     },
@@ -127,129 +124,44 @@ type HooksWindow = Window & { __quillora: Hooks };
 
 export const DEMO = { email: "demo@quillora.test", password: "demo1234" } as const;
 
-/** Typed access to the test hooks of the page's app. */
+/** A hook as the spec calls it: the same arguments, its result once the page has answered. */
+type Remote<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R
+    ? (...args: A) => Promise<Awaited<R>>
+    : never;
+};
+
+/**
+ * Typed access to the test hooks of the page's app: `hooks(page).routeCount()` waits for the hooks and
+ * calls `window.__quillora.routeCount()` in the page.
+ */
 export function hooks(page: Page) {
   const ready = () => page.waitForFunction(() => "__quillora" in window);
-  return {
+  const call = async (name: string, args: unknown[]) => {
+    await ready();
+    return page.evaluate(
+      ([hook, values]) => {
+        const all = (window as unknown as HooksWindow).__quillora as unknown as Record<
+          string,
+          (...args: unknown[]) => unknown
+        >;
+        const run = all[hook as string];
+        if (typeof run !== "function") throw new Error(`The build has no test hook ${hook}`);
+        return run(...(values as unknown[]));
+      },
+      [name, args] as const,
+    );
+  };
+  const own = {
     ready,
-    async routeCount(): Promise<number> {
-      await ready();
-      return page.evaluate(() => (window as unknown as HooksWindow).__quillora.routeCount());
-    },
-    async analytics(): Promise<RecordedEvent[]> {
-      await ready();
-      return page.evaluate(() => (window as unknown as HooksWindow).__quillora.analytics());
-    },
-    async pushNamed(name: string, argument?: unknown): Promise<void> {
-      await ready();
-      await page.evaluate(
-        ([routeName, routeArgument]) =>
-          (window as unknown as HooksWindow).__quillora.pushNamed(
-            routeName as string,
-            routeArgument,
-          ),
-        [name, argument] as const,
-      );
-    },
-    /** Opens the details of a company, given as the backend sends it. */
-    async openCompany(json: unknown): Promise<void> {
-      await ready();
-      await page.evaluate(
-        (company) => (window as unknown as HooksWindow).__quillora.openCompany(company),
-        json,
-      );
-    },
-    async push(slot: "message" | "launch" | "resume", message: unknown): Promise<void> {
-      await ready();
-      await page.evaluate(
-        ([pushSlot, pushMessage]) =>
-          (window as unknown as HooksWindow).__quillora.push(
-            pushSlot as "message" | "launch" | "resume",
-            pushMessage,
-          ),
-        [slot, message] as const,
-      );
-    },
-    async signIn(email: string = DEMO.email, password: string = DEMO.password): Promise<unknown> {
-      await ready();
-      return page.evaluate(
-        ([user, secret]) => (window as unknown as HooksWindow).__quillora.signIn(user, secret),
-        [email, password] as const,
-      );
-    },
-    /** The app's speech recognizer hears the words (while it listens). */
-    async speak(words: string, final = false): Promise<void> {
-      await ready();
-      await page.evaluate(
-        ([spoken, settled]) =>
-          (window as unknown as HooksWindow).__quillora.speak(spoken as string, settled as boolean),
-        [words, final] as const,
-      );
-    },
-    async isListening(): Promise<boolean> {
-      await ready();
-      return page.evaluate(() => (window as unknown as HooksWindow).__quillora.isListening());
-    },
-    async setSpeechAvailable(available: boolean): Promise<void> {
-      await ready();
-      await page.evaluate(
-        (value) => (window as unknown as HooksWindow).__quillora.setSpeechAvailable(value),
-        available,
-      );
-    },
-    /** What the app handed to the share sheet, in order. */
-    async shared(): Promise<{ text: string; subject?: string }[]> {
-      await ready();
-      return page.evaluate(() => (window as unknown as HooksWindow).__quillora.shared());
-    },
-    /** A value of the app's encrypted store. */
-    async readStore(key: string): Promise<string | undefined> {
-      await ready();
-      return page.evaluate(
-        (name) => (window as unknown as HooksWindow).__quillora.readStore(name),
-        key,
-      );
-    },
-    async setPushToken(token: string): Promise<void> {
-      await ready();
-      await page.evaluate(
-        (value) => (window as unknown as HooksWindow).__quillora.setPushToken(value),
-        token,
-      );
-    },
-    async attribution(): Promise<RecordedEvent[]> {
-      await ready();
-      return page.evaluate(() => (window as unknown as HooksWindow).__quillora.attribution());
-    },
+    signIn: (email: string = DEMO.email, password: string = DEMO.password) =>
+      call("signIn", [email, password]),
     /** Queues what the next Google or Facebook sign-ins do. */
-    async scriptSignIn(provider: SignInProvider, ...outcomes: SignInOutcome[]): Promise<void> {
-      await ready();
-      await page.evaluate(
-        ([name, queued]) =>
-          (window as unknown as HooksWindow).__quillora.scriptSignIn(
-            name as SignInProvider,
-            queued as SignInOutcome[],
-          ),
-        [provider, outcomes] as const,
-      );
-    },
-    async signInRecord(provider: SignInProvider): Promise<SignInRecord> {
-      await ready();
-      return page.evaluate(
-        (name) => (window as unknown as HooksWindow).__quillora.signInRecord(name),
-        provider,
-      );
-    },
-    /** A private GET through the app's REST client; the error text when it fails. */
-    async apiGet(path: string): Promise<unknown> {
-      await ready();
-      return page.evaluate(
-        (value) => (window as unknown as HooksWindow).__quillora.apiGet(value),
-        path,
-      );
+    scriptSignIn: async (provider: SignInProvider, ...outcomes: SignInOutcome[]) => {
+      await call("scriptSignIn", [provider, outcomes]);
     },
     /** Sends the private GETs at the same moment and answers their results in order. */
-    async apiGetTogether(...paths: string[]): Promise<unknown[]> {
+    apiGetTogether: async (...paths: string[]): Promise<unknown[]> => {
       await ready();
       return page.evaluate(
         (all) =>
@@ -260,6 +172,13 @@ export function hooks(page: Page) {
       );
     },
   };
+  // Every other name is the page's hook of that name.
+  return new Proxy(own, {
+    get: (target, name) =>
+      name in target || typeof name !== "string" || name === "then"
+        ? Reflect.get(target, name)
+        : (...args: unknown[]) => call(name, args),
+  }) as typeof own & Omit<Remote<Hooks>, keyof typeof own>;
 }
 
 /** The bottom bar of a home shell. */
@@ -285,12 +204,22 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(home.getByRole("button", { name: "Open FREE* Demat Account" })).toBeVisible();
 }
 
+/** The first-run tour (coach marks) over the guest home. */
+export function tour(page: Page): Locator {
+  return page.locator('[role="dialog"][data-step="Target 0"]');
+}
+
 /**
  * Clicks through the three onboarding pages from a fresh start (at `address`, "/" unless given) and
- * waits for the guest home.
+ * waits for the guest home. Then it waits for the first-run tour, which comes a second after the home,
+ * and closes it with SKIP, unless `tour` is "keep": a tour coming up in the middle of a spec would take
+ * the focus from a field being typed into and the taps meant for the page.
  */
-export async function finishOnboarding(page: Page, address = "/"): Promise<void> {
-  await page.goto(address);
+export async function finishOnboarding(
+  page: Page,
+  options: { address?: string; tour?: "skip" | "keep" } = {},
+): Promise<void> {
+  await page.goto(options.address ?? "/");
   const action = page.getByRole("button", { name: /^(Next|Get Started)$/ });
   await page.getByRole("button", { name: "Next" }).click();
   await expect(
@@ -301,6 +230,52 @@ export async function finishOnboarding(page: Page, address = "/"): Promise<void>
   await expect(action).toHaveCount(0);
   // Not by role: a dialog that comes up over the home hides the rest from the accessibility tree.
   await expect(page.locator('nav[aria-label="Home"]')).toBeVisible();
+  if (options.tour === "keep") return;
+  const skip = tour(page).getByRole("button", { name: "SKIP", exact: true });
+  await skip.click();
+  await expect(tour(page)).toHaveCount(0);
+}
+
+/**
+ * Signs a reader in (the demo reader unless given) through the test hooks and restarts the app (at
+ * `restartAt`, else a reload), then waits for the registered home unless `waitForHome` is false. The
+ * sign-in comes once the fresh start shows its onboarding, or with `onboarded` once the onboarding is
+ * finished and the guest home shown. `dark` stores the dark theme before the first start.
+ */
+export async function startSignedIn(
+  page: Page,
+  options: {
+    email?: string;
+    password?: string;
+    onboarded?: boolean;
+    dark?: boolean;
+    restartAt?: string;
+    waitForHome?: boolean;
+  } = {},
+): Promise<void> {
+  if (options.dark) {
+    await page.addInitScript(() => localStorage.setItem("THEMESTATUS", "true"));
+  }
+  if (options.onboarded) {
+    await finishOnboarding(page);
+  } else {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Next" })).toBeVisible();
+  }
+  await hooks(page).signIn(options.email, options.password);
+  if (options.restartAt) await page.goto(options.restartAt);
+  else await page.reload();
+  if (options.waitForHome ?? true) await expectHome(page);
+}
+
+/**
+ * Turns the dark theme on (or off) with the dark-mode switch of the top page, the app bar's or the
+ * profile's row, and waits for the switch to show it.
+ */
+export async function setDarkMode(page: Page, on = true): Promise<void> {
+  const toggle = topRoute(page).getByRole("switch", { name: /^dark mode$/i });
+  if ((await toggle.isChecked()) !== on) await toggle.click();
+  await expect(toggle).toBeChecked({ checked: on });
 }
 
 /**
@@ -327,17 +302,4 @@ export async function appearedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => [
     ...((window as unknown as { __appeared?: Set<string> }).__appeared ?? []),
   ]);
-}
-
-/**
- * Closes the first-run tour whenever it covers the page before an action, for specs about other
- * things than the tour.
- */
-export async function skipTourWhenShown(page: Page): Promise<void> {
-  await page.addLocatorHandler(
-    page.getByRole("button", { name: "SKIP", exact: true }),
-    async (skip) => {
-      await skip.click();
-    },
-  );
 }

@@ -1,5 +1,6 @@
 // The news tab in the browser against the stand-in: the index strip, the "What's brizzing?" feed with
 // its paging, categories, searches and bookmarks, the source page, the leave prompt and dark mode.
+import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   expect,
@@ -7,7 +8,8 @@ import {
   hooks,
   type Locator,
   type Page,
-  skipTourWhenShown,
+  setDarkMode,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -28,7 +30,6 @@ async function api(page: Page, path: string): Promise<NewsJson[]> {
 }
 
 async function openGuestFeed(page: Page) {
-  await skipTourWhenShown(page);
   await finishOnboarding(page);
   await expect(cardTitles(page).first()).toBeVisible();
 }
@@ -61,7 +62,11 @@ test("the guest home shows the index strip turning and the feed's first cards in
   await expect(cardTitles(page).first()).toHaveText(firstPage[0]?.title ?? "");
   const shown = await cardTitles(page).allTextContents();
   expect(shown).toEqual(firstPage.slice(0, shown.length).map((item) => item.title));
-  await expect(topRoute(page).getByRole("button", { name: "IPO Rush" })).toBeVisible();
+  // The trending row: its head with the trending icon, then the stand-in's topics as chips to tap.
+  const [head, ...topics] = fixtures.newsCategories;
+  const trending = feed(page).getByRole("region", { name: "Trending" });
+  await expect(trending.locator("> *").first()).toHaveText(head?.name ?? "");
+  await expect(trending.getByRole("button")).toHaveText(topics.map((topic) => topic.name));
   await expectAccessible(page);
 });
 
@@ -144,10 +149,7 @@ test("a typed search, a trending topic and a spoken search show matching news; n
 test("a signed-in reader bookmarks a news item and finds it bookmarked after a reload", async ({
   page,
 }) => {
-  await page.goto("/");
-  await expect(page.getByRole("button", { name: "Next" })).toBeVisible();
-  await hooks(page).signIn();
-  await page.reload();
+  await startSignedIn(page);
   await expect(cardTitles(page).first()).toBeVisible();
   const first = feed(page).locator("article").first();
   const bookmark = first.getByRole("button", { name: "Bookmark" });
@@ -236,7 +238,7 @@ test("dark mode restyles the strip, the chips and the cards", async ({ page }) =
   expect(await background(strip)).toBe("rgb(236, 255, 241)");
   expect(await colour(title)).toBe("rgb(0, 0, 0)");
 
-  await home.getByRole("switch", { name: "Dark mode" }).click();
+  await setDarkMode(page);
   await expect.poll(() => background(indexCard)).toBe(DARK);
   expect(await background(chip)).toBe(DARK);
   expect(await background(strip)).toBe(DARK);
@@ -248,7 +250,7 @@ test("the rate prompt and the leave question pass the accessibility check in dar
   page,
 }) => {
   await openGuestFeed(page);
-  await topRoute(page).getByRole("switch", { name: "Dark mode" }).click();
+  await setDarkMode(page);
   await page.goBack();
   const prompt = page.getByRole("dialog", { name: "Rate this app" });
   await expect(prompt).toBeVisible();

@@ -7,14 +7,9 @@ import {
   hooks,
   type Page,
   type RecordedEvent,
-  skipTourWhenShown,
   test,
   topRoute,
 } from "./fixtures";
-
-test.beforeEach(async ({ page }) => {
-  await skipTourWhenShown(page);
-});
 
 test.describe("the Mandatory Update dialog", () => {
   const offer = (force_update: boolean) => ({

@@ -6,10 +6,10 @@ import {
   barItem,
   expect,
   expectHome,
-  finishOnboarding,
   hooks,
   type Page,
-  skipTourWhenShown,
+  setDarkMode,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -54,18 +54,9 @@ const menu = (page: Page) => topRoute(page).getByRole("navigation", { name: "Pro
 
 /** The demo reader, signed in after onboarding, on the profile tab. */
 async function openProfile(page: Page) {
-  await finishOnboarding(page);
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
+  await startSignedIn(page, { onboarded: true });
   await barItem(page, "Profile").click();
   await expect(topRoute(page).getByRole("heading", { name: "Demo Reader" })).toBeVisible();
-}
-
-async function setDarkMode(page: Page, dark: boolean) {
-  const toggle = page.getByRole("switch", { name: "Dark Mode" });
-  if ((await toggle.isChecked()) !== dark) await toggle.click();
-  await expect(toggle).toBeChecked({ checked: dark });
 }
 
 /** Goes back until the home with the profile tab is the only page. */
@@ -86,8 +77,7 @@ async function againInDark(page: Page, reopen: () => Promise<void>, include?: st
   await expectAccessible(page, include);
 }
 
-test.beforeEach(async ({ page, control }) => {
-  await skipTourWhenShown(page);
+test.beforeEach(async ({ control }) => {
   await control("ipo-links", { count: 2 });
 });
 
@@ -169,11 +159,7 @@ test("Edit Profile shows the held values and saves an edited name, gender and da
   await expectHome(page);
   await barItem(page, "Profile").click();
   await expect(topRoute(page).getByRole("heading", { name: "Demo Reader Rao" })).toBeVisible();
-  const held = (await page.evaluate(() =>
-    (
-      window as unknown as { __quillora: { apiGet(path: string): Promise<unknown> } }
-    ).__quillora.apiGet("profile/"),
-  )) as { profile: Record<string, unknown> };
+  const held = (await hooks(page).apiGet("profile/")) as { profile: Record<string, unknown> };
   expect(held.profile).toMatchObject({
     name: "Demo Reader Rao",
     gender: "Other",
@@ -187,6 +173,19 @@ test("Edit Profile shows the held values and saves an edited name, gender and da
   await topRoute(page).getByLabel(DATE_FIELD).click();
   await expect(page.getByRole("dialog").getByRole("gridcell", { name: "21" })).toBeVisible();
   await expectAccessible(page, '[role="dialog"]');
+});
+
+test("Edit Profile shows the stand-in's refusal of a name over its limit and keeps the held one", async ({
+  page,
+}) => {
+  await openProfile(page);
+  const edit = await openEditProfile(page);
+  await edit.getByLabel("Full Name").fill("a".repeat(101));
+  await edit.getByRole("button", { name: "Update" }).click();
+  await expect(edit.getByText("The name can have at most 100 characters.")).toBeVisible();
+  await expect(edit.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
+  const held = (await hooks(page).apiGet("profile/")) as { profile: Record<string, unknown> };
+  expect(held.profile.name).toBe("Demo Reader");
 });
 
 for (const theme of ["light", "dark"] as const) {

@@ -10,7 +10,8 @@ import {
   hooks,
   type Locator,
   type Page,
-  skipTourWhenShown,
+  setDarkMode,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -46,24 +47,14 @@ async function openQuickBytesTab(page: Page) {
 }
 
 /** The guest home from a fresh start, on its Quick Bytes sub-tab. */
-async function openAsGuest(page: Page, options: { dark?: boolean } = {}) {
-  if (options.dark) {
-    await page.addInitScript(() => localStorage.setItem("THEMESTATUS", "true"));
-  }
-  await skipTourWhenShown(page);
+async function openAsGuest(page: Page) {
   await finishOnboarding(page);
   await openQuickBytesTab(page);
 }
 
 /** The demo reader's home, on its Quick Bytes sub-tab. */
 async function openSignedIn(page: Page, options: { dark?: boolean } = {}) {
-  if (options.dark) {
-    await page.addInitScript(() => localStorage.setItem("THEMESTATUS", "true"));
-  }
-  await page.goto("/");
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
+  await startSignedIn(page, options);
   await openQuickBytesTab(page);
 }
 
@@ -179,7 +170,7 @@ test("Read More opens the whole Quick Byte; Back returns to the list as it was",
   await expect(article).toContainText(wholeText);
   await expect(article.getByRole("button", { name: "Read More" })).toHaveCount(0);
   await expectAccessible(page);
-  await details.getByRole("switch", { name: "Dark mode" }).click();
+  await setDarkMode(page);
   await expectAccessible(page);
 
   await details.getByRole("button", { name: "Back" }).click();
@@ -202,13 +193,29 @@ test("a company link in a Quick Byte opens that company's details page", async (
   ).toBeVisible();
 });
 
+test("a link that names its company by slug opens that company for a reader", async ({
+  page,
+  control,
+}) => {
+  await control("quick-bytes", {
+    items: [
+      {
+        title: "Slug link",
+        description: '<p><a href="bhoomi-petroleum-ltd">Bhoomi Petroleum</a> rose 2%.</p>',
+      },
+    ],
+  });
+  await openSignedIn(page);
+  await card(page, "Slug link").getByRole("link", { name: "Bhoomi Petroleum" }).click();
+  await expect(
+    topRoute(page).getByRole("heading", { level: 1, name: "Bhoomi Petroleum Ltd" }),
+  ).toBeVisible();
+});
+
 test("a signed-in reader bookmarks a Quick Byte and a news item and finds both in My Bookmarks", async ({
   page,
 }) => {
-  await page.goto("/");
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
+  await startSignedIn(page);
 
   const news = topRoute(page).getByRole("region", { name: "News" });
   const newsCard = news.locator("article").filter({
@@ -286,4 +293,36 @@ test("in dark mode the list, both sheets and My Bookmarks pass the accessibility
       .first(),
   ).toBeVisible();
   await expectAccessible(page);
+});
+
+test("markup that names the app's own layers stays inside its card", async ({ page, control }) => {
+  await openAsGuest(page);
+  // Once a sheet has opened, the styles of its modal root are in the page for good.
+  await topRoute(page).getByRole("button", { name: "Select Tags" }).click();
+  const modalRoot = (await page.locator(".MuiModal-root").first().getAttribute("class")) ?? "";
+  expect(modalRoot).toMatch(/css-/);
+  await control("quick-bytes", {
+    items: [
+      {
+        title: "Hostile markup",
+        description: `<div class="${modalRoot}" id="__quillora" style="position:fixed;inset:0;z-index:9999;background:red"><p>Covering text</p></div>`,
+      },
+    ],
+  });
+  await page.getByRole("button", { name: "Apply" }).click();
+
+  const hostile = card(page, "Hostile markup");
+  const covering = hostile.getByText("Covering text");
+  await expect(covering).toBeVisible();
+  const cardBox = (await hostile.boundingBox())!;
+  const textBox = (await covering.boundingBox())!;
+  expect(textBox.y).toBeGreaterThanOrEqual(cardBox.y);
+  expect(textBox.y + textBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+  expect(textBox.width).toBeLessThanOrEqual(cardBox.width);
+  expect(await page.evaluate(() => typeof (window as { __quillora?: unknown }).__quillora)).toBe(
+    "object",
+  );
+  // The bottom bar is still what a tap there reaches.
+  await barItem(page, "Companies").click({ timeout: 3_000 });
+  await expect(barItem(page, "Companies")).toHaveAttribute("aria-current", "page");
 });

@@ -1,7 +1,7 @@
 // The reader's session against the stand-in: two tabs of one browser, a logout or a sign-in that the
 // reader interrupts, and the device registration of each sign-in. Each test checks what the reader
 // sees, what the app stores and what the stand-in holds for each reader.
-import type { BrowserContext } from "@playwright/test";
+import { fixtures } from "../dev-backend/data";
 import {
   barItem,
   DEMO,
@@ -11,7 +11,7 @@ import {
   hooks,
   type Page,
   SOCIAL_TOKENS,
-  skipTourWhenShown,
+  startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
@@ -33,13 +33,11 @@ interface SeenRequest {
 type Control = (path: string, body?: unknown, method?: string) => Promise<unknown>;
 
 const READER_B = { email: "reader.b@quillora.test", password: "readerb123", name: "Reader B" };
-/** The demo reader's watchlist in the stand-in's fixtures. */
-const DEMO_WATCHLIST = [1, 8, 17];
-const DEMO_COMPANY = "Aravali Beverages Ltd";
-
-test.beforeEach(async ({ page }) => {
-  await skipTourWhenShown(page);
-});
+/** The demo reader's watchlist in the stand-in's fixtures, and the first company on it. */
+const DEMO_WATCHLIST = [...fixtures.demo.watchlist].sort((a, b) => a - b);
+const DEMO_COMPANY = fixtures.companies.find(
+  (company) => company.id === DEMO_WATCHLIST[0],
+)!.compname;
 
 function held(control: Control, email: string): Promise<HeldAccount> {
   return control(
@@ -67,20 +65,11 @@ async function createReaderB(page: Page, baseURL: string | undefined) {
  */
 async function demoTab(page: Page, { signIn }: { signIn: boolean }) {
   if (signIn) {
-    await finishOnboarding(page);
-    await hooks(page).signIn();
-    await page.reload();
+    await startSignedIn(page, { onboarded: true });
   } else {
     await page.goto("/");
+    await expectHome(page);
   }
-  await expectHome(page);
-}
-
-/** Another page of the test's browser. */
-async function anotherTab(context: BrowserContext): Promise<Page> {
-  const tab = await context.newPage();
-  await skipTourWhenShown(tab);
-  return tab;
 }
 
 /** Makes the page deaf to the other tabs' news, as a tab that missed it is. */
@@ -165,7 +154,7 @@ test.describe("two tabs of one browser", () => {
     await barItem(page, "Watchlist").click();
     await expect(topRoute(page).getByText(DEMO_COMPANY)).toBeVisible();
 
-    const other = await anotherTab(context);
+    const other = await context.newPage();
     await demoTab(other, { signIn: false });
     await logOut(other);
     await expect(topRoute(page).getByText("You logged out on another tab.")).toBeVisible();
@@ -200,7 +189,7 @@ test.describe("two tabs of one browser", () => {
     const card = topRoute(page).getByRole("listitem").filter({ hasText: DEMO_COMPANY });
     await expect(card).toBeVisible();
 
-    const editing = await anotherTab(context);
+    const editing = await context.newPage();
     await missTheOtherTabsNews(editing);
     await demoTab(editing, { signIn: false });
     await barItem(editing, "Profile").click();
@@ -208,7 +197,7 @@ test.describe("two tabs of one browser", () => {
     const edit = topRoute(editing);
     await expect(edit.getByLabel("Full Name")).toHaveValue("Demo Reader");
 
-    const other = await anotherTab(context);
+    const other = await context.newPage();
     await demoTab(other, { signIn: false });
     await logOut(other);
     await openLoginPage(other);

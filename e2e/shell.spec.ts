@@ -8,7 +8,8 @@ import {
   finishOnboarding,
   hooks,
   type Page,
-  skipTourWhenShown,
+  setDarkMode,
+  startSignedIn,
   test,
   topRoute,
   watchForTexts,
@@ -58,13 +59,6 @@ async function expectOnboardingPage(page: Page, index: number) {
   ).toBeVisible();
 }
 
-async function signInAndRestart(page: Page) {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: FIRST_TITLE })).toBeVisible();
-  await hooks(page).signIn();
-  await page.reload();
-}
-
 /** The News tab's sub-tab "Quick Bytes" is the selected one on the top page. */
 async function expectQuickBytesHome(page: Page) {
   const home = topRoute(page);
@@ -112,7 +106,7 @@ test.describe("start", () => {
     page,
     consoleErrors,
   }) => {
-    await signInAndRestart(page);
+    await startSignedIn(page, { waitForHome: false });
     await expect(page.getByRole("progressbar")).toBeVisible();
     await expectHome(page);
     await expect(page.getByRole("progressbar")).toHaveCount(0);
@@ -141,14 +135,11 @@ test("dark mode from the news tab darkens every screen and survives a restart", 
       .first()
       .evaluate((element) => getComputedStyle(element).backgroundColor);
 
-  await skipTourWhenShown(page);
   await finishOnboarding(page);
   expect(await background("body")).toBe("rgb(255, 255, 255)");
 
-  const darkSwitch = topRoute(page).getByRole("switch", { name: "Dark mode" });
-  await expect(darkSwitch).not.toBeChecked();
-  await darkSwitch.click();
-  await expect(darkSwitch).toBeChecked();
+  await expect(topRoute(page).getByRole("switch", { name: "Dark mode" })).not.toBeChecked();
+  await setDarkMode(page);
   await expect.poll(() => background("body")).toBe(DARK);
   await expect.poll(() => background("[data-route-id]")).toBe(DARK);
 
@@ -171,7 +162,6 @@ test.describe("a TOP10 push message", () => {
   test("while the app is open it opens the Quick Bytes home on top; back returns to the page before", async ({
     page,
   }) => {
-    await skipTourWhenShown(page);
     await finishOnboarding(page);
     await barItem(page, "Watchlist").click();
     await expect(page.getByRole("heading", { name: "WATCHLIST" })).toBeVisible();
@@ -190,7 +180,6 @@ test.describe("a TOP10 push message", () => {
   });
 
   test("other messages change nothing", async ({ page }) => {
-    await skipTourWhenShown(page);
     await finishOnboarding(page);
     for (const message of [
       { data: { screen: "top10" } },
@@ -209,7 +198,6 @@ test.describe("a TOP10 push message", () => {
   test("on launch as a guest who finished onboarding, it ends on the Quick Bytes home", async ({
     page,
   }) => {
-    await skipTourWhenShown(page);
     await finishOnboarding(page);
     await page.goto("/?launchScreen=TOP10");
     await expectQuickBytesHome(page);
@@ -221,10 +209,7 @@ test.describe("a TOP10 push message", () => {
   test("on launch as a signed-in reader, it stays on the Quick Bytes home above the splash's navigation", async ({
     page,
   }) => {
-    await page.goto("/");
-    await expect(page.getByRole("heading", { name: FIRST_TITLE })).toBeVisible();
-    await hooks(page).signIn();
-    await page.goto("/?launchScreen=TOP10");
+    await startSignedIn(page, { restartAt: "/?launchScreen=TOP10", waitForHome: false });
     // The bottom route is the registered home (the splash has gone) and the Quick Bytes home is on top.
     const bottom = page.locator("[data-route-id]").first();
     await expect(bottom.locator(HOME_BAR)).toHaveCount(1);
@@ -242,10 +227,7 @@ test("a 401 on two private requests at once signs the reader out to the guest ho
   control,
 }) => {
   await watchForTexts(page, [FIRST_TITLE]);
-  await finishOnboarding(page);
-  await hooks(page).signIn();
-  await page.reload();
-  await expectHome(page);
+  await startSignedIn(page, { onboarded: true });
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   await barItem(page, "Profile").click();
   await expect(page.getByRole("navigation", { name: "Profile menu" })).toBeVisible();
@@ -285,7 +267,6 @@ test("a 401 on two private requests at once signs the reader out to the guest ho
 });
 
 test("a route name outside the table shows Not Found", async ({ page }) => {
-  await skipTourWhenShown(page);
   await finishOnboarding(page);
   for (const name of ["/nowhere", "/HOME", "home", ""]) {
     await hooks(page).pushNamed(name);

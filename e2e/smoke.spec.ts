@@ -1,5 +1,5 @@
 import { expectAccessible } from "./a11y";
-import { expect, finishOnboarding, skipTourWhenShown, test } from "./fixtures";
+import { expect, finishOnboarding, test } from "./fixtures";
 
 test("the app loads without console errors", async ({ page, control, consoleErrors }) => {
   void control;
@@ -9,7 +9,6 @@ test("the app loads without console errors", async ({ page, control, consoleErro
 });
 
 test("onboarding and the guest home pass the accessibility check", async ({ page }) => {
-  await skipTourWhenShown(page);
   await page.goto("/");
   await expect(page.getByText("Get everything related to market in one place")).toBeVisible();
   await expectAccessible(page);

@@ -6,6 +6,7 @@ import {
   type Locator,
   type Page,
   test,
+  tour,
   watchForTexts,
 } from "./fixtures";
 
@@ -49,10 +50,6 @@ const STEPS: { text: string; button: "NEXT" | "PREVIOUS"; target: (page: Page) =
 
 const MARGIN = 10;
 
-function tour(page: Page): Locator {
-  return page.locator('[role="dialog"][data-step="Target 0"]');
-}
-
 /** The tour shows step `index` (0-based): its exact text, its one button, its hole around its target. */
 async function expectStep(page: Page, index: number) {
   const step = STEPS[index];
@@ -92,7 +89,7 @@ test("a first start shows the six-step tour once; NEXT, PREVIOUS, the dark area 
   page,
   consoleErrors,
 }) => {
-  await finishOnboarding(page);
+  await finishOnboarding(page, { tour: "keep" });
   await expectStep(page, 0);
   await expect(tour(page).getByRole("button", { name: "SKIP", exact: true })).toBeVisible();
 
@@ -138,7 +135,7 @@ test("a first start shows the six-step tour once; NEXT, PREVIOUS, the dark area 
 });
 
 test("a tap on the dark area on the last step closes the tour", async ({ page }) => {
-  await finishOnboarding(page);
+  await finishOnboarding(page, { tour: "keep" });
   for (let index = 0; index < STEPS.length - 1; index += 1) {
     await expectStep(page, index);
     await tour(page).getByRole("button", { name: "NEXT" }).click();
@@ -152,7 +149,7 @@ test("a tour whose home is covered by another page closes instead of pointing at
   page,
 }) => {
   await page.clock.install();
-  await finishOnboarding(page);
+  await finishOnboarding(page, { tour: "keep" });
   // Within the first second, open the demat page over the guest home.
   await page.getByText("Open FREE* Demat Account").click();
   await expect(page.getByRole("heading", { name: "Quillora" })).toBeVisible();

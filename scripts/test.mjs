@@ -1,4 +1,5 @@
 // npm test: install what is missing, then typecheck, lint, unit tests, build and end-to-end tests.
+// The builds go to dist-check/ and dist-e2e/, never to dist/.
 import { chromiumVersion, ensureChromium, ensurePackages, log, runOrExit } from "./prepare.mjs";
 
 const started = Date.now();
@@ -17,7 +18,8 @@ step("typecheck", "npx", ["tsc", "-p", "tsconfig.json"]);
 step("typecheck (node)", "npx", ["tsc", "-p", "tsconfig.node.json"]);
 step("lint", "npx", ["biome", "check", "."]);
 step("unit tests", "npx", ["vitest", "run"]);
-step("build", "npx", ["vite", "build", "--logLevel", "warn"]);
+// Into folders of their own: `npm start` may be serving dist/ from this checkout meanwhile.
+step("build", "npx", ["vite", "build", "--outDir", "dist-check", "--logLevel", "warn"]);
 step("build for end-to-end tests", "npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"]);
 step("end-to-end tests", "npx", ["playwright", "test"], {
   env: { ...process.env, CHROMIUM_PATH: chromium },

@@ -10,11 +10,11 @@ import type { Account, SocialProvider } from "../state";
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const uploadDir = join(tmpdir(), "quillora-stand-in-uploads");
 
-function profileJson(request: FastifyRequest, account: Account) {
+function profileJson(ctx: StandInContext, account: Account) {
   return {
     profile: {
       id: account.id,
-      image: account.image ? publicAddress(request, account.image) : null,
+      image: account.image ? publicAddress(ctx, account.image) : null,
       name: account.name,
       mobile: account.mobile,
       user: { email: account.email, username: account.email },
@@ -29,6 +29,60 @@ function profileJson(request: FastifyRequest, account: Account) {
 
 function text(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
+}
+
+/** The most each field of an account may hold, in characters. */
+export const FIELD_LIMITS = { name: 100, email: 254, mobile: 20, password: 128 } as const;
+/** The genders the app offers; "" and null leave it unset. */
+export const GENDERS = new Set(["Male", "Female", "Other", ""]);
+
+/** The first field over its limit, as the message a 400 answers; undefined when all fit. */
+function overLimit(
+  fields: Partial<Record<keyof typeof FIELD_LIMITS, unknown>>,
+): string | undefined {
+  for (const [field, value] of Object.entries(fields)) {
+    const limit = FIELD_LIMITS[field as keyof typeof FIELD_LIMITS];
+    if (typeof value === "string" && value.length > limit) {
+      return `The ${field} can have at most ${limit} characters.`;
+    }
+  }
+  return undefined;
+}
+
+/** Whether a birth date is a real day written "y-M-d" ("1990-5-17" or "1990-05-17"), in the past. */
+export function isBirthDate(value: string): boolean {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    year >= 1900 &&
+    date.getTime() <= Date.now()
+  );
+}
+
+/** The file name extension of image bytes (JPEG, PNG, GIF or WebP); undefined for anything else. */
+export function imageExtension(bytes: Buffer): string | undefined {
+  const starts = (...values: number[]) => values.every((value, index) => bytes[index] === value);
+  if (starts(0xff, 0xd8, 0xff)) return "jpg";
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return "png";
+  if (
+    bytes
+      .subarray(0, 6)
+      .toString("latin1")
+      .match(/^GIF8[79]a$/)
+  )
+    return "gif";
+  if (
+    bytes.subarray(0, 4).toString("latin1") === "RIFF" &&
+    bytes.subarray(8, 12).toString("latin1") === "WEBP"
+  ) {
+    return "webp";
+  }
+  return undefined;
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
@@ -85,6 +139,8 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
     const email = text(body.username);
     const name = text(body.name);
     const password = String(body.password ?? "");
+    const tooLong = overLimit({ name, email, mobile: text(body.mobile), password });
+    if (tooLong) return reply.code(400).send({ message: tooLong });
     if (!EMAIL.test(email) || name === "" || password.length < 6) {
       return {
         status: false,
@@ -95,7 +151,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
       return { status: false, message: "An account with this e-mail address already exists." };
     }
     const account = state.createAccount({ email, password, name, mobile: text(body.mobile) });
-    return { status: true, token: state.issueTokens(account), ...profileJson(request, account) };
+    return { status: true, token: state.issueTokens(account), ...profileJson(ctx, account) };
   });
 
   app.post("appdevice/create/", async (request, reply) => {
@@ -125,7 +181,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
   app.get("profile/", async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
-    return profileJson(request, account);
+    return profileJson(ctx, account);
   });
 
   app.post("profile/update/", async (request, reply) => {
@@ -138,14 +194,35 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
       }
       const bytes = await file.toBuffer();
       if (bytes.length === 0) return reply.code(400).send({ message: "The image is empty" });
+      const extension = imageExtension(bytes);
+      if (!extension) {
+        return reply
+          .code(400)
+          .send({ message: "The profile photo must be a JPEG, PNG, GIF or WebP picture." });
+      }
       mkdirSync(uploadDir, { recursive: true });
-      const name = `${account.id}-${randomBytes(6).toString("hex")}.jpg`;
+      const name = `${account.id}-${randomBytes(6).toString("hex")}.${extension}`;
       writeFileSync(join(uploadDir, name), bytes);
       account.image = `/media/profile/${name}`;
-      return { status: true, message: "Profile image updated", ...profileJson(request, account) };
+      return { status: true, message: "Profile image updated", ...profileJson(ctx, account) };
     }
     const body = jsonBody(request, reply);
     if (!body) return reply;
+    const tooLong = overLimit({ name: body.name, email: body.email, mobile: body.mobile });
+    if (tooLong) return reply.code(400).send({ message: tooLong });
+    if (body.gender !== undefined && body.gender !== null && !GENDERS.has(String(body.gender))) {
+      return reply.code(400).send({ message: 'The gender must be "Male", "Female" or "Other".' });
+    }
+    const { dob } = body;
+    if (
+      dob !== undefined &&
+      dob !== null &&
+      !(typeof dob === "string" && (dob === "" || isBirthDate(dob)))
+    ) {
+      return reply
+        .code(400)
+        .send({ message: 'The birth date must be a past day written "y-M-d", such as 1990-5-17.' });
+    }
     const name = typeof body.name === "string" ? body.name.trim() : account.name;
     if (name === "") return { status: false, message: "Name cannot be empty" };
     if (typeof body.email === "string" && body.email.trim() !== "") {
@@ -160,7 +237,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
     if (typeof body.mobile === "string") account.mobile = body.mobile.trim();
     if (typeof body.gender === "string" || body.gender === null) account.gender = body.gender;
     if (typeof body.dob === "string" || body.dob === null) account.dob = body.dob;
-    return { status: true, message: "Profile updated", ...profileJson(request, account) };
+    return { status: true, message: "Profile updated", ...profileJson(ctx, account) };
   });
 
   app.post("change-password/", async (request, reply) => {

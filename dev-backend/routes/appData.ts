@@ -13,7 +13,7 @@ export function appDataRoutes(app: FastifyInstance, ctx: StandInContext): void {
     return {
       data: fixtures.ipoLinks.slice(0, ctx.state.ipoLinkCount).map((link) => ({
         ipo_menu_text: link.ipo_menu_text,
-        ipo_menu_link: publicAddress(request, link.ipo_menu_link),
+        ipo_menu_link: publicAddress(ctx, link.ipo_menu_link),
       })),
     };
   });

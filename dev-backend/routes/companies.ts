@@ -61,7 +61,7 @@ export function companiesRoutes(app: FastifyInstance, ctx: StandInContext): void
         (query.trim() === "" || matchesCompany(company, query)),
     );
     const account = optionalAccount(ctx, request);
-    const result = pageOf(request, items, page, DIRECTORY_PAGE_SIZE);
+    const result = pageOf(ctx, request, items, page, DIRECTORY_PAGE_SIZE);
     return { ...result, data: result.data.map((company) => companyJson(company, account)) };
   });
 
@@ -91,8 +91,8 @@ export function companiesRoutes(app: FastifyInstance, ctx: StandInContext): void
     if (page === undefined) return reply;
     const id = Number(request.params.id);
     const items = fixtures.companyNews.filter((item) => item.company_id === id);
-    const result = pageOf(request, items, page, COMPANY_NEWS_PAGE_SIZE);
-    return { ...result, data: result.data.map((item) => companyNewsJson(request, item)) };
+    const result = pageOf(ctx, request, items, page, COMPANY_NEWS_PAGE_SIZE);
+    return { ...result, data: result.data.map((item) => companyNewsJson(ctx, item)) };
   });
 
   app.get("companynews/search/", async (request, reply) => {
@@ -107,7 +107,7 @@ export function companiesRoutes(app: FastifyInstance, ctx: StandInContext): void
         (companyId === undefined || item.company_id === companyId) &&
         matchesWords(query, item.heading, item.caption, plainText(item.details)),
     );
-    return { data: items.map((item) => companyNewsJson(request, item)) };
+    return { data: items.map((item) => companyNewsJson(ctx, item)) };
   });
 
   app.post("watchlist/", async (request, reply) => {

@@ -1,6 +1,10 @@
 // Control endpoints for tests, outside "/api/v1/" and answered only on loopback.
 import type { FastifyInstance } from "fastify";
 import type { Fault, StandInContext } from "../context";
+import type { QuickByteFixture } from "../fixtureTypes";
+
+/** Ids of added Quick Bytes start here, far from the fixture's. */
+const ADDED_IDS = 900_000;
 
 const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 
@@ -65,6 +69,37 @@ export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
     }
     ctx.state.ipoLinkCount = count as number;
     return { status: "ok" };
+  });
+
+  /**
+   * Adds Quick Bytes before the fixture's (until the next reset), each from the fields given over a
+   * plain English one; answers their ids. For replies the fixture data does not hold, such as
+   * hostile markup.
+   */
+  app.post("quick-bytes", async (request, reply) => {
+    const items = (request.body as { items?: unknown } | undefined)?.items;
+    if (!Array.isArray(items) || items.some((item) => typeof item !== "object" || item === null)) {
+      return reply.code(400).send({ message: "items must be a list of objects" });
+    }
+    const added = (items as Partial<QuickByteFixture>[]).map((fields, index) => {
+      const id = ADDED_IDS + ctx.state.addedQuickBytes.length + index;
+      return {
+        id,
+        language: "en",
+        title: `Added Quick Byte ${id}`,
+        description: "<p>An added Quick Byte.</p>",
+        updated_at: "02 Jun 2025, 11:25 AM",
+        updated_iso: "2025-06-02T11:25:00+05:30",
+        news_slug: `added-quick-byte-${id}`,
+        tags: ["Markets"],
+        company_slug: "",
+        image: null,
+        audio_file: null,
+        ...fields,
+      } satisfies QuickByteFixture;
+    });
+    ctx.state.addedQuickBytes.unshift(...added.reverse());
+    return { ids: added.map((item) => item.id).reverse() };
   });
 
   /** Makes every token issued so far invalid, so the next private request is answered with 401. */

@@ -32,8 +32,8 @@ export function newsRoutes(app: FastifyInstance, ctx: StandInContext): void {
         (query === undefined || matchesWords(query, item.title, item.summary, item.category)),
     );
     const account = optionalAccount(ctx, request);
-    const result = pageOf(request, items, page, FEED_PAGE_SIZE);
-    return { ...result, data: result.data.map((item) => newsJson(request, item, account)) };
+    const result = pageOf(ctx, request, items, page, FEED_PAGE_SIZE);
+    return { ...result, data: result.data.map((item) => newsJson(ctx, item, account)) };
   });
 
   app.get("rss-feed/categories/", async () => ({ data: fixtures.feedCategories }));
@@ -53,10 +53,10 @@ export function newsRoutes(app: FastifyInstance, ctx: StandInContext): void {
       data: [
         {
           news: newest(account.bookmarks.news, (id) => newsById.get(id)).map((item) =>
-            newsJson(request, item, account),
+            newsJson(ctx, item, account),
           ),
           quick_byte: newest(account.bookmarks.quickBytes, (id) => quickByteById.get(id)).map(
-            (item) => quickByteJson(request, item, account),
+            (item) => quickByteJson(ctx, item, account),
           ),
         },
       ],

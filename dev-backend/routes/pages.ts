@@ -2,6 +2,8 @@
 // ("/maker"), Kestrova ("/kestrova"), article pages of news sources ("/sources/news/<id>") and the
 // pictures and sounds the API replies point at ("/media/..."). Pages may be framed: no frame headers.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type SanitizerWindow, sanitizeHtml } from "../../src/lib/html/sanitize";
+import type { StandInContext } from "../context";
 import {
   companyById,
   companyBySlug,
@@ -11,7 +13,6 @@ import {
   insightByCompany,
   newsById,
   quickByteById,
-  quickByteBySlug,
 } from "../data";
 import { chartImage, chordClip, escapeXml, helpImage, letterIcon } from "../media";
 import { quickByteHtml } from "../replies";
@@ -59,8 +60,36 @@ ${body}
 `;
 }
 
+/**
+ * The policy of every page here: they run no script, post no form and take nothing from other
+ * places but pictures and sounds, so markup that got into one (a Quick Byte's HTML) can do nothing.
+ */
+export const PAGE_POLICY = [
+  "default-src 'none'",
+  "img-src 'self' http: https:",
+  "media-src 'self' http: https:",
+  "style-src 'unsafe-inline'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join("; ");
+
 function sendPage(reply: FastifyReply, html: string, status = 200) {
-  return reply.code(status).type("text/html; charset=utf-8").send(html);
+  return reply
+    .code(status)
+    .type("text/html; charset=utf-8")
+    .header("Content-Security-Policy", PAGE_POLICY)
+    .send(html);
+}
+
+let sanitizerWindow: Promise<SanitizerWindow> | undefined;
+
+/** Backend HTML through the app's own sanitiser, in a document of the stand-in's (made once). */
+async function sanitized(html: string): Promise<string> {
+  sanitizerWindow ??= import("jsdom").then(
+    ({ JSDOM }) => new JSDOM("<!doctype html>").window as unknown as SanitizerWindow,
+  );
+  return sanitizeHtml(html, await sanitizerWindow);
 }
 
 function missing(reply: FastifyReply, options: PageOptions) {
@@ -94,8 +123,8 @@ function siteHome(): string {
   );
 }
 
-function quickBytePage(request: FastifyRequest, slug: string): string | undefined {
-  const item = quickByteBySlug.get(slug);
+async function quickBytePage(ctx: StandInContext, slug: string): Promise<string | undefined> {
+  const item = ctx.state.quickByteBySlug(slug);
   if (!item) return undefined;
   const image = item.image
     ? `<img src="${escapeXml(item.image)}" alt="" width="640" height="360">`
@@ -111,7 +140,7 @@ ${image}
 <h1>${escapeXml(item.title)}</h1>
 <p class="meta">${escapeXml(item.updated_at)} &middot; ${escapeXml(item.tags.join(", "))}</p>
 ${audio}
-<div>${quickByteHtml(request, item)}</div>
+<div>${await sanitized(quickByteHtml(ctx, item))}</div>
 </article>`,
   );
 }
@@ -237,14 +266,14 @@ function fileNumber(file: string, pattern: RegExp): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
-export function pageRoutes(app: FastifyInstance): void {
+export function pageRoutes(app: FastifyInstance, ctx: StandInContext): void {
   // The product web site.
   for (const path of ["/site", "/site/"]) {
     app.get(path, async (_request, reply) => sendPage(reply, siteHome()));
   }
   for (const path of ["/site/quick-bytes/:slug", "/site/share-market-news/:slug/"]) {
     app.get<{ Params: { slug: string } }>(path, async (request, reply) => {
-      const html = quickBytePage(request, request.params.slug);
+      const html = await quickBytePage(ctx, request.params.slug);
       return html ? sendPage(reply, html) : missing(reply, SITE);
     });
   }

@@ -23,16 +23,18 @@ export function quickBytesRoutes(app: FastifyInstance, ctx: StandInContext): voi
     const language = queryText(request, "language__code");
     const tags = tagNames(queryText(request, "tags"));
     const query = queryText(request, "query");
-    const items = fixtures.quickBytes.filter(
-      (item) =>
-        (language === undefined || item.language === language) &&
-        (tags.length === 0 || item.tags.some((tag) => tags.includes(tag.toLocaleLowerCase()))) &&
-        (query === undefined ||
-          matchesWords(query, item.title, plainText(item.description), item.tags.join(" "))),
-    );
+    const items = ctx.state
+      .quickBytes()
+      .filter(
+        (item) =>
+          (language === undefined || item.language === language) &&
+          (tags.length === 0 || item.tags.some((tag) => tags.includes(tag.toLocaleLowerCase()))) &&
+          (query === undefined ||
+            matchesWords(query, item.title, plainText(item.description), item.tags.join(" "))),
+      );
     const account = optionalAccount(ctx, request);
-    const result = pageOf(request, items, page, QUICK_BYTES_PAGE_SIZE);
-    return { ...result, data: result.data.map((item) => quickByteJson(request, item, account)) };
+    const result = pageOf(ctx, request, items, page, QUICK_BYTES_PAGE_SIZE);
+    return { ...result, data: result.data.map((item) => quickByteJson(ctx, item, account)) };
   });
 
   // These two answer a bare array.

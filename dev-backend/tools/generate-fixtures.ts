@@ -1,5 +1,7 @@
 // Writes the stand-in's fixture files (dev-backend/fixtures/*.json) from word lists and templates with a
-// seeded random source, so every run gives the same files. Run: npx tsx dev-backend/tools/generate-fixtures.ts
+// seeded random source, so every run gives the same files. Each section draws from its own stream,
+// seeded from the section's name: data added to one section leaves the others as they were.
+// Run: npx tsx dev-backend/tools/generate-fixtures.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import type {
   AppVersionFixture,
@@ -21,11 +23,19 @@ import type {
   TechnicalsFixture,
   TimeFrame,
 } from "../fixtureTypes";
-import { mulberry32 } from "../random";
+import { hashText, mulberry32 } from "../random";
 
 const OUT_DIR = new URL("../fixtures/", import.meta.url);
 
-const random = mulberry32(20250602);
+const SEED = 20250602;
+let random: () => number = () => {
+  throw new Error("random numbers are drawn inside a section only");
+};
+
+/** Starts the random stream of the section of that name. */
+function section(name: string): void {
+  random = mulberry32(SEED ^ hashText(name));
+}
 
 function pick<T>(list: readonly T[]): T {
   return list[Math.floor(random() * list.length)] as T;
@@ -370,6 +380,7 @@ function addCompany(stem: string, spec: IndustrySpec, suffix: string, name: stri
   });
 }
 
+section("companies");
 for (const stem of STEMS) {
   const count = random() < 0.45 ? 3 : 2;
   for (const spec of shuffle(INDUSTRIES).slice(0, count)) {
@@ -399,6 +410,7 @@ function technicals(): TechnicalsFixture {
 const money = (value: number) =>
   value.toLocaleString("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
+section("company insights");
 const insights: CompanyInsightFixture[] = companies.map((company) => {
   const spec = specOf(company.industry);
   const stock = real(-28, 64);
@@ -522,6 +534,7 @@ const COMPANY_NEWS_TEMPLATES: { heading: string; caption: string; details: strin
   },
 ];
 
+section("company news");
 const companyNews: CompanyNewsFixture[] = [];
 for (const company of companies) {
   if (company.news_available !== 1) continue;
@@ -775,6 +788,7 @@ const CLOSING =
 
 const ORDINALS = ["third", "fourth", "fifth", "sixth", "seventh"];
 
+section("feed news");
 const news: NewsFixture[] = [];
 {
   const perCategory = 12;
@@ -831,7 +845,10 @@ const news: NewsFixture[] = [];
   }
 }
 
+// The first entry heads the trending row (drawn with the trending icon, not a topic to pick); the
+// topics follow, their value setting the chip's text size.
 const newsCategories: NewsCategoryFixture[] = [
+  ["Trending", "trending", 0],
   ["RBI Policy", "rbi", 1],
   ["IPO Rush", "ipo", 2],
   ["Crude Oil", "crude", 3],
@@ -992,6 +1009,7 @@ const QUICK_BYTES_HI: QuickByteTemplate[] = [
   },
 ];
 
+section("Quick Bytes");
 const quickBytes: QuickByteFixture[] = [];
 {
   const plan: { language: string; template: QuickByteTemplate }[] = [];
@@ -1054,6 +1072,7 @@ const INDICES: [string, string, number][] = [
   ["NIFTY AUTO", "NIFTYAUTO", 23864.9],
   ["NIFTY PHARMA", "NIFTYPHARMA", 21457.55],
 ];
+section("market indices");
 const marketIndices: MarketIndexFixture[] = INDICES.map(([name, symbol, prev], index) => {
   const rising = index % 3 !== 1;
   const percent = real(0.12, 1.85) * (rising ? 1 : -1);
@@ -1227,6 +1246,7 @@ const appVersions: Record<"android" | "ios", AppVersionFixture> = {
   },
 };
 
+section("demo account");
 const demo: DemoSeedFixture = {
   watchlist: shuffle(companies.filter((c) => c.news_available === 1))
     .slice(0, 3)
@@ -1257,7 +1277,7 @@ const socialTokens: SocialTokensFixture = {
 };
 
 // ---------------------------------------------------------------- companies for the details screen
-// Made last, so that the data above stays as it was: one company whose tabs all have data (HTML in its
+// Made last, so that the ids above stay as they are: one company whose tabs all have data (HTML in its
 // news, a heading and caption with character references, a month without technicals), one company
 // without any news, Stock DNA or overview, and one whose news holds hostile markup.
 
@@ -1268,6 +1288,7 @@ function detailsCompany(stem: string, industry: string, suffix: string, newsAvai
   return company;
 }
 
+section("companies for the details screen");
 const richCompany = detailsCompany("Tarini", "Pharmaceuticals", "Pharma", 1);
 detailsCompany("Nirvaan", "Textiles", "Weaves", 0);
 const hostileCompany = detailsCompany("Vaidehi", "Chemicals", "Chemicals", 1);

@@ -15,7 +15,8 @@ const DIST = resolve("dist-e2e");
 const args = process.argv.slice(2);
 const runsArg = args.indexOf("--runs");
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 5;
-const PORT = Number(process.env.BENCH_PORT ?? 8390);
+/** The stand-in's port when BENCH_PORT is given; else a pair the system chooses. */
+const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 /** The login-state answer every directory request waits for once the flag is known. */
 const LOGIN_WAIT_MS = 1000;
 /** The scroll's speed, in pixels per second, a quick steady flick. */
@@ -182,7 +183,7 @@ async function main() {
     });
   }
   const total = fixtures.companies.length;
-  const standIn = await startStandIn({ port: PORT, legacyPort: PORT + 1, staticDir: DIST });
+  const standIn = await startStandIn({ port: PORT, staticDir: DIST });
   const url = `${standIn.url}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -21,7 +21,8 @@ const option = (name: string, fallback: string) => {
 };
 const LISTS = option("--lists", "news,Quick Bytes").split(",");
 const THROTTLES = option("--throttles", "1,4").split(",").map(Number);
-const PORT = Number(process.env.BENCH_PORT ?? 8390);
+/** The stand-in's port when BENCH_PORT is given; else a pair the system chooses. */
+const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 const LOGIN_WAIT_MS = 1000;
 const LOADED_CARDS = 300;
 const PAGE_SIZE = 50;
@@ -279,7 +280,7 @@ async function main() {
   if (!args.includes("--skip-build")) {
     execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
   }
-  const standIn = await startStandIn({ port: PORT, legacyPort: PORT + 1, staticDir: DIST });
+  const standIn = await startStandIn({ port: PORT, staticDir: DIST });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],

@@ -14,7 +14,8 @@ const DIST = resolve("dist");
 const args = process.argv.slice(2);
 const runsArg = args.indexOf("--runs");
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 7;
-const PORT = Number(process.env.BENCH_PORT ?? 8390);
+/** The stand-in's port when BENCH_PORT is given; else a pair the system chooses. */
+const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 
 const gzipped = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 const brotlied = (path: string) => brotliCompressSync(readFileSync(path)).length;
@@ -230,7 +231,7 @@ async function main() {
   const entryGzip = chunks.reduce((sum, path) => sum + gzipped(path), 0);
   const entryBrotli = chunks.reduce((sum, path) => sum + brotlied(path), 0);
 
-  const standIn = await startStandIn({ port: PORT, legacyPort: PORT + 1, staticDir: DIST });
+  const standIn = await startStandIn({ port: PORT, staticDir: DIST });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],

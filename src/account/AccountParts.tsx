@@ -13,11 +13,13 @@ import {
 import type { ReactNode } from "react";
 import { FormScope, type FormState } from "../lib/forms/form";
 import { IconTextField } from "../lib/forms/IconTextField";
+import { onBackgroundTap } from "../lib/forms/keyboard";
 import { useNavigator } from "../lib/navigation/NavigatorView";
 import { assetUrl } from "../lib/views/assets";
 import { Icon } from "../lib/views/Icon";
+import { FillColumn } from "../lib/views/PageFrame";
 import { emailValidator, trimmedEmail } from "./accountValidators";
-import { closeCurrentRoute, onBackgroundTap } from "./pageActions";
+import { closeCurrentRoute } from "./pageActions";
 
 /** An app bar without shadow whose title, "Back" unless given, is the button that acts. */
 export function AccountAppBar({
@@ -95,10 +97,10 @@ export function AccountBody({
 /** A page: its app bar over its body. */
 export function AccountPage({ appBar, children }: { appBar?: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       {appBar}
       {children}
-    </Box>
+    </FillColumn>
   );
 }
 

@@ -1,5 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
+import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "../../test/support/fakes";
 import { renderShell } from "../../test/support/renderShell";
@@ -14,7 +13,7 @@ import {
   namedPasswordValidator,
   signUpPasswordValidator,
 } from "./accountValidators";
-import { closeCurrentRoute, dismissKeyboard, emailPattern, onBackgroundTap } from "./pageActions";
+import { closeCurrentRoute, emailPattern } from "./pageActions";
 
 beforeEach(() => {
   installFakePlatform();
@@ -146,42 +145,5 @@ describe("closeCurrentRoute", () => {
     expect(navigator.routes).toHaveLength(1);
     expect(result).toBeUndefined();
     expect(screen.getByText("below")).toBeVisible();
-  });
-});
-
-function BackgroundPage() {
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a background tap has no keyboard twin
-    <div data-testid="background" onClick={onBackgroundTap}>
-      <p>Some text</p>
-      <label>
-        Name <input />
-      </label>
-      <button type="button">Send</button>
-    </div>
-  );
-}
-
-describe("dismissKeyboard", () => {
-  it("takes the focus from a field on a tap on the background, but not on the field, its label or a button", async () => {
-    render(<BackgroundPage />);
-    const field = screen.getByRole("textbox", { name: "Name" });
-    await userEvent.click(field);
-    expect(field).toHaveFocus();
-    await userEvent.click(screen.getByText("Name"));
-    expect(field).toHaveFocus();
-    await userEvent.click(screen.getByText("Some text"));
-    expect(field).not.toHaveFocus();
-    expect(document.activeElement).toBe(document.body);
-
-    await userEvent.click(field);
-    await userEvent.click(screen.getByRole("button", { name: "Send" }));
-    expect(screen.getByRole("button", { name: "Send" })).toHaveFocus();
-  });
-
-  it("changes nothing while no field has the focus", () => {
-    render(<BackgroundPage />);
-    dismissKeyboard();
-    expect(document.activeElement).toBe(document.body);
   });
 });

@@ -42,7 +42,8 @@ describe("the route table", () => {
     ["/quick-bytes-details-screen", quickByte, () => screen.getByText(/Rates hold/)],
   ])("%s builds its page with its argument", async (name, argument, shown) => {
     await open(name, argument);
-    await vi.waitFor(() => expect(shown()).toBeInTheDocument());
+    // The page may be a chunk that this test is the first to load.
+    await vi.waitFor(() => expect(shown()).toBeInTheDocument(), { timeout: 10_000 });
   });
 
   it("hands the web page its address", async () => {

@@ -11,6 +11,7 @@ import {
   CompanyDetailsArgs,
   CompanyNewsDetailArgs,
   FaqQuestionsArgs,
+  type RouteArguments,
   type RouteName,
 } from "../lib/navigation/routeMap";
 import * as NewsPages from "../news/pages";
@@ -23,87 +24,98 @@ import { AccountOpeningPage, NewsSourcePage, WebPageScreen } from "./webpages/We
 
 export class RouteArgumentError extends TypeError {}
 
-/** The argument when it is of the accepted kind or absent; otherwise the route cannot be built. */
-function expect<T>(
-  name: string,
-  argument: unknown,
-  accepts: (value: unknown) => value is T,
-): T | undefined {
-  if (argument === undefined || accepts(argument)) return argument as T | undefined;
-  throw new RouteArgumentError(`The route ${name} cannot be built with this argument`);
-}
-
-/** The argument, which the page cannot do without. */
-function require<T>(name: string, argument: unknown, accepts: (value: unknown) => value is T): T {
-  const value = expect(name, argument, accepts);
-  if (value === undefined) throw new RouteArgumentError(`The route ${name} needs an argument`);
-  return value;
-}
-
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
 const isText = (value: unknown): value is string => typeof value === "string";
+const isAbsent = (value: unknown): value is undefined => value === undefined;
 const instanceOf =
   <T,>(type: abstract new (...args: never[]) => T) =>
   (value: unknown): value is T =>
     value instanceof type;
+const orAbsent =
+  <T,>(accepts: (value: unknown) => value is T) =>
+  (value: unknown): value is T | undefined =>
+    value === undefined || accepts(value);
 
-type Builder = (argument: unknown, name: string) => ReactNode;
+/**
+ * A name's page: `accepts` checks an argument that came from outside (push messages, the test hooks),
+ * `build` makes the page from an argument of the name's own type.
+ */
+interface RouteEntry<N extends RouteName> {
+  accepts: (value: unknown) => value is RouteArguments[N];
+  build: (argument: RouteArguments[N]) => ReactNode;
+}
 
-// One builder per name of the route map: a name added there must be added here.
-const TABLE: { readonly [N in RouteName]: Builder } = {
-  "/": () => <SplashScreen />,
-  "/onboarding": () => <OnboardingScreen />,
-  "/home": (argument, name) => <HomeShell startTab={expect(name, argument, isInteger) ?? 0} />,
-  "/home-not-registered": (argument, name) => (
-    <GuestHomeShell startTab={expect(name, argument, isInteger) ?? 0} />
-  ),
-  "/registration": (argument, name) => (
-    <AccountPages.RegisterOrLoginScreen showHomeButton={expect(name, argument, isBoolean)} />
-  ),
-  "/create-account": () => <AccountPages.CreateAccountOptionsScreen />,
-  "/login": () => <AccountPages.LoginScreen />,
-  "/forgot-password": () => <AccountPages.ForgotPasswordScreen />,
-  "/signup": () => <AccountPages.SignUpScreen />,
-  "/otp": (argument, name) => {
-    expect(name, argument, instanceOf(UserProfile));
-    return <AccountPages.OtpScreen />;
+/** The entry of a name that takes no argument. */
+const withoutArgument = (build: () => ReactNode) => ({ accepts: isAbsent, build });
+
+// One entry per name of the route map: a name added there must be added here.
+const TABLE: { readonly [N in RouteName]: RouteEntry<N> } = {
+  "/": withoutArgument(() => <SplashScreen />),
+  "/onboarding": withoutArgument(() => <OnboardingScreen />),
+  "/home": { accepts: orAbsent(isInteger), build: (tab) => <HomeShell startTab={tab ?? 0} /> },
+  "/home-not-registered": {
+    accepts: orAbsent(isInteger),
+    build: (tab) => <GuestHomeShell startTab={tab ?? 0} />,
   },
-  "/news-source": (argument, name) => (
-    <NewsSourcePage newsItem={expect(name, argument, instanceOf(NewsItem)) ?? new NewsItem()} />
-  ),
-  "/edit-profile": () => <AccountPages.EditProfileScreen />,
-  "/change-password": () => <AccountPages.ChangePasswordScreen />,
-  "/faq": (argument, name) => {
-    const category = expect(name, argument, instanceOf(FaqQuestionsArgs));
-    return (
+  "/registration": {
+    accepts: orAbsent(isBoolean),
+    build: (showHomeButton) => (
+      <AccountPages.RegisterOrLoginScreen showHomeButton={showHomeButton} />
+    ),
+  },
+  "/create-account": withoutArgument(() => <AccountPages.CreateAccountOptionsScreen />),
+  "/login": withoutArgument(() => <AccountPages.LoginScreen />),
+  "/forgot-password": withoutArgument(() => <AccountPages.ForgotPasswordScreen />),
+  "/signup": withoutArgument(() => <AccountPages.SignUpScreen />),
+  "/otp": { accepts: orAbsent(instanceOf(UserProfile)), build: () => <AccountPages.OtpScreen /> },
+  "/news-source": {
+    accepts: instanceOf(NewsItem),
+    build: (newsItem) => <NewsSourcePage newsItem={newsItem} />,
+  },
+  "/edit-profile": withoutArgument(() => <AccountPages.EditProfileScreen />),
+  "/change-password": withoutArgument(() => <AccountPages.ChangePasswordScreen />),
+  "/faq": {
+    accepts: orAbsent(instanceOf(FaqQuestionsArgs)),
+    build: (category) => (
       <AccountPages.FaqQuestionsScreen
         slug={category?.slug}
         name={category?.name}
         image={category?.image}
       />
-    );
+    ),
   },
-  "/faqcategory": () => <AccountPages.FaqCategoriesScreen />,
-  "/quick-bits": () => <NewsPages.QuickBytesScreen standalone />,
-  "/bookmarks": () => <NewsPages.MyBookmarksScreen />,
-  "/watchlist": () => <CompanyPages.WatchlistScreen />,
-  "/company-details": (argument, name) => (
-    <CompanyPages.CompanyDetailsScreen
-      company={require(name, argument, instanceOf(CompanyDetailsArgs)).company}
-    />
-  ),
-  "/company-news-details": (argument, name) => {
-    const args = require(name, argument, instanceOf(CompanyNewsDetailArgs));
-    return <CompanyPages.CompanyNewsDetailPage newsItem={args.newsItem} company={args.company} />;
+  "/faqcategory": withoutArgument(() => <AccountPages.FaqCategoriesScreen />),
+  "/quick-bits": withoutArgument(() => <NewsPages.QuickBytesScreen standalone />),
+  "/bookmarks": withoutArgument(() => <NewsPages.MyBookmarksScreen />),
+  "/watchlist": withoutArgument(() => <CompanyPages.WatchlistScreen />),
+  "/company-details": {
+    accepts: instanceOf(CompanyDetailsArgs),
+    build: (args) => <CompanyPages.CompanyDetailsScreen company={args.company} />,
   },
-  "/quick-bytes-details-screen": (argument, name) => (
-    <NewsPages.QuickByteDetailsScreen quickByte={require(name, argument, instanceOf(QuickByte))} />
-  ),
-  "/demat-screen": (argument, name) => <WebPageScreen address={expect(name, argument, isText)} />,
-  "/ipo-screen": () => <AccountOpeningPage />,
-  "/company-not-registered-screen": () => <CompanyPages.CompaniesTeaserPage />,
+  "/company-news-details": {
+    accepts: instanceOf(CompanyNewsDetailArgs),
+    build: (args) => (
+      <CompanyPages.CompanyNewsDetailPage newsItem={args.newsItem} company={args.company} />
+    ),
+  },
+  "/quick-bytes-details-screen": {
+    accepts: instanceOf(QuickByte),
+    build: (quickByte) => <NewsPages.QuickByteDetailsScreen quickByte={quickByte} />,
+  },
+  "/demat-screen": { accepts: isText, build: (address) => <WebPageScreen address={address} /> },
+  "/ipo-screen": withoutArgument(() => <AccountOpeningPage />),
+  "/company-not-registered-screen": withoutArgument(() => <CompanyPages.CompaniesTeaserPage />),
 };
+
+/** The page of a name with an argument from outside, checked against the name's argument type. */
+function buildChecked<N extends RouteName>(name: N, argument: unknown): ReactNode {
+  const entry: RouteEntry<N> = TABLE[name];
+  if (!entry.accepts(argument)) {
+    throw new RouteArgumentError(`The route ${name} cannot be built with this argument`);
+  }
+  return entry.build(argument);
+}
 
 function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(TABLE, name);
@@ -121,7 +133,7 @@ function Unbuildable({ error }: { error: RouteArgumentError }): ReactNode {
 export function generateRoute(name: string, argument?: unknown): RouteSpec {
   let element: ReactNode;
   try {
-    element = isRouteName(name) ? TABLE[name](argument, name) : <NotFoundPage />;
+    element = isRouteName(name) ? buildChecked(name, argument) : <NotFoundPage />;
   } catch (error) {
     if (!(error instanceof RouteArgumentError)) throw error;
     debugLog(error.message);

@@ -1,12 +1,10 @@
 import { ButtonBase, Typography } from "@mui/material";
 import { Icon } from "../lib/views/Icon";
-
-export const ADD_TO_WATCHLIST = "Add To Watchlist";
-export const REMOVE_FROM_WATCHLIST_LABEL = "Remove From watchlist";
+import { WATCHLIST_BUTTON_ADD, WATCHLIST_BUTTON_REMOVE } from "./watchlistTexts";
 
 /** The label of the watchlist button; a guest is always offered to add. */
 export function watchlistLabel(inWatchlist: boolean, guestMode: boolean): string {
-  return inWatchlist && !guestMode ? REMOVE_FROM_WATCHLIST_LABEL : ADD_TO_WATCHLIST;
+  return inWatchlist && !guestMode ? WATCHLIST_BUTTON_REMOVE : WATCHLIST_BUTTON_ADD;
 }
 
 /** The watchlist button of a company tile and of the details screen: its icon follows the flag. */

@@ -10,10 +10,8 @@ import { loginSession } from "../data/session";
 import { useHolder } from "../lib/holders/HolderScope";
 import { type AnalyticsService, showSnackMessage } from "../lib/reporting/analyticsService";
 import { type SnackMessenger, useSnackMessenger } from "../lib/views/SnackHost";
-import { companyName, shown } from "./companyTexts";
-
-export const ADDED_TO_WATCHLIST = "Added To Watchlist";
-export const REMOVED_FROM_WATCHLIST = "Remove From Watchlist ";
+import { companyName, keyParam } from "./companyTexts";
+import { WATCHLIST_ADDED_SNACK, WATCHLIST_REMOVED_SNACK } from "./watchlistTexts";
 
 /** The flag a view starts from: the record's, or `noneMeans` when the record has none. */
 export function initialWatchFlag(company: CompanyRecord, noneMeans: boolean): boolean {
@@ -61,21 +59,21 @@ export async function toggleWatchlist({
   const name = companyName(company);
   flip();
   if (!inWatchlist) {
-    snack.show(ADDED_TO_WATCHLIST);
+    snack.show(WATCHLIST_ADDED_SNACK);
     analytics.logClickEvent("quillora_app_company", "add_to_watchlist_click", name);
     void analytics.logAttributionEvent("add_watchlist", {
       addWatchlist: "Click Event",
       username: analytics.username,
     });
   } else {
-    snack.show(REMOVED_FROM_WATCHLIST);
+    snack.show(WATCHLIST_REMOVED_SNACK);
     void analytics.logAttributionEvent("remove_watchlist", {
       removeWatchlist: "Click Event",
       username: analytics.username,
     });
   }
   try {
-    await appData.sendWatchlistToggle(shown(company.id));
+    await appData.sendWatchlistToggle(keyParam(company.id));
   } catch (error) {
     if (isAbortError(error) || signedOutBy(error)) return;
     flip();

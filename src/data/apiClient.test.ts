@@ -147,7 +147,12 @@ describe("reply statuses and bodies", () => {
       raw: "<html><body>Server Error</body></html>",
     },
     { name: "an HTML body with status 200", status: 200, raw: "<!doctype html><p>hi</p>" },
-    { name: "invalid UTF-8", status: 200, raw: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]) },
+    // {"a":"\xff"}: valid JSON once the stray byte is replaced, so only a strict decoder refuses it.
+    {
+      name: "invalid UTF-8",
+      status: 200,
+      raw: new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]),
+    },
     { name: "an empty body", status: 200, raw: "" },
   ])("fails with the decoding error for $name", async ({ status, raw }) => {
     fake.http.respond({ status, raw });
@@ -195,8 +200,17 @@ describe("401 handling", () => {
     expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
     expect(loginSession.cachedLoggedIn).toBe(false);
 
+    // Within the second after the sign-out, a 401 of the next reader is not handled again.
+    await seedSignedIn(fake.store);
+    loginSession.cachedLoggedIn = true;
+    await vi.advanceTimersByTimeAsync(900);
+    fake.http.respond({ status: 401, json: { message: "held" } });
+    expect((await failure(ApiClient.get("profile/"))).message).toBe("held");
+    expect(fake.store.operations).toEqual([]);
+    expect(fake.sessionEvents).toHaveLength(1);
+
     // A second later the guard is gone: the next 401 is handled again.
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(100);
     fake.http.respond({ status: 401, json: { message: "late" } });
     expect((await failure(ApiClient.get("x/", { isPublic: true }))).message).toBe("Login Failed");
   });

@@ -1,9 +1,10 @@
 import { Box } from "@mui/material";
 import { type PointerEvent, useRef, useState } from "react";
-import { useMountEffect } from "../lib/holders/useMountEffect";
 import type { TutorialTargetKeys } from "../lib/home/tutorialTargets";
 import { MarketIndexStrip, useMarketIndices } from "../lib/market/MarketIndexStrip";
 import { useAnalytics } from "../lib/reporting/useAnalytics";
+import { useScreenStart } from "../lib/reporting/useStartEvents";
+import { FillColumn } from "../lib/views/PageFrame";
 import { RouteBoundary } from "../lib/views/RouteBoundary";
 import { NewsFeedScreen } from "./feed/NewsFeedScreen";
 import { NewsAppBar } from "./NewsAppBar";
@@ -52,12 +53,15 @@ export function NewsTab({
   const [subTab, setSubTab] = useState(startSubTab === 1 ? 1 : 0);
   const swipe = useSubTabSwipe(NEWS_SUB_TABS.length, subTab, setSubTab);
 
-  useMountEffect(() => {
-    if (startSubTab !== 2)
-      analytics.logClickEvent("quillora_app_base_menu", "base_menu_click", "news");
-    analytics.logClickEvent("quillora_app_home_screen", "home_screen_load");
-    void analytics.startAttributionForScreen(true);
-  });
+  useScreenStart(
+    { uninstallToken: true },
+    () => {
+      if (startSubTab !== 2)
+        analytics.logClickEvent("quillora_app_base_menu", "base_menu_click", "news");
+      analytics.logClickEvent("quillora_app_home_screen", "home_screen_load");
+    },
+    analytics,
+  );
 
   const tabs = NEWS_SUB_TABS.map((tab, index) => ({
     ...tab,
@@ -65,7 +69,7 @@ export function NewsTab({
   }));
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       <NewsAppBar switchRef={tutorialTargetKeys?.[0]} />
       <MarketIndexStrip host="news" quotes={quotes} />
       <NewsSubTabBar tabs={tabs} value={subTab} onChange={setSubTab} label="News" />
@@ -83,6 +87,6 @@ export function NewsTab({
           {subTab === 0 ? <NewsFeedScreen /> : <QuickBytesScreen />}
         </RouteBoundary>
       </Box>
-    </Box>
+    </FillColumn>
   );
 }

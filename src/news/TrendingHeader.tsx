@@ -4,6 +4,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { NewsCategory } from "../data/records/reference";
 import { assetUrl } from "../lib/views/assets";
+import { cardText } from "../lib/views/cardText";
 
 const VALUE_SIZES: Record<number, number> = { 1: 24, 2: 22, 3: 20, 4: 18, 5: 16, 6: 14 };
 
@@ -57,7 +58,7 @@ export function TrendingHeader({ topics, onTopic, sx }: TrendingHeaderProps) {
               component="span"
               sx={{ fontSize: 16, lineHeight: 1.2, color: (theme) => theme.quillora.trendingLead }}
             >
-              {topic.name ?? ""}
+              {cardText(topic.name)}
             </Typography>
           </Box>
         ) : (
@@ -71,7 +72,7 @@ export function TrendingHeader({ topics, onTopic, sx }: TrendingHeaderProps) {
               component="span"
               sx={{ fontSize: chipFontSize(topic.value), lineHeight: 1.2, color: "inherit" }}
             >
-              {topic.name ?? ""}
+              {cardText(topic.name)}
             </Typography>
           </ButtonBase>
         ),

@@ -7,12 +7,12 @@ import { LabelledTextField } from "../../lib/forms/LabelledTextField";
 import { useTextController } from "../../lib/forms/textController";
 import { FormValidators } from "../../lib/forms/validators";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
 import { useBackHandler, useNavigator } from "../../lib/navigation/NavigatorView";
 import { useSessionRoutingHold } from "../../lib/navigation/sessionRouting";
 import { APP_NAME } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { Icon } from "../../lib/views/Icon";
 import { AccountBody, AccountForm, Gap, LogoBusyView, SubmitButton } from "../AccountParts";
 import { confirmPasswordValidator, namedPasswordValidator } from "../accountValidators";
@@ -109,9 +109,7 @@ export function ChangePasswordScreen() {
     return () => clearTimeout(timer);
   }, [accepted, signOut.run, routingHold]);
 
-  useMountEffect(() => {
-    void analytics.startAttributionForScreen();
-  });
+  useScreenStart({}, undefined, analytics);
 
   // From the request until the page is gone, the change is not left half done.
   const inProgress = change.isPending || accepted || signOut.isPending;

@@ -1,7 +1,7 @@
 import { Typography } from "@mui/material";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { platform } from "../../platform";
 import {
   AccountAppBar,
@@ -24,10 +24,7 @@ export function CreateAccountOptionsScreen() {
   const attempts = useSignInAttempts("createAccount", analytics);
   const socialSignIn = platform.device.os === "android";
 
-  useMountEffect(() => {
-    analytics.logScreenView("quillora_create_account");
-    void analytics.startAttributionForScreen();
-  });
+  useScreenStart({ screenView: "quillora_create_account" }, undefined, analytics);
 
   /** Every tap is reported first, whatever comes of it. */
   const tap = (action: string, label: string, then: () => void) => () => {

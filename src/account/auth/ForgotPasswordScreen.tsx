@@ -2,6 +2,7 @@ import { Typography } from "@mui/material";
 import { useRef } from "react";
 import { AuthProvider } from "../../data";
 import { useForm } from "../../lib/forms/form";
+import { dismissKeyboard } from "../../lib/forms/keyboard";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
 import { useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
@@ -17,7 +18,6 @@ import {
   PromptLink,
   SubmitButton,
 } from "../AccountParts";
-import { dismissKeyboard } from "../pageActions";
 import { usePageSnack } from "../pageSnack";
 
 export const RESET_NOT_SENT = "Something went wrong!";

@@ -3,10 +3,11 @@ import { useRef } from "react";
 import { ProfileProvider } from "../../data";
 import { useForm } from "../../lib/forms/form";
 import { IconTextField } from "../../lib/forms/IconTextField";
+import { dismissKeyboard } from "../../lib/forms/keyboard";
 import { useWatch } from "../../lib/holders/HolderScope";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { platform } from "../../platform";
 import {
   AccountAppBar,
@@ -23,7 +24,6 @@ import {
   SubmitButton,
 } from "../AccountParts";
 import { loginPasswordValidator } from "../accountValidators";
-import { dismissKeyboard } from "../pageActions";
 import { usePageSnack } from "../pageSnack";
 import { PrivacyOverlay } from "./PrivacyOverlay";
 import { useSignInAttempts } from "./signInAttempts";
@@ -41,10 +41,7 @@ export function LoginScreen() {
   const attempts = useSignInAttempts("login", analytics);
   const socialSignIn = platform.device.os === "android";
 
-  useMountEffect(() => {
-    analytics.logScreenView("quillora_login");
-    void analytics.startAttributionForScreen();
-  });
+  useScreenStart({ screenView: "quillora_login" }, undefined, analytics);
 
   const login = () => {
     dismissKeyboard();

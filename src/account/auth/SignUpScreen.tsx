@@ -3,12 +3,13 @@ import { useRef, useState } from "react";
 import { ProfileProvider, UserProfile } from "../../data";
 import { useForm } from "../../lib/forms/form";
 import { IconTextField } from "../../lib/forms/IconTextField";
+import { dismissKeyboard } from "../../lib/forms/keyboard";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useSessionRoutingHold } from "../../lib/navigation/sessionRouting";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { platform } from "../../platform";
 import {
@@ -24,7 +25,7 @@ import {
   SubmitButton,
 } from "../AccountParts";
 import { fullNameValidator, mobileValidator, signUpPasswordValidator } from "../accountValidators";
-import { closeCurrentRoute, dismissKeyboard } from "../pageActions";
+import { closeCurrentRoute } from "../pageActions";
 import { usePageSnack } from "../pageSnack";
 
 const CATEGORY = "quillora_app_enter_details";
@@ -74,10 +75,7 @@ export function SignUpScreen() {
     },
   );
 
-  useMountEffect(() => {
-    analytics.logScreenView("quillora_enter_account_details");
-    void analytics.startAttributionForScreen();
-  });
+  useScreenStart({ screenView: "quillora_enter_account_details" }, undefined, analytics);
 
   const submit = () => {
     dismissKeyboard();

@@ -7,6 +7,7 @@ import { useRebuildRequest } from "../../lib/loading";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { Icon } from "../../lib/views/Icon";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
 
@@ -64,6 +65,7 @@ export function FaqQuestionsScreen({
     [isDark],
   );
   const reload = items.rebuild;
+  const picture = openableAddress(image);
 
   let content: ReactNode;
   if (slug && items.state.kind === "pending") {
@@ -76,7 +78,7 @@ export function FaqQuestionsScreen({
   } else if (items.state.kind === "loaded") {
     content = (
       <PullToRefresh onRefresh={reload}>
-        {image && <FaqPicture src={image} />}
+        {picture && <FaqPicture src={picture} />}
         <Box sx={{ p: "16px" }}>{items.state.items.map(buildFaqItemCard)}</Box>
       </PullToRefresh>
     );

@@ -7,6 +7,7 @@ import {
   type FakeReply,
   installFakePlatform,
 } from "../../../test/support/fakes";
+import { HOSTILE_ADDRESSES } from "../../../test/support/hostile";
 import { renderShell } from "../../../test/support/renderShell";
 import { FaqQuestionsArgs } from "../../lib/navigation/routeMap";
 import { config } from "../../platform";
@@ -121,15 +122,18 @@ describe("FaqQuestionsScreen", () => {
     expect(document.querySelector("main img")).toHaveAttribute("src", "https://site.test/a.svg");
   });
 
-  it("a category without a picture shows no picture block", async () => {
-    fake.http.respond(byPath({ "faq/account-and-login/": { json: { data: ITEMS } } }));
-    renderShell({
-      name: "/faq",
-      argument: new FaqQuestionsArgs("account-and-login", "Account & Login", undefined),
-    });
-    await screen.findByRole("button", { name: "What is Quillora?" });
-    expect(document.querySelector("main img")).toBeNull();
-  });
+  it.each([undefined, ...HOSTILE_ADDRESSES])(
+    "a category with the picture %s shows no picture block",
+    async (image) => {
+      fake.http.respond(byPath({ "faq/account-and-login/": { json: { data: ITEMS } } }));
+      renderShell({
+        name: "/faq",
+        argument: new FaqQuestionsArgs("account-and-login", "Account & Login", image),
+      });
+      await screen.findByRole("button", { name: "What is Quillora?" });
+      expect(document.querySelector("main img")).toBeNull();
+    },
+  );
 
   it('"/faq" without a category shows No FAQs and asks for nothing', async () => {
     renderShell({ name: "/faq" });

@@ -1,8 +1,10 @@
 // What the two FAQ pages share: the page frame, the empty state and the picture block.
+
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { PageFrame } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 
 /** The Roboto family the FAQ texts are set in. */
@@ -10,22 +12,12 @@ export const FAQ_FONT = '"Roboto Variable", Roboto, sans-serif';
 
 export function FaqPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BackAppBar title={title} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          bgcolor: "background.paper",
-          pb: "env(safe-area-inset-bottom)",
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+    <PageFrame
+      appBar={<BackAppBar title={title} />}
+      mainSx={{ bgcolor: "background.paper", pb: "env(safe-area-inset-bottom)" }}
+    >
+      {children}
+    </PageFrame>
   );
 }
 

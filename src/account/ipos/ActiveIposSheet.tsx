@@ -12,7 +12,7 @@ import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
-import { openableAddress } from "../../lib/webpages/addresses";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 
 /** Shows the sheet over the current page, half the screen high. */
 export function openActiveIposSheet(navigator: AppNavigator): Promise<unknown> {

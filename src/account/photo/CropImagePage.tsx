@@ -1,11 +1,13 @@
 // The square cropper for a new profile photo, in its own chunk with its library. It opens as a page
 // over the edit page and completes with the cropped photo, or with nothing when the reader cancels.
+
 import { AppBar, Box, IconButton, Slider, Toolbar, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import type { AppNavigator } from "../../lib/navigation/navigator";
 import { Icon } from "../../lib/views/Icon";
+import { FillColumn } from "../../lib/views/PageFrame";
 
 /** The longest side of the uploaded photo, in pixels, and its JPEG quality. */
 const MAX_SIDE = 1024;
@@ -65,7 +67,7 @@ function CropImagePage({ image }: { image: Blob }) {
   };
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+    <FillColumn>
       <AppBar position="static" sx={{ bgcolor: "common.white", color: "common.black" }}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" aria-label="Cancel" onClick={() => route.close(undefined)}>
@@ -116,6 +118,6 @@ function CropImagePage({ image }: { image: Blob }) {
           onChange={(_event, value) => setZoom(value as number)}
         />
       </Box>
-    </Box>
+    </FillColumn>
   );
 }

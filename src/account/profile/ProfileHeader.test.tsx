@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { byPath, profileReply } from "../../../test/support/accountReplies";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
+import { HOSTILE_ADDRESSES } from "../../../test/support/hostile";
 import { renderShell } from "../../../test/support/renderShell";
 import { cropImage } from "../photo/CropImagePage";
 import { cutName, ProfileHeader } from "./ProfileHeader";
@@ -63,6 +64,18 @@ describe("ProfileHeader", () => {
 
     await userEvent.click(screen.getByRole("button", { name: "Edit Profile" }));
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
+  });
+
+  it.each(HOSTILE_ADDRESSES)("shows the placeholder for a photo at %s", async (address) => {
+    fake.http.respond(
+      byPath({ "profile/": { json: profileReply({ name: "Meera", image: address }) } }),
+    );
+    renderShell({ page: <ProfileHeader editMode={false} /> });
+    expect(await screen.findByRole("heading", { name: "Meera" })).toBeVisible();
+    expect(screen.getByRole("img", { name: "Profile photo" })).toHaveAttribute(
+      "src",
+      expect.stringMatching(/assets\/images\/profile\.png$/),
+    );
   });
 
   it("asks once per mount: a failed load shows the placeholder and an empty name, and is not asked again", async () => {

@@ -9,6 +9,7 @@ import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { debugLog, platform } from "../../platform";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { usePageSnack } from "../pageSnack";
@@ -120,7 +121,8 @@ function ProfilePicture({ image, size }: { image: string | undefined; size: numb
   const placeholder = assetUrl("assets/images/profile.png");
   // A photo that does not load shows the placeholder instead of a broken image.
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const source = image && failed !== image ? image : placeholder;
+  const photo = openableAddress(image);
+  const source = photo && failed !== photo ? photo : placeholder;
   return (
     <Box
       component="img"

@@ -8,6 +8,7 @@ import {
   installFakePlatform,
   seedSignedIn,
 } from "../../../test/support/fakes";
+import { HOSTILE_ADDRESSES } from "../../../test/support/hostile";
 import { renderShell } from "../../../test/support/renderShell";
 import { ProfileProvider } from "../../data";
 import { ProfileTab } from "./ProfileTab";
@@ -76,10 +77,8 @@ describe("ProfileTab", () => {
     expect(topAddress()).toBe("https://maker.test/ipo/nirmiti");
   });
 
-  it("a link that is not an absolute http(s) address opens nothing", async () => {
-    answer({
-      json: { data: [{ ipo_menu_text: "Odd IPO", ipo_menu_link: "javascript:alert(1)" }] },
-    });
+  it.each(HOSTILE_ADDRESSES)("a link to %s opens nothing", async (address) => {
+    answer({ json: { data: [{ ipo_menu_text: "Odd IPO", ipo_menu_link: address }] } });
     const { navigator } = await showTab();
     await userEvent.click(await menu().findByRole("button", { name: "Odd IPO" }));
     expect(navigator.routes).toHaveLength(1);

@@ -1,4 +1,5 @@
 // The signed-in reader's profile tab: the header, the menu, the version and the logout.
+
 import { AppBar, Box, ButtonBase, Divider, Switch, Toolbar, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { Fragment, type ReactNode, useState } from "react";
@@ -8,11 +9,13 @@ import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { HiddenHeading, QuilloraLogo } from "../../lib/views/AppBarParts";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { PageFrame } from "../../lib/views/PageFrame";
 import { makerDematAddress } from "../../lib/webpages/addresses";
 import type { EventParams } from "../../platform";
 import { config, platform } from "../../platform";
@@ -140,11 +143,7 @@ export function ProfileTab() {
   );
   const loggingOut = logout.status === "pending";
 
-  useMountEffect(() => {
-    analytics.logScreenView("quillora_profile");
-    ipoRequest.run(undefined);
-    void analytics.startAttributionForScreen();
-  });
+  useScreenStart({ screenView: "quillora_profile" }, () => ipoRequest.run(undefined), analytics);
 
   /** The attribution values with the held profile's user name, when a profile is held. */
   const withUsername = (values: EventParams): EventParams => {
@@ -281,31 +280,31 @@ export function ProfileTab() {
   );
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <AppBar position="static" sx={{ bgcolor: "background.default" }}>
-        <Toolbar sx={{ minHeight: 56 }}>
-          <QuilloraLogo />
-          <HiddenHeading>Profile</HiddenHeading>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "env(safe-area-inset-bottom)" }}
-      >
-        <Box sx={{ height: 200, px: "20px", pt: "40px", boxSizing: "border-box" }}>
-          <ProfileHeader editMode={false} />
-        </Box>
-        <Box component="nav" aria-label="Profile menu" sx={{ px: "15px" }}>
-          {rows.map((row, index) => (
-            <Fragment key={row.key}>
-              <Row row={row} />
-              {index < rows.length - 1 && <Divider />}
-            </Fragment>
-          ))}
-        </Box>
-        <VersionFooter />
+    <PageFrame
+      appBar={
+        <AppBar position="static" sx={{ bgcolor: "background.default" }}>
+          <Toolbar sx={{ minHeight: 56 }}>
+            <QuilloraLogo />
+            <HiddenHeading>Profile</HiddenHeading>
+          </Toolbar>
+        </AppBar>
+      }
+      scroll
+      mainSx={{ pb: "env(safe-area-inset-bottom)" }}
+    >
+      <Box sx={{ height: 200, px: "20px", pt: "40px", boxSizing: "border-box" }}>
+        <ProfileHeader editMode={false} />
       </Box>
-    </Box>
+      <Box component="nav" aria-label="Profile menu" sx={{ px: "15px" }}>
+        {rows.map((row, index) => (
+          <Fragment key={row.key}>
+            <Row row={row} />
+            {index < rows.length - 1 && <Divider />}
+          </Fragment>
+        ))}
+      </Box>
+      <VersionFooter />
+    </PageFrame>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { ProfileTab } from "../../account/pages";
 import { CompanyListScreen, WatchlistScreen } from "../../companies/pages";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { NewsTab, QuickBytesScreen } from "../../news/pages";
 import { HomeShellFrame, useHomeShellTabs, usePreloadWhenSettled } from "./HomeShellFrame";
 import { useVersionCheck } from "./versionCheck";
@@ -48,12 +48,14 @@ export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubT
     }
   });
 
-  useMountEffect(() => {
-    void analytics.loadUsername();
-    versionCheck.checkAppVersion();
-    void analytics.startAttributionForScreen();
-    selectTab(startTab);
-  });
+  useScreenStart(
+    { username: true },
+    () => {
+      versionCheck.checkAppVersion();
+      selectTab(startTab);
+    },
+    analytics,
+  );
   usePreloadWhenSettled([CompanyListScreen, WatchlistScreen, QuickBytesScreen]);
 
   return <HomeShellFrame {...frame} />;

@@ -6,6 +6,7 @@ import type { Preloadable } from "../../lib/navigation/lazyPage";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { RouteBoundary } from "../../lib/views/RouteBoundary";
 import { makerDematAddress } from "../../lib/webpages/addresses";
 import { debugLog } from "../../platform/debugLog";
@@ -167,16 +168,16 @@ export function HomeShellFrame({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
   const shellState = useMemo(() => ({}), [page, currentIndex, dematStripHidden]);
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <FillColumn>
+      <FillColumn>
         <HomeShellStateContext.Provider value={shellState}>
           <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
         </HomeShellStateContext.Provider>
-      </Box>
+      </FillColumn>
       <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />
       <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />
       {overlay}
-    </Box>
+    </FillColumn>
   );
 }
 

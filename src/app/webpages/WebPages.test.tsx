@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { NewsItem } from "../../data/records/news";
-import { openableAddress } from "../../lib/webpages/addresses";
 import { generateRoute } from "../routes";
 import { sandboxFor } from "./WebPages";
 
@@ -12,28 +11,15 @@ beforeEach(() => {
   installFakePlatform();
 });
 
-describe("openableAddress", () => {
-  it.each<[string | undefined, string | undefined]>([
-    ["https://news.example/a?b=1", "https://news.example/a?b=1"],
-    ["http://news.example/a", "http://news.example/a"],
-    ["javascript:alert(document.cookie)", undefined],
-    ["JAVASCRIPT:alert(1)", undefined],
-    ["data:text/html,<script>1</script>", undefined],
-    ["/relative/page", undefined],
-    ["//host.example/page", undefined],
-    ["file:///etc/passwd", undefined],
-    ["", undefined],
-    [undefined, undefined],
-  ])("%j opens %j", (address, opened) => {
-    expect(openableAddress(address)).toBe(opened);
-  });
-
-  it("never gives a page of the app's own origin that origin's rights", () => {
-    expect(sandboxFor(`${location.origin}/maker/open-demat-account`)).not.toContain(
-      "allow-same-origin",
-    );
-    expect(sandboxFor("https://other.example/")).toContain("allow-same-origin");
-    expect(sandboxFor("https://other.example/")).toContain("allow-scripts");
+describe("sandboxFor", () => {
+  it.each<[string, string]>([
+    [`${location.origin}/site/share-market-news/a/`, "allow-scripts allow-forms allow-popups"],
+    [
+      "https://other.example/",
+      "allow-scripts allow-forms allow-popups allow-same-origin allow-popups-to-escape-sandbox",
+    ],
+  ])("frames %s with only %s", (address, rights) => {
+    expect(sandboxFor(address).split(" ").sort()).toEqual(rights.split(" ").sort());
   });
 });
 
@@ -51,9 +37,14 @@ describe("web pages", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ["/demat-screen", "javascript:alert(1)"],
+    ["/demat-screen", "http://127.0.0.1:8080@other.example/ipo"],
     ["/news-source", new NewsItem()],
+    [
+      "/news-source",
+      Object.assign(new NewsItem(), { sourceUrl: "http://127.0.0.1:8080@other.example/a" }),
+    ],
   ])("%s loads nothing for an address it cannot open", async (name, argument) => {
     const { navigator } = renderShell({ page: <p>below</p> });
     void navigator.push(generateRoute(name, argument));

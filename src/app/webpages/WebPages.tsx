@@ -1,17 +1,27 @@
 // In-app web pages: the "Quillora" app bar over a full-screen web view.
+
 import { Box } from "@mui/material";
 import { useState } from "react";
 import type { NewsItem } from "../../data/records/news";
 import { NotFoundPage } from "../../lib/navigation/NotFoundPage";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
-import { makerDematAddress, openableAddress } from "../../lib/webpages/addresses";
+import { FillColumn } from "../../lib/views/PageFrame";
+import { makerDematAddress } from "../../lib/webpages/addresses";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 
-/** The sandbox of the web view. A page of another origin keeps its own origin (and its storage); a page
- * of the app's own origin runs without any origin, so it can never reach the app's data. */
+/**
+ * The sandbox of the web view: the fewest rights its pages need, and never a way out to the app.
+ * Every page may run its scripts and forms and open links in a new window, but never navigate the
+ * app. A page of the app's own origin runs without any origin, and what it opens stays as sandboxed,
+ * so nothing it shows can reach the app's data. A page of another origin keeps its own origin (its
+ * storage and sign-ins), and a window it opens is a plain page of its own.
+ */
 export function sandboxFor(address: string): string {
-  const base = "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox";
-  return new URL(address).origin === location.origin ? base : `${base} allow-same-origin`;
+  const base = "allow-scripts allow-forms allow-popups";
+  return new URL(address).origin === location.origin
+    ? base
+    : `${base} allow-same-origin allow-popups-to-escape-sandbox`;
 }
 
 function WebPage({ address }: { address: string | undefined }) {
@@ -19,7 +29,7 @@ function WebPage({ address }: { address: string | undefined }) {
   const [opened] = useState(() => openableAddress(address));
   const [loading, setLoading] = useState(true);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       <BackAppBar title="Quillora" />
       {opened ? (
         <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
@@ -49,7 +59,7 @@ function WebPage({ address }: { address: string | undefined }) {
       ) : (
         <NotFoundPage />
       )}
-    </Box>
+    </FillColumn>
   );
 }
 

@@ -1,15 +1,18 @@
 // The details page of one company: its header from the record, and four tabs that load their own data.
+
 import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useId, useState } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import type { AnalyticsService } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
+import { cardText } from "../../lib/views/cardText";
 import { Icon } from "../../lib/views/Icon";
+import { PageFrame } from "../../lib/views/PageFrame";
 import { SwipePager } from "../../lib/views/SwipePager";
-import { companyName, shown } from "../companyTexts";
+import { companyName } from "../companyTexts";
 import { CompanyFundamentalsTab } from "./CompanyFundamentalsTab";
 import { CompanyLatestNewsTab } from "./CompanyLatestNewsTab";
 import { CompanyOverviewTab } from "./CompanyOverviewTab";
@@ -39,11 +42,11 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
   const analytics = useAnalytics();
   const ids = useId();
   const [tab, setTab] = useState(0);
-  useMountEffect(() => {
-    void analytics.startAttributionForScreen();
-    analytics.logScreenView(`Quillora_Company_Screen_${companyName(company)}`);
-    void analytics.loadUsername();
-  });
+  useScreenStart(
+    { screenView: `Quillora_Company_Screen_${companyName(company)}`, username: true },
+    undefined,
+    analytics,
+  );
   const watchlist = useDetailsWatchlist(company, analytics);
   // What rebuilds the screen rebuilds the tab in view, which then asks for its data again.
   const rebuildCauses = [watchlist.state, isDark];
@@ -62,80 +65,68 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <LogoAppBar />
-      <Box
-        component="main"
+    <PageFrame appBar={<LogoAppBar />} mainSx={{ bgcolor: "background.default" }}>
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Button
+        onClick={() => route.close()}
+        startIcon={
+          <Box
+            component="span"
+            sx={{ display: "flex", color: (theme) => theme.quillora.iconColor }}
+          >
+            <Icon name="back" size={18} />
+          </Box>
+        }
         sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          bgcolor: "background.default",
+          alignSelf: "flex-start",
+          ml: "10px",
+          px: "10px",
+          gap: "4px",
+          fontSize: 18,
+          fontWeight: 500,
+          color: "text.primary",
         }}
       >
-        <Box sx={{ height: 10, flexShrink: 0 }} />
-        <Button
-          onClick={() => route.close()}
-          startIcon={
-            <Box
-              component="span"
-              sx={{ display: "flex", color: (theme) => theme.quillora.iconColor }}
-            >
-              <Icon name="back" size={18} />
-            </Box>
-          }
-          sx={{
-            alignSelf: "flex-start",
-            ml: "10px",
-            px: "10px",
-            gap: "4px",
-            fontSize: 18,
-            fontWeight: 500,
-            color: "text.primary",
-          }}
-        >
-          Back
-        </Button>
-        <Box sx={{ height: 10, flexShrink: 0 }} />
-        <Typography variant="h5" component="h1" sx={{ px: "20px", color: "text.primary" }}>
-          {companyName(company)}
-        </Typography>
-        <Box sx={{ height: 10, flexShrink: 0 }} />
-        <Box
-          sx={{
-            display: "flex",
-            px: "20px",
-            gap: "50px",
-            "& p": { fontSize: 14, color: "text.primary" },
-          }}
-        >
-          <Typography sx={{ flexShrink: 0 }}>{`BSE: ${shown(company.bseScripId)}`}</Typography>
-          <Typography
-            sx={{ flex: 1, minWidth: 0 }}
-          >{`Industry : ${shown(company.industry)}`}</Typography>
-        </Box>
-        {watchlist.button}
-        <Box sx={{ height: 5, flexShrink: 0 }} />
-        <LinedTabBar
-          labels={DETAIL_TABS.map((entry) => entry.label)}
-          index={tab}
-          onSelect={setTab}
-          // A tap logs, also on the tab already selected; a swipe does not.
-          onTap={(index) => logTabSelected(analytics, index)}
-          idPrefix={ids}
-          label="Company details"
-        />
-        <Box sx={{ height: 21, flexShrink: 0 }} />
-        <SwipePager
-          index={tab}
-          count={DETAIL_TABS.length}
-          onSwiped={setTab}
-          idPrefix={ids}
-          renderPage={renderTab}
-          sx={{ flex: 1, minHeight: 0, mx: "20px" }}
-        />
+        Back
+      </Button>
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Typography variant="h5" component="h1" sx={{ px: "20px", color: "text.primary" }}>
+        {companyName(company)}
+      </Typography>
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Box
+        sx={{
+          display: "flex",
+          px: "20px",
+          gap: "50px",
+          "& p": { fontSize: 14, color: "text.primary" },
+        }}
+      >
+        <Typography sx={{ flexShrink: 0 }}>{`BSE: ${cardText(company.bseScripId)}`}</Typography>
+        <Typography
+          sx={{ flex: 1, minWidth: 0 }}
+        >{`Industry : ${cardText(company.industry)}`}</Typography>
       </Box>
-    </Box>
+      {watchlist.button}
+      <Box sx={{ height: 5, flexShrink: 0 }} />
+      <LinedTabBar
+        labels={DETAIL_TABS.map((entry) => entry.label)}
+        index={tab}
+        onSelect={setTab}
+        // A tap logs, also on the tab already selected; a swipe does not.
+        onTap={(index) => logTabSelected(analytics, index)}
+        idPrefix={ids}
+        label="Company details"
+      />
+      <Box sx={{ height: 21, flexShrink: 0 }} />
+      <SwipePager
+        index={tab}
+        count={DETAIL_TABS.length}
+        onSwiped={setTab}
+        idPrefix={ids}
+        renderPage={renderTab}
+        sx={{ flex: 1, minHeight: 0, mx: "20px" }}
+      />
+    </PageFrame>
   );
 }

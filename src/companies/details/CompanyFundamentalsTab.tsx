@@ -6,7 +6,7 @@ import { useHolder } from "../../lib/holders/HolderScope";
 import { useRebuildRequest } from "../../lib/loading";
 import { useStartEvents } from "../../lib/reporting/useStartEvents";
 import { RebuildView } from "../../lib/views/RebuildView";
-import { shown } from "../companyTexts";
+import { keyParam } from "../companyTexts";
 import { StockDnaCard } from "./StockDnaCard";
 
 export const NO_FUNDAMENTALS = "No Fundamentals";
@@ -23,7 +23,7 @@ export function CompanyFundamentalsTab({ company, rebuildCauses }: CompanyTabPro
   const appData = useHolder(AppDataService);
   useStartEvents("company_fundamentals");
   const stockDna = useRebuildRequest(
-    (signal) => appData.fetchStockDna(shown(company.sid), { signal }),
+    (signal) => appData.fetchStockDna(keyParam(company.sid), { signal }),
     rebuildCauses,
   );
   return (

@@ -17,7 +17,7 @@ import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { companyName } from "../companyTexts";
-import { dateLine, PREVIEW_LENGTH, plainHeading, previewMarkup } from "./newsTexts";
+import { cardHeading, dateLine, PREVIEW_LENGTH, previewMarkup } from "./newsTexts";
 
 export const SEARCH_LABEL = "Search Company Detail";
 export const NO_NEWS = "No News Found";
@@ -45,7 +45,7 @@ function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => v
               color: "text.primary",
             }}
           >
-            {plainHeading(item.heading)}
+            {cardHeading(item.heading)}
           </ButtonBase>
         </Typography>
         <Box sx={{ height: 20 }} />
@@ -112,7 +112,7 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
     analytics.logClickEvent(
       "quillora_app_company_profile",
       "company_article_click",
-      plainHeading(item.heading),
+      cardHeading(item.heading),
     );
     void navigator.pushNamed("/company-news-details", new CompanyNewsDetailArgs(company, item));
   };

@@ -9,7 +9,7 @@ import { useRebuildRequest } from "../../lib/loading";
 import { useStartEvents } from "../../lib/reporting/useStartEvents";
 import { Icon } from "../../lib/views/Icon";
 import { RebuildView } from "../../lib/views/RebuildView";
-import { shown } from "../companyTexts";
+import { keyParam, shown } from "../companyTexts";
 import type { CompanyTabProps } from "./CompanyFundamentalsTab";
 import { reportDateOf } from "./reportDate";
 
@@ -71,7 +71,7 @@ export function CompanyOverviewTab({ company, rebuildCauses }: CompanyTabProps) 
   const [reportDate] = useState(() => reportDateOf(new Date()));
   useStartEvents("company_overview");
   const overview = useRebuildRequest(
-    (signal) => appData.fetchOverviewSummary(shown(company.sid), { signal }),
+    (signal) => appData.fetchOverviewSummary(keyParam(company.sid), { signal }),
     rebuildCauses,
   );
   return (

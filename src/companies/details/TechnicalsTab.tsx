@@ -1,5 +1,6 @@
 // The "Technicals" tab: gated by the company's Stock DNA, three sub-tabs of technical-analysis
 // summaries by day, week and month.
+
 import { Box } from "@mui/material";
 import { useId, useState } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
@@ -7,9 +8,10 @@ import { AppDataService, type TimeFrame } from "../../data/services/appDataServi
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useRebuildRequest } from "../../lib/loading";
 import { useStartEvents } from "../../lib/reporting/useStartEvents";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { RebuildView } from "../../lib/views/RebuildView";
 import { SwipePager } from "../../lib/views/SwipePager";
-import { shown } from "../companyTexts";
+import { keyParam } from "../companyTexts";
 import type { CompanyTabProps } from "./CompanyFundamentalsTab";
 import { LinedTabBar } from "./LinedTabBar";
 import { TechnicalsCard } from "./TechnicalsCard";
@@ -41,7 +43,7 @@ export function TechnicalsTimeFrameView({
   const appData = useHolder(AppDataService);
   useStartEvents(member.startEvent);
   const technicals = useRebuildRequest((signal) =>
-    appData.fetchTechnicals(shown(company.id), member.timeFrame, { signal }),
+    appData.fetchTechnicals(keyParam(company.id), member.timeFrame, { signal }),
   );
   return (
     <RebuildView
@@ -69,7 +71,7 @@ export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
   const [subTab, setSubTab] = useState(0);
   useStartEvents("company_technicals");
   const gate = useRebuildRequest(
-    (signal) => appData.fetchStockDna(shown(company.sid), { signal }),
+    (signal) => appData.fetchStockDna(keyParam(company.sid), { signal }),
     rebuildCauses,
   );
   if (gate.state.kind !== "loaded") {
@@ -85,7 +87,7 @@ export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
     );
   }
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <FillColumn>
       <LinedTabBar
         labels={TIME_FRAMES.map((member) => member.label)}
         index={subTab}
@@ -106,6 +108,6 @@ export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
           />
         )}
       />
-    </Box>
+    </FillColumn>
   );
 }

@@ -1,11 +1,11 @@
-import { Box } from "@mui/material";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { RegisterTeaserView } from "../../lib/views/RegisterTeaserView";
 import { CompanyAppBar } from "../CompanyAppBar";
 
 /** What a guest sees instead of a company's details: what the feature offers and "Register Now". */
 export function CompaniesTeaserPage() {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <FillColumn>
       <CompanyAppBar darkModeSwitch={false} />
       <RegisterTeaserView
         title="COMPANIES"
@@ -13,6 +13,6 @@ export function CompaniesTeaserPage() {
         callToAction="To check out this feature"
         click={{ category: "quillora_app_companies", action: "companies_register_now_click" }}
       />
-    </Box>
+    </FillColumn>
   );
 }

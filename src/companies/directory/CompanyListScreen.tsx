@@ -1,10 +1,10 @@
 import { Box, Card } from "@mui/material";
+import { onBackgroundTap } from "../../lib/forms/keyboard";
 import { MarketIndexStrip } from "../../lib/market/MarketIndexStrip";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { CompanyAppBar } from "../CompanyAppBar";
 import { DirectoryResults } from "./DirectoryResults";
 import { DirectorySearchCard } from "./DirectorySearchCard";
-import { dismissKeyboard } from "./dismissKeyboard";
 import { type CompanyDirectory, useCompanyDirectory } from "./useCompanyDirectory";
 
 /** Where the results card starts, below the strip and the search card. */
@@ -38,7 +38,7 @@ export function CompanyListScreen({ guestMode }: { guestMode: boolean }) {
   const directory = useCompanyDirectory(guestMode);
   return (
     <Box
-      onClick={(event) => dismissKeyboard(event.target)}
+      onClick={onBackgroundTap}
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
       <CompanyAppBar title="Companies" darkModeSwitch />

@@ -94,6 +94,14 @@ describe("the tile's watchlist button", () => {
     },
   );
 
+  it("draws a bounded part of texts of 400 KB", () => {
+    const huge = "word ".repeat(80_000);
+    renderTile(company({ compname: huge, industry: huge, bseScripId: huge }));
+    const drawn = document.body.textContent ?? "";
+    expect(drawn.length).toBeLessThan(2_000);
+    expect(screen.getAllByText(`${huge.slice(0, 300)}...`)).toHaveLength(2);
+  });
+
   it("prints a field the record lacks as nothing", async () => {
     renderTile(company({ compname: undefined, bseScripId: undefined, industry: undefined }));
     expect(screen.getByText("BSE :")).toBeInTheDocument();

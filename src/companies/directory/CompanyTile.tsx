@@ -6,9 +6,10 @@ import { useHolder } from "../../lib/holders/HolderScope";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import type { AnalyticsService } from "../../lib/reporting/analyticsService";
+import { cardText } from "../../lib/views/cardText";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { CompanyNameHeading } from "../CompanyNameHeading";
-import { bseLine, companyName, shown } from "../companyTexts";
+import { bseLine, companyName } from "../companyTexts";
 import { WatchlistButton } from "../WatchlistButton";
 import { toggleWatchlist } from "../watchlistToggle";
 
@@ -76,7 +77,7 @@ export const CompanyTile = memo(function CompanyTile({
           component="p"
           sx={{ flex: 1, minWidth: 0, fontWeight: 400 }}
         >
-          {shown(company.industry)}
+          {cardText(company.industry)}
         </Typography>
       </Box>
       <Box sx={{ height: 4 }} />

@@ -1,13 +1,13 @@
 // The companies directory's state and operations: the filters (one letter, one industry, a query),
 // the paged results, the suggestions, the industries and voice search. Every request waits for the
 // login state and goes out without the token for a guest; only the newest reply of each kind counts.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import type { CompanyRecord } from "../../data/records/companies";
 import { CompaniesService, NO_INDUSTRY_FILTER } from "../../data/services/companiesService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { useLatestRequest, usePagedList } from "../../lib/loading";
+import { idKey, PageRules, useLatestRequest, usePagedList } from "../../lib/loading";
 import { useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
@@ -44,26 +44,9 @@ export const MIN_QUERY_LENGTH = 3;
 export const INDUSTRY_FILTER_EVENT = "Company Screen Industry Filter Option";
 
 const CATEGORY = "quillora_app_company";
+const NO_SUGGESTIONS: CompanyRecord[] = [];
 
 type StartPhase = "firstPage" | "industries" | "done";
-
-/** The page after the last one loaded; a page that came back empty is asked for again. */
-export const nextDirectoryPage = (
-  _filters: DirectoryFilters,
-  lastPage: number,
-  items: unknown[],
-) => (items.length > 0 ? lastPage + 1 : lastPage);
-
-/** The companies of the loaded pages, each once (the first time it came). */
-export function withoutRepeats(records: readonly CompanyRecord[]): CompanyRecord[] {
-  const seen = new Set<number>();
-  return records.filter((record) => {
-    if (record.id === undefined) return true;
-    if (seen.has(record.id)) return false;
-    seen.add(record.id);
-    return true;
-  });
-}
 
 /**
  * The watchlist flags of the tiles, kept per record so that a tile that scrolls away and back keeps
@@ -100,8 +83,6 @@ export function useCompanyDirectory(guestMode: boolean) {
   const current = useRef(filters);
   // Shown from the first build on: the first page is on its way.
   const [isBusy, setBusy] = useState(true);
-  const [suggestions, setSuggestions] = useState<CompanyRecord[]>([]);
-  const [industryEntries, setIndustryEntries] = useState<IndustryEntry[]>([]);
   const [spokenText, setSpokenText] = useState<string | undefined>(undefined);
   const phase = useRef<StartPhase>(guestMode ? "done" : "firstPage");
   const watchFlags = useWatchFlags();
@@ -119,8 +100,21 @@ export function useCompanyDirectory(guestMode: boolean) {
         { alphabet: wanted.letter, industry: wanted.industry, query: wanted.query, page },
         { isPublic: await isPublic(signal), signal },
       ),
-    nextPage: nextDirectoryPage,
+    // A page that came back empty (which is also how a failed page arrives) is asked for again.
+    nextPage: (_filters, lastPage, items) => PageRules.againWhenEmpty(lastPage, items),
     keepPreviousList: !guestMode,
+    // Companies come once each, the first time they came.
+    itemKey: idKey,
+    // The end of a first page: the registered start goes on to the industries without showing the
+    // body in between; otherwise the body shows.
+    onFirstPageSettled: () => {
+      if (phase.current === "firstPage") {
+        phase.current = "industries";
+        loadIndustries();
+      } else {
+        setBusy(false);
+      }
+    },
   });
 
   const industriesDone = () => {
@@ -133,51 +127,32 @@ export function useCompanyDirectory(guestMode: boolean) {
   const industries = useLatestRequest(
     async (_: undefined, signal) =>
       service.fetchIndustries({ isPublic: await isPublic(signal), signal }),
-    {
-      onSuccess: (records) => {
-        setIndustryEntries([
-          SELECT_FILTER_ENTRY,
-          ...records.map((industry) => ({
-            label: shown(industry.name),
-            value: shown(industry.name),
-          })),
-        ]);
-        industriesDone();
-      },
-      onError: industriesDone,
-    },
+    { onSuccess: industriesDone, onError: industriesDone },
+  );
+  const industryEntries = useMemo<IndustryEntry[]>(
+    () =>
+      industries.data
+        ? [
+            SELECT_FILTER_ENTRY,
+            ...industries.data.map((industry) => ({
+              label: shown(industry.name),
+              value: shown(industry.name),
+            })),
+          ]
+        : [],
+    [industries.data],
   );
   const loadIndustries = () => {
     setBusy(true);
     industries.run(undefined);
   };
 
-  // The end of a first page: the registered start goes on to the industries without showing the
-  // body in between; otherwise the body shows.
-  const wasLoading = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the first page's start and end only
-  useEffect(() => {
-    const ended = wasLoading.current && !list.isLoadingFirstPage;
-    wasLoading.current = list.isLoadingFirstPage;
-    if (!ended) return;
-    if (phase.current === "firstPage") {
-      phase.current = "industries";
-      loadIndustries();
-    } else {
-      setBusy(false);
-    }
-  }, [list.isLoadingFirstPage]);
-
-  const suggest = useLatestRequest(
-    async (text: string, signal) =>
-      service.suggestCompanies(text, { isPublic: await isPublic(signal), signal }),
-    { onSuccess: setSuggestions, onError: () => setSuggestions([]) },
+  const suggest = useLatestRequest(async (text: string, signal) =>
+    service.suggestCompanies(text, { isPublic: await isPublic(signal), signal }),
   );
-
-  const clearSuggestions = () => {
-    suggest.reset();
-    setSuggestions([]);
-  };
+  // The newest suggestions stay on show while newer ones are on their way; a failure shows none.
+  const suggestions = (suggest.status === "error" ? undefined : suggest.data) ?? NO_SUGGESTIONS;
+  const clearSuggestions = suggest.reset;
 
   const loadFirstPage = (next: DirectoryFilters) => {
     current.current = next;
@@ -272,7 +247,7 @@ export function useCompanyDirectory(guestMode: boolean) {
     }
   });
 
-  const companies = useMemo(() => withoutRepeats(list.items), [list.items]);
+  const companies = list.items;
 
   return {
     guestMode,

@@ -3,8 +3,8 @@ import type { CompanyRecord } from "../../data/records/companies";
 import { Icon } from "../../lib/views/Icon";
 import { CompanyNameHeading } from "../CompanyNameHeading";
 import { bseLine, companyName } from "../companyTexts";
+import { WATCHLIST_CARD_REMOVE } from "../watchlistTexts";
 
-export const REMOVE_FROM_WATCHLIST = "Remove From Watchlist";
 export const VIEW_NEWS_AND_INSIGHTS = "View News & Insights";
 
 /** One watched company: its name and code, "Remove From Watchlist" and the way to its details. */
@@ -61,7 +61,7 @@ export function WatchlistCard({
         >
           <Icon name="watched" size={10} />
           <Typography component="span" sx={{ fontSize: 12, color: "inherit" }}>
-            {REMOVE_FROM_WATCHLIST}
+            {WATCHLIST_CARD_REMOVE}
           </Typography>
         </ButtonBase>
         <ButtonBase onClick={() => onOpen(company)} sx={half}>

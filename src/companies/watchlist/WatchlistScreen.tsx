@@ -4,19 +4,20 @@ import { ProfileProvider } from "../../data/profileProvider";
 import type { CompanyRecord } from "../../data/records/companies";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useHomeShellState } from "../../lib/home/homeShellState";
 import { useRebuildRequest } from "../../lib/loading";
 import { MarketIndexStrip, useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { CompanyAppBar } from "../CompanyAppBar";
-import { companyName, shown } from "../companyTexts";
+import { companyName, keyParam } from "../companyTexts";
 import { CompanyListScreen } from "../directory/CompanyListScreen";
 import { WatchlistCard } from "./WatchlistCard";
 
@@ -51,10 +52,7 @@ export function WatchlistScreen() {
     [indexQuotes, isDark, shellState],
   );
 
-  useMountEffect(() => {
-    analytics.logScreenView("quillora_watchlist");
-    void analytics.startAttributionForScreen();
-  });
+  useScreenStart({ screenView: "quillora_watchlist" }, undefined, analytics);
 
   const refresh = watchlist.rebuild;
 
@@ -68,7 +66,7 @@ export function WatchlistScreen() {
   };
 
   const removeFromWatchlist = (company: CompanyRecord) => {
-    const id = shown(company.id);
+    const id = keyParam(company.id);
     if (removing.has(id)) return;
     setRemoving((pending) => new Set(pending).add(id));
     const request = appData.sendWatchlistToggle(id);
@@ -101,7 +99,7 @@ export function WatchlistScreen() {
     area = <LoadingIndicator />;
   } else if (companies.length > 0) {
     area = (
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <FillColumn>
         <Typography
           variant="subtitle1"
           component="p"
@@ -115,14 +113,14 @@ export function WatchlistScreen() {
               <WatchlistCard
                 key={company.id ?? `at-${index}`}
                 company={company}
-                removing={removing.has(shown(company.id))}
+                removing={removing.has(keyParam(company.id))}
                 onRemove={removeFromWatchlist}
                 onOpen={openCompanyDetails}
               />
             ))}
           </Box>
         </PullToRefresh>
-      </Box>
+      </FillColumn>
     );
   } else {
     area = (
@@ -143,7 +141,7 @@ export function WatchlistScreen() {
   }
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <FillColumn>
       <CompanyAppBar title="Watchlist" darkModeSwitch />
       <Box
         sx={{
@@ -158,6 +156,6 @@ export function WatchlistScreen() {
         <MarketIndexStrip host="watchlist" quotes={indexQuotes} />
         {area}
       </Box>
-    </Box>
+    </FillColumn>
   );
 }

@@ -19,6 +19,21 @@ describe("sanitizeHtml", () => {
     ["a javascript: link", '<a href="javascript:alert(1)">tap</a>', "<a>tap</a>"],
     ["a data: image", '<img src="data:image/svg+xml,<svg onload=alert(1)>">', "<img>"],
     ["a relative address", '<a href="/company/x">x</a>', "<a>x</a>"],
+    [
+      "a slug as a picture's address, or with a scheme or a path",
+      '<img src="bhoomi.png"><a href="data:bhoomi">d</a><a href="../bhoomi-ltd">p</a>',
+      "<img><a>d</a><a>p</a>",
+    ],
+    [
+      "vbscript: and about: links",
+      '<a href="vbscript:msgbox(1)">v</a><a href="about:blank">a</a>',
+      "<a>v</a><a>a</a>",
+    ],
+    [
+      "addresses with user info",
+      '<img src="http://127.0.0.1:8080@other.example/a.png"><a href="https://x:y@other.example/">o</a>',
+      "<img><a>o</a>",
+    ],
     ["an iframe", '<iframe src="https://evil.example"></iframe><b>b</b>', "<b>b</b>"],
     ["SVG with a script", "<svg><script>alert(1)</script><circle r=1 /></svg>x", "x"],
     [
@@ -39,6 +54,40 @@ describe("sanitizeHtml", () => {
     ],
   ])("removes %s", (_case, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it.each([
+    [
+      "the class of the app's own modal root",
+      '<div class="MuiModal-root MuiDrawer-root css-1l6e05h">Cover</div>',
+      "<div>Cover</div>",
+    ],
+    ["the class of the tour layer", '<p class="tutorial-layer css-9v2ehq">Tour</p>', "<p>Tour</p>"],
+    [
+      "an id that names a global",
+      '<a id="__quillora" href="https://x.example/">x</a>',
+      '<a href="https://x.example/">x</a>',
+    ],
+    [
+      "a name that names a global",
+      '<img name="config" src="https://img.example/a.png">',
+      '<img src="https://img.example/a.png">',
+    ],
+    [
+      "an inline style drawn over the app",
+      '<div style="position:fixed;inset:0;z-index:9999;background:red">Over</div>',
+      "<div>Over</div>",
+    ],
+  ])("keeps backend markup from reaching the page: drops %s", (_case, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it("keeps a link that names a company by its slug", () => {
+    expect(
+      sanitizeHtml(
+        '<p><a href="bhoomi-petroleum-ltd">Bhoomi</a> <a href=" tarini_pharma.ltd ">T</a></p>',
+      ),
+    ).toBe('<p><a href="bhoomi-petroleum-ltd">Bhoomi</a> <a href="tarini_pharma.ltd">T</a></p>');
   });
 
   it("keeps escaped markup as text, and sanitises what decoding turned into markup", () => {
@@ -78,6 +127,17 @@ describe("cutHtml", () => {
     expect(result.cut).toBe(cut);
   });
 
+  it("reads only the start of markup far longer than the limit, and counts it as cut", () => {
+    // 1.6 MB of markup: only its first 16 KiB (2,048 of the elements) are read.
+    const huge = cutHtml(`${"<i>x</i>".repeat(200_000)}<p>tail</p>`, 200, { ellipsis: "..." });
+    expect(huge.visibleLength).toBe(2_048);
+    expect(huge.cut).toBe(true);
+    expect(huge.html).not.toMatch(/tail|&lt;/);
+    expect(huge.html.endsWith("<i>x...</i>")).toBe(true);
+    const long = cutHtml(`<p>${"word ".repeat(80_000)}</p>`, 80, { ellipsis: "..." });
+    expect(long.html).toBe(`<p>${"word ".repeat(16)}...</p>`);
+  });
+
   it("adds the ellipsis at the limit too, or always, when asked", () => {
     expect(cutHtml("abcd", 4, { ellipsis: "...", ellipsisAtLimit: true }).html).toBe("abcd...");
     expect(cutHtml("abc", 4, { ellipsis: "...", ellipsisAtLimit: true }).html).toBe("abc");
@@ -110,6 +170,17 @@ describe("SafeHtml", () => {
     );
     expect(container.querySelector("a")).toBeNull();
     expect(container.querySelector("b")?.textContent).toBe("Tata");
+  });
+
+  it("names nothing on the window and keeps its markup inside its own box", () => {
+    const { container } = render(
+      <SafeHtml html='<p id="quilloraProbe" class="MuiModal-root" style="position:fixed">Cover</p>' />,
+    );
+    expect("quilloraProbe" in window).toBe(false);
+    expect(container.querySelector("[id], [class*='Modal'], [style]")).toBeNull();
+    const view = container.firstElementChild as HTMLElement;
+    expect(getComputedStyle(view).overflow).toBe("hidden");
+    expect(getComputedStyle(view).getPropertyValue("contain")).toBe("content");
   });
 
   it("renders hostile HTML inert and cut on its visible text", () => {

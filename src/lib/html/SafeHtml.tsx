@@ -3,7 +3,7 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
 import { type DOMNode, domToReact, Element, htmlToDOM } from "html-react-parser";
 import { useMemo, useRef } from "react";
-import { cutHtml, sanitizeHtml } from "./sanitize";
+import { cutHtml, markupToRead, sanitizeHtml } from "./sanitize";
 
 export interface SafeHtmlProps {
   html: string | undefined;
@@ -44,7 +44,16 @@ function preparedTree(html: string | undefined, cut: SafeHtmlCut): DOMNode[] {
     ellipsisAlways = false,
     ellipsis = "...",
   } = cut;
-  const key = JSON.stringify([source, maxVisibleLength, ellipsisAtLimit, ellipsisAlways, ellipsis]);
+  // A cut view's key holds only the markup it reads, so a huge text is not kept whole.
+  const read = maxVisibleLength === undefined ? undefined : markupToRead(source, maxVisibleLength);
+  const key = JSON.stringify([
+    read?.markup ?? source,
+    read?.truncated,
+    maxVisibleLength,
+    ellipsisAtLimit,
+    ellipsisAlways,
+    ellipsis,
+  ]);
   let tree = prepared.get(key);
   if (tree) {
     prepared.delete(key);
@@ -110,6 +119,9 @@ export function SafeHtml({
     <Box
       sx={[
         {
+          // Whatever the markup asks for stays inside the view's own box.
+          contain: "content",
+          overflow: "hidden",
           overflowWrap: "anywhere",
           "& img, & video": { maxWidth: "100%", height: "auto" },
           "& a": { color: "primary.main" },

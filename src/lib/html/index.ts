@@ -5,5 +5,6 @@ export {
   cutHtml,
   decodeCharacterReferences,
   decodeReferencesInMarkup,
+  markupToRead,
   sanitizeHtml,
 } from "./sanitize";

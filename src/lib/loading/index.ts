@@ -1,3 +1,4 @@
+export { idKey, type NextPageRule, PageRules, uniqueItems } from "./paging";
 export { createQueryClient, LoadingScope } from "./queryClient";
 export {
   type LatestRequest,

@@ -85,9 +85,10 @@ describe("useLatestRequest", () => {
     expect(onSuccess.mock.calls).toEqual([["newest", "tata"]]);
   });
 
-  it("never shows a reply that came after a newer run, even before the view rebuilt", async () => {
+  it("never shows or reports a reply that came after a newer run, even before the view rebuilt", async () => {
     const { requests, fetcher } = recorder<string>();
-    const { result } = renderHook(() => useLatestRequest(fetcher), { wrapper });
+    const onSuccess = vi.fn();
+    const { result } = renderHook(() => useLatestRequest(fetcher, { onSuccess }), { wrapper });
     act(() => result.current.run("ta"));
     await waitFor(() => expect(requests).toHaveLength(1));
     // The reply lands in the same turn as the newer run.
@@ -97,10 +98,28 @@ describe("useLatestRequest", () => {
     });
     await settled();
     expect(result.current.data).toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
     await waitFor(() => expect(requests).toHaveLength(2));
     await act(async () => requests[1]!.resolve("newest"));
     await settled();
     expect(result.current.data).toBe("newest");
+    expect(onSuccess.mock.calls).toEqual([["newest", "tata"]]);
+  });
+
+  it("counts a request that completes with nothing as a success", async () => {
+    const { requests, fetcher } = recorder<undefined>();
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    const { result } = renderHook(() => useLatestRequest(fetcher, { onSuccess, onError }), {
+      wrapper,
+    });
+    act(() => result.current.run(undefined));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => requests[0]!.resolve(undefined));
+    await settled();
+    expect(result.current).toMatchObject({ status: "success", data: undefined, error: undefined });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it("keeps the last reply on show while a newer request is pending and after it fails", async () => {

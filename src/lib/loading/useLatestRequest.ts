@@ -59,7 +59,8 @@ export function useLatestRequest<A = undefined, T = unknown>(
     queryKey: ["latest-request", id, trigger?.seq ?? 0],
     enabled: trigger !== undefined,
     placeholderData: keepPreviousData,
-    queryFn: async ({ signal }): Promise<T> => {
+    // The reply travels wrapped: a request that completes with nothing (a sign-out) has succeeded too.
+    queryFn: async ({ signal }): Promise<{ value: T }> => {
       const { seq, argument } = trigger as Trigger<A>;
       const current = () => !signal.aborted && seq === newest.current;
       // The requests of a page go out only while the session it was opened under lasts.
@@ -69,7 +70,7 @@ export function useLatestRequest<A = undefined, T = unknown>(
         // A superseded reply never becomes the data, not even for a moment.
         if (!current()) throw new DOMException("A newer request superseded this one", "AbortError");
         latest.current.options.onSuccess?.(value, argument);
-        return value;
+        return { value };
       } catch (error) {
         if (current()) latest.current.options.onError?.(error, argument);
         throw error;
@@ -88,7 +89,7 @@ export function useLatestRequest<A = undefined, T = unknown>(
   }, []);
 
   if (trigger === undefined) lastData.current = undefined;
-  else if (query.isSuccess && !query.isPlaceholderData) lastData.current = { value: query.data };
+  else if (query.isSuccess && !query.isPlaceholderData) lastData.current = query.data;
 
   const status: RequestStatus =
     trigger === undefined

@@ -1,8 +1,9 @@
 // A list loaded page by page: one first page per replacement, one next page at a time.
 import { keepPreviousData, useInfiniteQuery } from "@tanstack/react-query";
-import { useCallback, useId, useRef, useState } from "react";
+import { useCallback, useId, useMemo, useRef, useState } from "react";
 import { loginSession } from "../../data/session";
 import { usePageSession } from "../navigation/pageSession";
+import { PageRules, uniqueItems } from "./paging";
 
 export interface PagedListOptions<F, T> {
   /** Loads one page of the list that `filters` describe. */
@@ -16,6 +17,10 @@ export interface PagedListOptions<F, T> {
   nextPage?: (filters: F, lastPage: number, lastItems: T[]) => number | undefined;
   /** Keeps the previous list on show while a replacement's first page loads (default false). */
   keepPreviousList?: boolean;
+  /** The key of an item: a later page's item with the key of an earlier one is left out. */
+  itemKey?: (item: T, index: number) => string | number;
+  /** Runs when the first page of the current list has come or failed (a dropped one never gets here). */
+  onFirstPageSettled?: (filters: F) => void;
 }
 
 export interface PagedList<F, T> {
@@ -25,7 +30,7 @@ export interface PagedList<F, T> {
   loadNextPage(): void;
   /** The filters of the current list (undefined before the first `replace`). */
   filters: F | undefined;
-  /** Every item of the pages loaded into the current list, in order. */
+  /** Every item of the pages loaded into the current list, in order (each key once). */
   items: T[];
   /** The number of the last page loaded into the current list. */
   lastPage: number | undefined;
@@ -47,7 +52,7 @@ interface ListTrigger<F> {
 }
 
 const nextNumberUntilEmpty = (_filters: unknown, lastPage: number, lastItems: unknown[]) =>
-  lastItems.length > 0 ? lastPage + 1 : undefined;
+  PageRules.untilEmpty(lastPage, lastItems);
 
 /**
  * A paged list on explicit triggers: `replace` starts a list (never during a render), `loadNextPage`
@@ -59,16 +64,33 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
   const [list, setList] = useState<ListTrigger<F> | undefined>(undefined);
   const latest = useRef(options);
   latest.current = options;
+  // The lists whose first page has settled; a list's first request is the one that settles it.
+  const settled = useRef(new Set<number>());
+  const newest = useRef(0);
 
   const query = useInfiniteQuery({
     queryKey: ["paged-list", id, list?.seq ?? 0],
     enabled: list !== undefined,
     placeholderData: options.keepPreviousList ? keepPreviousData : undefined,
     initialPageParam: list ? (options.firstPage?.(list.filters) ?? 1) : 1,
-    queryFn: ({ pageParam, signal }) => {
+    queryFn: async ({ pageParam, signal }) => {
+      const { seq, filters } = list as ListTrigger<F>;
       // The requests of a page go out only while the session it was opened under lasts.
       if (pageSession !== undefined) loginSession.bindSignal(signal, pageSession);
-      return latest.current.fetchPage((list as ListTrigger<F>).filters, pageParam, signal);
+      const first = !settled.current.has(seq);
+      const settle = () => {
+        if (!first || signal.aborted || seq !== newest.current) return;
+        settled.current.add(seq);
+        latest.current.onFirstPageSettled?.(filters);
+      };
+      try {
+        const items = await latest.current.fetchPage(filters, pageParam, signal);
+        settle();
+        return items;
+      } catch (error) {
+        settle();
+        throw error;
+      }
     },
     getNextPageParam: (lastItems, _pages, lastPage) =>
       (latest.current.nextPage ?? nextNumberUntilEmpty)(
@@ -79,7 +101,8 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
   });
 
   const replace = useCallback((filters: F) => {
-    setList((previous) => ({ seq: (previous?.seq ?? 0) + 1, filters }));
+    newest.current += 1;
+    setList({ seq: newest.current, filters });
   }, []);
 
   const { hasNextPage, isFetching, isPlaceholderData, fetchNextPage } = query;
@@ -88,13 +111,18 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
     void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, isPlaceholderData, fetchNextPage]);
 
-  const pages = query.data?.pages ?? [];
-  const loaded = !query.isPlaceholderData && pages.length > 0;
+  const pages = query.data?.pages;
+  const loaded = !query.isPlaceholderData && (pages?.length ?? 0) > 0;
+  const items = useMemo(() => {
+    const all = pages?.flat() ?? [];
+    const key = latest.current.itemKey;
+    return key ? uniqueItems(all, key) : all;
+  }, [pages]);
   return {
     replace,
     loadNextPage,
     filters: list?.filters,
-    items: pages.flat(),
+    items,
     lastPage: loaded ? query.data?.pageParams.at(-1) : undefined,
     isLoadingFirstPage: list !== undefined && (query.isPending || query.isPlaceholderData),
     firstPageError: query.isError && !query.isFetchNextPageError ? query.error : undefined,

@@ -3,6 +3,7 @@
 // finds its clip as it left it; the players stop when their item leaves the list or the list goes.
 import { useCallback, useState, useSyncExternalStore } from "react";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { type AudioPlayer, platform } from "../../platform";
 
 export interface AudioState {
@@ -45,14 +46,18 @@ export class AudioDeck {
     };
   }
 
-  /** Plays the clip (without waiting for the player) or pauses it; the icon changes at once. */
+  /**
+   * Plays the clip (without waiting for the player) or pauses it; the icon changes at once. The player
+   * gets only an absolute http(s) address: another one plays nothing, as a clip that cannot load.
+   */
   togglePlayback(key: ItemKey, address: string): void {
     const track = this.track(key);
     if (track.state.playing) {
       track.player.pause();
       this.update(key, { playing: false });
     } else {
-      track.player.play(address);
+      const source = openableAddress(address);
+      if (source) track.player.play(source);
       this.update(key, { playing: true });
     }
   }

@@ -1,5 +1,6 @@
 // "My Bookmarks": the reader's bookmarked news and Quick Bytes on two tabs. Each list asks for its rows
 // every time its tab comes into view and on every pull; an empty or failed answer shows its empty state.
+
 import { Box } from "@mui/material";
 import { useId, useState } from "react";
 import type { NewsItem } from "../../data/records/news";
@@ -9,6 +10,7 @@ import { useHolder } from "../../lib/holders/HolderScope";
 import { useRebuildRequest } from "../../lib/loading";
 import { useStartEvents } from "../../lib/reporting/useStartEvents";
 import { BackAppBar } from "../../lib/views/BackAppBar";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { RebuildView } from "../../lib/views/RebuildView";
 import { SwipePager } from "../../lib/views/SwipePager";
 import { CardList } from "../CardList";
@@ -22,7 +24,7 @@ export function MyBookmarksScreen() {
   const [tab, setTab] = useState(0);
   const ids = useId();
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       <BackAppBar title="My Bookmarks" />
       <NewsSubTabBar
         tabs={NEWS_SUB_TABS}
@@ -39,7 +41,7 @@ export function MyBookmarksScreen() {
         renderPage={(page) => (page === 0 ? <NewsBookmarksList /> : <QuickBytesBookmarksList />)}
         sx={{ flex: 1, minHeight: 0, mx: "10px", mt: "21px" }}
       />
-    </Box>
+    </FillColumn>
   );
 }
 

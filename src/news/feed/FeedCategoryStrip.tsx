@@ -4,6 +4,7 @@ import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import type { Theme } from "@mui/material/styles";
 import { useRef } from "react";
 import type { FeedCategory } from "../../data/records/reference";
+import { cardText } from "../../lib/views/cardText";
 import { Icon } from "../../lib/views/Icon";
 
 const STRIP_HEIGHT = 40;
@@ -102,7 +103,7 @@ export function FeedCategoryStrip({ categories, selected, onSelect }: FeedCatego
                     : theme.quillora.categoryStrip.text,
               }}
             >
-              {category.name ?? ""}
+              {cardText(category.name)}
             </Typography>
           </ButtonBase>
         ))}

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { HOSTILE_ADDRESSES } from "../../../test/support/hostile";
 import { fakeNewsServices, newsItem } from "../../../test/support/newsFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import type { NewsItem } from "../../data/records/news";
@@ -50,6 +51,22 @@ describe("the news card", () => {
     expect(screen.getByText("02 Jun 2025, 11:45 AM")).toBeInTheDocument();
     expect(document.querySelector("img[src='https://img.example.in/1.jpg']")).not.toBeNull();
     expect(bookmark()).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it.each(HOSTILE_ADDRESSES)("shows no picture from %s", (address) => {
+    renderShell({ page: <Host item={newsItem(1, { media: address })} /> });
+    expect(screen.getByRole("heading", { name: "News 1" })).toBeInTheDocument();
+    const sources = [...document.querySelectorAll("img")].map((img) => img.src);
+    expect(sources.filter((source) => !source.includes("/assets/"))).toEqual([]);
+  });
+
+  it("draws a bounded part of texts of 400 KB", () => {
+    const huge = "word ".repeat(80_000);
+    renderShell({
+      page: <Host item={newsItem(1, { title: huge, author: huge, publishedDate: huge })} />,
+    });
+    expect(screen.getByRole("heading")).toHaveTextContent(`${huge.slice(0, 300)}...`);
+    expect((document.body.textContent ?? "").length).toBeLessThan(2_000);
   });
 
   it("opens the source page, counts the read and reports the open", async () => {

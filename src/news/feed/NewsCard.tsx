@@ -8,7 +8,10 @@ import type { NewsItem } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { idKey } from "../../lib/loading/paging";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { cardText } from "../../lib/views/cardText";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { debugLog } from "../../platform";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { type BookmarkBook, useBookmarkToggle } from "../bookmarks/bookmarks";
@@ -65,8 +68,7 @@ const BookmarkButton = styled(IconButton)({
 });
 
 /** The key a list keeps a news item's card and bookmark state under. */
-export const newsItemKey = (item: NewsItem, index: number): string | number =>
-  item.id ?? `at:${index}`;
+export const newsItemKey: (item: NewsItem, index: number) => string | number = idKey;
 
 export interface NewsCardProps {
   item: NewsItem;
@@ -88,7 +90,8 @@ export const NewsCard = memo(function NewsCard({
   const news = useHolder(NewsService);
   const navigator = useNavigator();
   const analytics = reporting.forItem(itemKey);
-  const title = item.title ?? "";
+  const title = cardText(item.title);
+  const cover = openableAddress(item.media);
 
   useMountEffect(() => reporting.start(itemKey));
 
@@ -123,22 +126,15 @@ export const NewsCard = memo(function NewsCard({
       <CardButton onClick={openNews}>
         <Row>
           <Texts>
-            <Muted>{item.author ?? ""}</Muted>
+            <Muted>{cardText(item.author)}</Muted>
             <Title>{title}</Title>
           </Texts>
-          {item.media ? (
-            <Cover
-              src={item.media}
-              alt=""
-              loading="lazy"
-              decoding="async"
-              width={100}
-              height={100}
-            />
+          {cover ? (
+            <Cover src={cover} alt="" loading="lazy" decoding="async" width={100} height={100} />
           ) : null}
         </Row>
         <DateRow>
-          <Muted>{item.publishedDate ?? ""}</Muted>
+          <Muted>{cardText(item.publishedDate)}</Muted>
         </DateRow>
       </CardButton>
       <BookmarkButton

@@ -11,7 +11,6 @@ import {
 } from "../../../test/support/newsFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { NewsFeedScreen } from "./NewsFeedScreen";
-import { firstFeedPage, nextFeedPage } from "./useNewsFeed";
 
 let fake: FakePlatform;
 let news: ReturnType<typeof fakeNewsServices>;
@@ -41,25 +40,6 @@ async function openFeed() {
   await screen.findByText("News 1");
   return view;
 }
-
-describe("the page rules", () => {
-  it.each([
-    [{ mode: "feed" } as const, 1, [1, 2, 3]],
-    [{ mode: "category", name: "IPO" } as const, 0, [0, 2, 3]],
-  ])("a %o list starts on page %i and goes on page by page", (filters, first, pages) => {
-    expect(firstFeedPage(filters)).toBe(first);
-    const asked = [first];
-    for (let step = 1; step < 3; step += 1) {
-      asked.push(nextFeedPage(filters, asked.at(-1) ?? 0, [newsItem(1)]) ?? -1);
-    }
-    expect(asked).toEqual(pages);
-  });
-
-  it("ends a list at an empty page, and a search is one page", () => {
-    expect(nextFeedPage({ mode: "feed" }, 4, [])).toBeUndefined();
-    expect(nextFeedPage({ mode: "search", query: "tcs" }, 0, [newsItem(1)])).toBeUndefined();
-  });
-});
 
 describe("the feed", () => {
   it("shows only the progress indicator until the first page, then the header and the cards in order", async () => {

@@ -1,5 +1,6 @@
 // "What's brizzing?": the search row, the category strip, and the news list under its trending
 // header, loaded page by page as the reader scrolls. Back on the feed asks before leaving the app.
+
 import { Box } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
@@ -7,14 +8,15 @@ import type { NewsItem } from "../../data/records/news";
 import type { NewsCategory } from "../../data/records/reference";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
 import { useBackHandler, useNavigator } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { useBookmarkBook } from "../bookmarks/bookmarks";
 import { CardList } from "../CardList";
@@ -58,21 +60,18 @@ export function NewsFeedScreen() {
     if (words.length >= SPOKEN_QUERY_MIN) search(words);
   });
 
-  useMountEffect(() => {
-    trending.run(undefined);
-    analytics.logScreenView("quillora_whats_brizzing");
-    void analytics.startAttributionForScreen();
-    categories.run(undefined);
-    feed.replace({ mode: "feed" });
-    void analytics.loadUsername().then((username) => {
-      if (username !== undefined) {
-        void analytics.logAttributionEvent("tab_menu_click", {
-          tab_menu_click: "Whats Brizzing Page",
-          username,
-        });
-      }
-    });
-  });
+  useScreenStart(
+    {
+      screenView: "quillora_whats_brizzing",
+      startEvent: { name: "tab_menu_click", value: "Whats Brizzing Page" },
+    },
+    () => {
+      trending.run(undefined);
+      categories.run(undefined);
+      feed.replace({ mode: "feed" });
+    },
+    analytics,
+  );
 
   // One question at a time: a second back while the first is being asked keeps the feed.
   const asking = useRef(false);
@@ -80,11 +79,7 @@ export function NewsFeedScreen() {
     if (asking.current) return false;
     asking.current = true;
     try {
-      return await confirmLeave(
-        navigator,
-        () => feed.isLoggedIn,
-        () => auth.isLoggedIn(),
-      );
+      return await confirmLeave(navigator, feed.lastLoginAnswer, () => auth.isLoggedIn());
     } finally {
       asking.current = false;
     }
@@ -161,7 +156,7 @@ export function NewsFeedScreen() {
   }
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+    <FillColumn>
       <SearchRow
         label="Search News"
         initialText={query}
@@ -176,6 +171,6 @@ export function NewsFeedScreen() {
         onSelect={selectCategory}
       />
       {body}
-    </Box>
+    </FillColumn>
   );
 }

@@ -1,13 +1,13 @@
 // The data of the "What's brizzing?" feed: one list that is the feed, one category or one search.
 // Feed and category lists grow page by page from the last page loaded into them; a search is one
 // page. Each request asks the login state afresh and goes without the token for a guest.
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useRef } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import type { NewsItem } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { usePagedList } from "../../lib/loading";
-import { pageAfter, uniqueItems } from "../paging";
+import { PageRules } from "../../lib/loading/paging";
 import { newsItemKey } from "./NewsCard";
 
 export type FeedList =
@@ -27,19 +27,19 @@ export function nextFeedPage(
   lastPage: number,
   lastItems: readonly unknown[],
 ): number | undefined {
-  return list.mode === "search" ? undefined : pageAfter(lastPage, lastItems);
+  return list.mode === "search" ? undefined : PageRules.afterUnnumberedFirst(lastPage, lastItems);
 }
 
 export function useNewsFeed() {
   const auth = useHolder(AuthProvider);
   const news = useHolder(NewsService);
   /** The last answer of the login state, none before the first request asked it. */
-  const [isLoggedIn, setLoggedIn] = useState<boolean | undefined>(undefined);
+  const lastLoginAnswer = useRef<boolean | undefined>(undefined);
 
   const fetchPage = useCallback(
     async (list: FeedList, page: number, signal: AbortSignal): Promise<NewsItem[]> => {
       const loggedIn = await auth.isLoggedIn();
-      setLoggedIn(loggedIn);
+      lastLoginAnswer.current = loggedIn;
       const options = { isPublic: !loggedIn, signal };
       switch (list.mode) {
         case "feed":
@@ -59,7 +59,7 @@ export function useNewsFeed() {
     nextPage: nextFeedPage,
     // A category keeps the list on show under its indicator while its first page loads.
     keepPreviousList: true,
+    itemKey: newsItemKey,
   });
-  const items = useMemo(() => uniqueItems(list.items, newsItemKey), [list.items]);
-  return { ...list, items, isLoggedIn };
+  return { ...list, lastLoginAnswer: () => lastLoginAnswer.current };
 }

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
+import { HOSTILE_ADDRESSES } from "../../../test/support/hostile";
 import {
   companyNamed,
   fakeQuickBytesServices,
@@ -103,6 +104,32 @@ describe("the Quick Byte card's text", () => {
     expect(card("Quick Byte 1").querySelector("img[src*='pictures']")).toBeNull();
     expect(within(card("Quick Byte 2")).getByRole("group", { name: "Audio" })).toBeInTheDocument();
     expect(card("Quick Byte 2").querySelector("img[src*='pictures/2.svg']")).not.toBeNull();
+  });
+});
+
+describe("the Quick Byte card's long texts", () => {
+  it("draws a bounded part of texts of 400 KB", () => {
+    const huge = "word ".repeat(80_000);
+    renderShell({
+      page: (
+        <Host
+          items={[quickByte(1, { title: huge, description: `<p>${huge}</p>`, updatedAt: huge })]}
+        />
+      ),
+    });
+    const drawn = screen.getByRole("article");
+    expect(drawn).toHaveAttribute("aria-label", `${huge.slice(0, 300)}...`);
+    expect((drawn.textContent ?? "").length).toBeLessThan(1_000);
+  });
+});
+
+describe("the Quick Byte card's addresses", () => {
+  it.each(HOSTILE_ADDRESSES)("neither shows nor plays %s", async (address) => {
+    renderShell({ page: <Host items={[quickByte(1, { image: address, audioFile: address })]} /> });
+    const sources = [...card("Quick Byte 1").querySelectorAll("img")].map((img) => img.src);
+    expect(sources.filter((source) => !source.includes("/assets/"))).toEqual([]);
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Play" }));
+    expect(fake.audioPlayers.flatMap((player) => player.calls)).toEqual([]);
   });
 });
 
@@ -290,6 +317,7 @@ describe("the Quick Byte card's actions", () => {
       if (slug === href) return [companyNamed("Tarini Pharma Ltd", "tarini-pharma-ltd")];
       throw [];
     });
+    await seedSignedIn(fake.store);
     const { navigator } = renderShell({ page: <Host items={[item]} /> });
     await userEvent.click(screen.getByRole("link", { name: "x" }));
     await waitFor(() => expect(services.findCompanies).toHaveBeenCalledTimes(1));
@@ -300,6 +328,28 @@ describe("the Quick Byte card's actions", () => {
     expect(services.findCompanies).toHaveBeenLastCalledWith(href, expect.anything());
     expect(navigator.routes).toHaveLength(2);
     expect(services.countRead).not.toHaveBeenCalled();
+  });
+
+  it("opens the company a slug link names for a reader, and tells a guest to log in", async () => {
+    const item = quickByte(1, {
+      description: '<p><a href="bhoomi-petroleum-ltd">Bhoomi Petroleum</a> rose.</p>',
+    });
+    services.findCompanies.mockResolvedValue([
+      companyNamed("Bhoomi Petroleum Ltd", "bhoomi-petroleum-ltd"),
+    ]);
+    const guest = renderShell({ page: <Host items={[item]} /> });
+    await userEvent.click(screen.getByRole("link", { name: "Bhoomi Petroleum" }));
+    expect(await screen.findByText("Please login to use this feature")).toBeInTheDocument();
+    expect(services.findCompanies).not.toHaveBeenCalled();
+    expect(guest.navigator.routes).toHaveLength(1);
+    guest.unmount();
+
+    await seedSignedIn(fake.store);
+    const { navigator } = renderShell({ page: <Host items={[item]} /> });
+    await userEvent.click(screen.getByRole("link", { name: "Bhoomi Petroleum" }));
+    expect(await screen.findByText(/Bhoomi Petroleum Ltd/)).toBeInTheDocument();
+    expect(services.findCompanies).toHaveBeenCalledWith("bhoomi-petroleum-ltd", expect.anything());
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it("counts a read for a tap on the picture or the date, and opens the details page from the title and Read More", async () => {

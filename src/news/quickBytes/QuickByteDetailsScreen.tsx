@@ -1,11 +1,13 @@
 // One Quick Byte on a page of its own: the news app bar, "Back", and the card with the whole text. The
 // page has its own player (stopped when the page closes), bookmark state and snack bar.
+
 import { Box, ButtonBase } from "@mui/material";
 import type { QuickByte } from "../../data/records/news";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { Icon } from "../../lib/views/Icon";
+import { PageFrame } from "../../lib/views/PageFrame";
 import { AudioRow } from "../audio/AudioRow";
 import { useAudioDeck } from "../audio/quickByteAudio";
 import { useBookmarkBook } from "../bookmarks/bookmarks";
@@ -21,49 +23,38 @@ export function QuickByteDetailsScreen({ quickByte }: { quickByte: QuickByte }) 
   const key = quickByteKey(quickByte, 0);
   const actions = useQuickByteActions(quickByte, key, { book, analytics });
 
-  useMountEffect(() => {
-    void analytics.startAttributionForScreen();
-    void analytics.loadUsername();
-  });
+  useScreenStart({ username: true }, undefined, analytics);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <NewsAppBar />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: "16px",
-          pb: "calc(16px + env(safe-area-inset-bottom))",
-        }}
+    <PageFrame
+      appBar={<NewsAppBar />}
+      scroll
+      mainSx={{ p: "16px", pb: "calc(16px + env(safe-area-inset-bottom))" }}
+    >
+      <ButtonBase
+        onClick={() => route.close()}
+        sx={{ color: "primary.main", gap: "4px", borderRadius: "4px", py: "4px", mb: "12px" }}
       >
-        <ButtonBase
-          onClick={() => route.close()}
-          sx={{ color: "primary.main", gap: "4px", borderRadius: "4px", py: "4px", mb: "12px" }}
+        <Box
+          component="span"
+          sx={(theme) => ({
+            display: "flex",
+            transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
+          })}
         >
-          <Box
-            component="span"
-            sx={(theme) => ({
-              display: "flex",
-              transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
-            })}
-          >
-            <Icon name="back" size={18} />
-          </Box>
-          <Box component="span" sx={{ typography: "body1", color: "inherit" }}>
-            Back
-          </Box>
-        </ButtonBase>
-        <QuickByteView
-          item={quickByte}
-          variant="page"
-          actions={actions}
-          audioRow={<AudioRow deck={audio} itemKey={key} address={quickByte.audioFile ?? ""} />}
-        />
-        <Box sx={{ height: 10 }} />
-      </Box>
-    </Box>
+          <Icon name="back" size={18} />
+        </Box>
+        <Box component="span" sx={{ typography: "body1", color: "inherit" }}>
+          Back
+        </Box>
+      </ButtonBase>
+      <QuickByteView
+        item={quickByte}
+        variant="page"
+        actions={actions}
+        audioRow={<AudioRow deck={audio} itemKey={key} address={quickByte.audioFile ?? ""} />}
+      />
+      <Box sx={{ height: 10 }} />
+    </PageFrame>
   );
 }

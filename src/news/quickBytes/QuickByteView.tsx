@@ -7,7 +7,9 @@ import type { MouseEvent, ReactNode } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { SafeHtml } from "../../lib/html";
 import { assetUrl } from "../../lib/views/assets";
+import { cardText } from "../../lib/views/cardText";
 import { Icon } from "../../lib/views/Icon";
+import { openableAddress } from "../../lib/webpages/openableAddress";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { RoundButton, TextButton } from "../TapButtons";
 import type { QuickByteActions } from "./quickByteActions";
@@ -82,8 +84,10 @@ export function QuickByteView({
   onRelevance,
 }: QuickByteViewProps) {
   const card = variant === "card";
-  const title = item.title ?? "";
+  // The list card draws a bounded part of each text; the details page the whole of it.
+  const title = card ? cardText(item.title) : (item.title ?? "");
   const { bookmark } = actions;
+  const cover = openableAddress(item.image);
   const onTap = (event: MouseEvent<HTMLElement>) => {
     if ((event.target as Element).closest(CONTROLS)) return;
     actions.countRead();
@@ -91,9 +95,7 @@ export function QuickByteView({
   return (
     // The tap only counts a read: every action of the card has its own button.
     <Root onClick={onTap} aria-label={title}>
-      {item.image ? (
-        <Cover src={item.image} alt="" loading="lazy" decoding="async" height={190} />
-      ) : null}
+      {cover ? <Cover src={cover} alt="" loading="lazy" decoding="async" height={190} /> : null}
       <Body>
         <Title>
           {card ? (
@@ -117,7 +119,7 @@ export function QuickByteView({
         )}
         <Divider />
         <Footer>
-          <DateText>{item.updatedAt ?? ""}</DateText>
+          <DateText>{card ? cardText(item.updatedAt) : (item.updatedAt ?? "")}</DateText>
           {onRelevance && (
             <TextColoured type="button" aria-label="Tag relevance" onClick={onRelevance}>
               <Icon name="circleQuestion" size={ICON_SIZE} />

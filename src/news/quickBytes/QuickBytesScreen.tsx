@@ -7,10 +7,10 @@ import type { Language, NewsCategory } from "../../data/records/reference";
 import { AppDataService } from "../../data/services/appDataService";
 import { StoreKeys } from "../../data/storeKeys";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { assetUrl } from "../../lib/views/assets";
@@ -101,16 +101,17 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
     if (words.length >= QUERY_MIN) search(words);
   });
 
-  useMountEffect(() => {
-    trending.run(undefined);
-    languages.run(undefined);
-    void analytics.loadUsername();
-    // The first page waits for the stored language; the stored tags are not applied.
-    restored.current = restoreLanguage();
-    void restored.current.then((language) => reload({ language, tags: "" }, 1));
-    analytics.logScreenView("quillora_quick_bytes");
-    void analytics.startAttributionForScreen();
-  });
+  useScreenStart(
+    { screenView: "quillora_quick_bytes", username: true },
+    () => {
+      trending.run(undefined);
+      languages.run(undefined);
+      // The first page waits for the stored language; the stored tags are not applied.
+      restored.current = restoreLanguage();
+      void restored.current.then((language) => reload({ language, tags: "" }, 1));
+    },
+    analytics,
+  );
 
   const submitSearch = (text: string) => {
     analytics.logClickEvent("quillora_app_quickbytes", "quickbytes_search_click", text);

@@ -5,11 +5,11 @@ import { useId, useState } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { QuickBytesService, type TagRelevance } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import { showSnackMessage } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import type { SnackMessenger } from "../../lib/views/SnackHost";
 import { OneTabSheet } from "./OneTabSheet";
 
@@ -35,10 +35,7 @@ export function TagRelevanceSheet({
   const hint = useId();
   const [selected, setSelected] = useState<TagRelevance | undefined>(undefined);
 
-  useMountEffect(() => {
-    void analytics.startAttributionForScreen();
-    void analytics.loadUsername();
-  });
+  useScreenStart({ username: true }, undefined, analytics);
 
   const request = useLatestRequest(
     (newsType: TagRelevance | undefined, signal) => {

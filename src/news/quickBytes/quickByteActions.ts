@@ -1,27 +1,30 @@
 // What a Quick Byte's card and its details page both do: the bookmark toggle, sharing, the company
 // links of its text, the read counter and opening the details page.
+import { AuthProvider } from "../../data/authProvider";
 import type { QuickByte } from "../../data/records/news";
 import { AppDataService } from "../../data/services/appDataService";
 import { NewsService } from "../../data/services/newsService";
 import { QuickBytesService } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
+import { idKey } from "../../lib/loading/paging";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
-import type { AnalyticsService } from "../../lib/reporting/analyticsService";
+import { type AnalyticsService, showSnackMessage } from "../../lib/reporting/analyticsService";
+import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { useShare } from "../../lib/views/useShare";
 import { config, debugLog, type ShareContent } from "../../platform";
 import {
   type BookmarkBook,
   type BookmarkButtonState,
+  LOGIN_NEEDED,
   useBookmarkToggle,
 } from "../bookmarks/bookmarks";
 
 const SHARE_PREFIX = "Latest News on Quillora : ";
 
 /** The key a list keeps a Quick Byte's card state under. */
-export const quickByteKey = (item: QuickByte, index: number): string | number =>
-  item.id ?? `at:${index}`;
+export const quickByteKey: (item: QuickByte, index: number) => string | number = idKey;
 
 /**
  * What sharing a Quick Byte hands over: its public web page, or, for an item without a slug, its
@@ -39,7 +42,10 @@ export function quickByteShare(item: QuickByte): ShareContent {
 export interface QuickByteActions {
   bookmark: BookmarkButtonState;
   share(): void;
-  /** A link of the text: the first company the link's address names opens its details page. */
+  /**
+   * A link of the text: the first company the link's address (a slug or a web address) names opens
+   * its details page; a guest is told to log in.
+   */
   openCompanyFromLink(address: string): void;
   countRead(): void;
   openDetails(): void;
@@ -53,7 +59,9 @@ export function useQuickByteActions(
   const quickBytes = useHolder(QuickBytesService);
   const news = useHolder(NewsService);
   const appData = useHolder(AppDataService);
+  const auth = useHolder(AuthProvider);
   const navigator = useNavigator();
+  const messenger = useSnackMessenger();
   const share = useShare();
   const title = item.title ?? "";
 
@@ -76,9 +84,16 @@ export function useQuickByteActions(
     },
   });
 
-  // A failed lookup, or one that names no company, does nothing visible.
+  // The lookup is private: a guest is told to log in and nothing is sent (the stored flag decides at
+  // once). A failed lookup, or one that names no company, does nothing visible.
   const companyLookup = useLatestRequest(
-    (address: string, signal) => appData.findCompaniesBySlug(address, { signal }),
+    async (address: string, signal) => {
+      if (!(await auth.loadLoginFlag())) {
+        showSnackMessage(messenger, LOGIN_NEEDED);
+        return [];
+      }
+      return appData.findCompaniesBySlug(address, { signal });
+    },
     {
       onSuccess: (companies) => {
         const company = companies[0];

@@ -1,11 +1,11 @@
 // The data of the Quick Bytes list: one paged list per language, tags and search text, always asked
 // for without the token. A list grows from the last page loaded into it; each item is shown once.
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { QuickBytesService } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { usePagedList } from "../../lib/loading";
-import { pageAfter, uniqueItems } from "../paging";
+import { PageRules } from "../../lib/loading/paging";
 import { quickByteKey } from "./quickByteActions";
 
 export interface QuickBytesList {
@@ -34,8 +34,9 @@ export function useQuickBytes() {
   const list = usePagedList<QuickBytesList, QuickByte>({
     fetchPage,
     firstPage: (filters) => filters.firstPage,
-    nextPage: (_filters, lastPage, lastItems) => pageAfter(lastPage, lastItems),
+    nextPage: (_filters, lastPage, lastItems) =>
+      PageRules.afterUnnumberedFirst(lastPage, lastItems),
+    itemKey: quickByteKey,
   });
-  const items = useMemo(() => uniqueItems(list.items, quickByteKey), [list.items]);
-  return { ...list, items };
+  return list;
 }

@@ -1,0 +1,109 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it } from "vitest";
+import { companiesBackend } from "../../../test/support/companiesBackend";
+import {
+  chooseIndustry,
+  fake,
+  openDirectory,
+  searchField,
+  tapLetter,
+} from "../../../test/support/directoryKit";
+
+describe("events and taps", () => {
+  beforeEach(() => {
+    fake.push.token = "push-1";
+  });
+
+  it("reports a letter tap and an industry choice, with the engagement event for a guest", async () => {
+    await fake.store.write("username", "asha@example.in");
+    const backend = companiesBackend(fake);
+    await openDirectory();
+    await waitFor(() => expect(fake.reporting.clientOptions.length).toBeGreaterThan(0));
+    await tapLetter("A");
+    await chooseIndustry("Banks");
+    await chooseIndustry("Banks");
+    // The same industry again asks for nothing but is reported again.
+    expect(backend.sent("companymaster/")).toHaveLength(3);
+    expect(fake.reporting.engagement).toEqual([
+      {
+        name: "Company Screen Industry Filter Option",
+        attributes: { username: "asha@example.in", Industry: "Banks", "Click Event": true },
+      },
+      {
+        name: "Company Screen Industry Filter Option",
+        attributes: { username: "asha@example.in", Industry: "Banks", "Click Event": true },
+      },
+    ]);
+    expect(fake.reporting.attribution).toEqual([
+      {
+        name: "filter_option_alphabet",
+        values: {
+          filter_option_alphabet: "Click Event",
+          selected_alphabet: "A",
+          username: "asha@example.in",
+        },
+      },
+      ...Array.from({ length: 2 }, () => ({
+        name: "filter_option_industry",
+        values: {
+          filter_option_industry: "Click Event",
+          selected_industry: "Banks",
+          username: "asha@example.in",
+        },
+      })),
+    ]);
+    const clicks = fake.reporting.analytics.filter(
+      (event) => event.name === "quillora_app_company",
+    );
+    expect(clicks.map((event) => event.params.eventLabel)).toEqual(["A", "Banks", "Banks"]);
+    expect(fake.reporting.analytics[0]).toEqual({
+      name: "screenview_manual",
+      params: { screen_name_value: "quillora_companies", appName: "quillora" },
+    });
+  });
+
+  it("sends no engagement event for a signed-in reader", async () => {
+    companiesBackend(fake);
+    await openDirectory(false);
+    await chooseIndustry("Banks");
+    expect(fake.reporting.engagement).toEqual([]);
+  });
+
+  it.each([
+    { guestMode: true, opens: "COMPANIES" },
+    { guestMode: false, opens: "Bero Company 2 Ltd" },
+  ])("a suggestion tap with guest mode $guestMode opens $opens", async ({ guestMode, opens }) => {
+    companiesBackend(fake);
+    const { navigator } = await openDirectory(guestMode);
+    await userEvent.type(searchField(), "bero");
+    const panel = await screen.findByTestId("suggestion-panel");
+    await userEvent.click(within(panel).getByRole("button", { name: "Bero Company 2 Ltd" }));
+    const top = () => document.querySelector<HTMLElement>("[data-route-id]:not([aria-hidden])")!;
+    await waitFor(() => expect(within(top()).getByText(opens)).toBeInTheDocument());
+    expect(navigator.routes).toHaveLength(2);
+    // The opened page reports its own events after this one.
+    expect(
+      fake.reporting.analytics.filter(
+        (event) => event.params.eventAction === "suggested_company_click",
+      ),
+    ).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({ eventLabel: "Bero Company 2 Ltd" }),
+      }),
+    ]);
+    // Back on the directory the suggestions are still there.
+    act(() => navigator.pop());
+    expect(screen.getByTestId("suggestion-panel")).toBeInTheDocument();
+  });
+
+  it("shows No Results Found for an empty result and hides the letter strip", async () => {
+    companiesBackend(fake);
+    await openDirectory();
+    await tapLetter("Z");
+    await chooseIndustry("Banks");
+    expect(screen.getByText("No Results Found")).toBeVisible();
+    expect(screen.queryByRole("group", { name: "Filter by letter" })).toBeNull();
+    expect(screen.getByRole("searchbox", { name: "Search Company" })).toBeEnabled();
+  });
+});

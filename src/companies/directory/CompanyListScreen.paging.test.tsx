@@ -1,0 +1,94 @@
+import { act, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { companiesBackend, companyJson, companyRows } from "../../../test/support/companiesBackend";
+import {
+  fake,
+  listSize,
+  names,
+  openDirectory,
+  scrollResults,
+  tapLetter,
+} from "../../../test/support/directoryKit";
+
+describe("paging", () => {
+  const pageNumbers = (backend: ReturnType<typeof companiesBackend>) =>
+    backend.sent("companymaster/").map((request) => request.query.page);
+
+  it("keeps its page at the top edge: down, up and down again lists no company twice", async () => {
+    const backend = companiesBackend(fake, { rows: companyRows(45) });
+    await openDirectory();
+    expect(listSize()).toBe(20);
+    scrollResults("bottom");
+    await waitFor(() => expect(listSize()).toBe(40));
+    scrollResults("top");
+    scrollResults("bottom");
+    await waitFor(() => expect(listSize()).toBe(45));
+    expect(pageNumbers(backend)).toEqual(["1", "2", "3"]);
+    expect(new Set(names()).size).toBe(names().length);
+  });
+
+  it("shows a company that a later page repeats once, where it first came", async () => {
+    const rows = companyRows(45);
+    // The backend's list moved along by one: page 2 starts with the last company of page 1.
+    companiesBackend(fake, {
+      rows,
+      override: (request) =>
+        request.query.page === "2"
+          ? { json: { data: rows.slice(19, 39).map((row) => companyJson(row)) } }
+          : undefined,
+    });
+    await openDirectory();
+    scrollResults("bottom");
+    // 20 + 20 companies came, 39 are listed.
+    await waitFor(() => expect(listSize()).toBe(39));
+    const shown = names();
+    expect(new Set(shown).size).toBe(shown.length);
+  });
+
+  it("asks for no further page while one is on its way", async () => {
+    const backend = companiesBackend(fake, {
+      hold: (request) => request.query.page === "2",
+    });
+    await openDirectory();
+    scrollResults("bottom");
+    await waitFor(() => expect(backend.held).toHaveLength(1));
+    scrollResults("top");
+    scrollResults("bottom");
+    scrollResults("bottom");
+    act(() => backend.held[0]!.release());
+    await waitFor(() => expect(listSize()).toBe(40));
+    expect(pageNumbers(backend)).toEqual(["1", "2"]);
+  });
+
+  it("drops a page that comes after the filters changed", async () => {
+    const backend = companiesBackend(fake, {
+      hold: (request) => request.query.page === "2",
+    });
+    await openDirectory();
+    scrollResults("bottom");
+    await waitFor(() => expect(backend.held).toHaveLength(1));
+    await tapLetter("B");
+    // The page of the earlier filters was given up on; its reply reaches nothing.
+    expect(backend.held[0]!.request.signal?.aborted).toBe(true);
+    act(() => backend.held[0]!.release());
+    expect(names()).toEqual(["Bero Company 2 Ltd", "Bero Company 28 Ltd"]);
+    expect(listSize()).toBe(2);
+  });
+
+  it("asks again for a page that came back empty instead of skipping it", async () => {
+    let failures = 1;
+    const backend = companiesBackend(fake, {
+      // A failed page reaches the screen as an empty one.
+      override: (request) =>
+        request.query.page === "2" && failures-- > 0 ? { status: 500, json: {} } : undefined,
+    });
+    const { queryClient } = await openDirectory();
+    scrollResults("bottom");
+    await waitFor(() => expect(pageNumbers(backend)).toEqual(["1", "2"]));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(listSize()).toBe(20);
+    scrollResults("bottom");
+    await waitFor(() => expect(listSize()).toBe(40));
+    expect(pageNumbers(backend)).toEqual(["1", "2", "2"]);
+  });
+});
