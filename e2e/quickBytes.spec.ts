@@ -197,18 +197,19 @@ test("a link that names its company by slug opens that company for a reader", as
   page,
   control,
 }) => {
+  const company = fixtures.companies.at(-1)!;
   await control("quick-bytes", {
     items: [
       {
         title: "Slug link",
-        description: '<p><a href="bhoomi-petroleum-ltd">Bhoomi Petroleum</a> rose 2%.</p>',
+        description: `<p><a href="${company.slug}">That company</a> rose 2%.</p>`,
       },
     ],
   });
   await openSignedIn(page);
-  await card(page, "Slug link").getByRole("link", { name: "Bhoomi Petroleum" }).click();
+  await card(page, "Slug link").getByRole("link", { name: "That company" }).click();
   await expect(
-    topRoute(page).getByRole("heading", { level: 1, name: "Bhoomi Petroleum Ltd" }),
+    topRoute(page).getByRole("heading", { level: 1, name: company.compname }),
   ).toBeVisible();
 });
 
