@@ -209,14 +209,20 @@ test.describe("a signed-in reader on a company's details", () => {
     });
   }
 
-  test("a failing Stock DNA request shows No Fundamentals; a pull after the fault is lifted shows the card", async ({
+  test("a failing Stock DNA request says so, never No Fundamentals; a pull after the fault is lifted shows the card", async ({
     page,
     control,
   }) => {
-    await control("fault", { path: "watchlist/priceupdate/dna/", status: 500 });
+    await control("fault", {
+      path: "watchlist/priceupdate/dna/",
+      status: 500,
+      message: "Stock DNA is resting",
+    });
     const details = await openCompany(page, TARINI);
     await tab(details, "Fundamentals").click();
-    await expect(details.getByRole("heading", { name: "No Fundamentals" })).toBeVisible();
+    await expect(details.getByRole("heading", { name: "Could not load" })).toBeVisible();
+    await expect(details.getByText("Stock DNA is resting")).toBeVisible();
+    await expect(details.getByRole("heading", { name: "No Fundamentals" })).toHaveCount(0);
     await control("fault", undefined, "DELETE");
     await pullDown(page, details.getByRole("region", { name: "Fundamentals" }));
     await expect(details.getByRole("article", { name: "Stock DNA" })).toBeVisible();

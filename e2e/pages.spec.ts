@@ -47,6 +47,32 @@ test.describe("the Mandatory Update dialog", () => {
     expect(await hooks(page).routeCount()).toBe(1);
   });
 
+  for (const closeWith of ["Cancel & Close", "back"] as const) {
+    test(`after ${closeWith}, a back press on the feed opens "Rate this app" without a second update dialog`, async ({
+      page,
+      control,
+    }) => {
+      await control("app-version", offer(false));
+      const dialog = await openDialog(page);
+      if (closeWith === "back") await page.goBack();
+      else await dialog.getByRole("button", { name: "Cancel & Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await page.goBack();
+      const rating = page.getByRole("dialog");
+      await expect(rating.getByRole("heading", { name: "Rate this app" })).toBeVisible();
+      // The home under the prompt asked for the version too, and showed nothing for it.
+      await expect
+        .poll(async () => {
+          const sent = (await control("requests", undefined, "GET")) as { path: string }[];
+          return sent.filter((request) => request.path === "getappversion/").length;
+        })
+        .toBe(2);
+      await expect(page.getByRole("heading", { name: "Mandatory Update" })).toHaveCount(0);
+      await expect(page.getByRole("dialog")).toHaveCount(1);
+    });
+  }
+
   test("with force_update, Cancel & Close closes the app", async ({ page, control }) => {
     await control("app-version", offer(true));
     const dialog = await openDialog(page);

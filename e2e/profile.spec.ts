@@ -229,6 +229,30 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+for (const file of [
+  { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("not a picture") },
+  { name: "broken.png", mimeType: "image/png", buffer: png(40, 40).subarray(0, 30) },
+]) {
+  test(`a picked ${file.name} opens no cropper: the edit page says it is no picture and sends nothing`, async ({
+    page,
+    control,
+  }) => {
+    await openProfile(page);
+    const edit = await openEditProfile(page);
+    await control("requests", undefined, "DELETE");
+    const chooser = page.waitForEvent("filechooser");
+    await edit.getByRole("button", { name: "Change profile photo" }).click();
+    await (await chooser).setFiles(file);
+    await expect(
+      edit.getByText("The chosen file is not a picture. Please choose a photo."),
+    ).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Crop Image" })).toHaveCount(0);
+    await expect(topRoute(page).getByRole("heading", { name: "Edit Profile" })).toBeVisible();
+    const sent = (await control("requests", undefined, "GET")) as { path: string }[];
+    expect(sent.filter((request) => request.path === "profile/update/")).toEqual([]);
+  });
+}
+
 async function openIpoSheet(page: Page) {
   await menu(page).getByRole("button", { name: "Active IPOs" }).click();
   const panel = page.getByRole("tabpanel");

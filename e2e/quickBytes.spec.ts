@@ -197,19 +197,19 @@ test("a link that names its company by slug opens that company for a reader", as
   page,
   control,
 }) => {
-  const company = fixtures.companies.at(-1)!;
+  const company = fixtures.companies.find((candidate) => candidate.slug && candidate.compname);
   await control("quick-bytes", {
     items: [
       {
         title: "Slug link",
-        description: `<p><a href="${company.slug}">That company</a> rose 2%.</p>`,
+        description: `<p><a href="${company?.slug}">the company</a> rose 2%.</p>`,
       },
     ],
   });
   await openSignedIn(page);
-  await card(page, "Slug link").getByRole("link", { name: "That company" }).click();
+  await card(page, "Slug link").getByRole("link", { name: "the company" }).click();
   await expect(
-    topRoute(page).getByRole("heading", { level: 1, name: company.compname }),
+    topRoute(page).getByRole("heading", { level: 1, name: company?.compname ?? "" }),
   ).toBeVisible();
 });
 

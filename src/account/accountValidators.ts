@@ -42,15 +42,26 @@ export const fullNameValidator = composeValidators([
 
 const INVALID_MOBILE = "Invalid Mobile Number";
 
+/** A mobile number as the account pages take it: 10 to 13 digits (the empty text passes). */
+const mobileDigits = composeValidators([
+  minLengthValidator(10, INVALID_MOBILE),
+  maxLengthValidator(13, INVALID_MOBILE),
+  patternValidator("^[0-9]*$", INVALID_MOBILE),
+]);
+
 /** The sign-up's mobile number: 10 to 13 digits, and on Android it cannot stay empty. */
 export function mobileValidator(os: PlatformOs): Validator {
   return composeValidators([
     ...(os === "android" ? [requiredValidator("Mobile Number cannot be empty")] : []),
-    minLengthValidator(10, INVALID_MOBILE),
-    maxLengthValidator(13, INVALID_MOBILE),
-    patternValidator("^[0-9]*$", INVALID_MOBILE),
+    mobileDigits,
   ]);
 }
+
+/** Edit Profile's mobile number: never empty, and 10 to 13 digits as at sign-up. */
+export const profileMobileValidator = composeValidators([
+  requiredValidator("Mobile cannot be empty"),
+  mobileDigits,
+]);
 
 /** The sign-up's password: the length check comes first, so a short text with a space is too short. */
 export const signUpPasswordValidator = composeValidators([

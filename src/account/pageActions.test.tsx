@@ -11,6 +11,7 @@ import {
   loginPasswordValidator,
   mobileValidator,
   namedPasswordValidator,
+  profileMobileValidator,
   signUpPasswordValidator,
 } from "./accountValidators";
 import { closeCurrentRoute, emailPattern } from "./pageActions";
@@ -20,18 +21,21 @@ beforeEach(() => {
 });
 
 describe("emailPattern", () => {
-  it("is the 166-character literal with two backticks and one backslash", () => {
-    expect(emailPattern).toHaveLength(166);
+  it("is the 167-character literal with two backticks and one backslash, anchored at both ends", () => {
+    expect(emailPattern).toHaveLength(167);
     expect([...emailPattern].filter((c) => c === "`")).toHaveLength(2);
     expect([...emailPattern].filter((c) => c === "\\")).toHaveLength(1);
-    expect(emailPattern.startsWith("[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@")).toBe(true);
+    expect(emailPattern.startsWith("^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@")).toBe(true);
+    expect(emailPattern.endsWith("*$")).toBe(true);
   });
 
   it.each([
     ["asha@example.in", true],
     ["a.b+c@mail.example.co.in", true],
-    // No start anchor: a text that ends in an address passes.
-    ["hello world x@y.com", true],
+    // The whole text is the address: one that only ends in an address does not pass.
+    ["hello world x@y.com", false],
+    ["my mail is x@y.com,z", false],
+    ["<b>x</b>@y.com", false],
     ["abc", false],
     ["a@b", false],
     ["a@b.c", false],
@@ -51,6 +55,7 @@ describe.each([
       ["   ", "Email cannot be empty"],
       ["abc", "Invalid Email account"],
       ["asha example.in", "Invalid Email account"],
+      ["my mail is x@y.com,z", "Invalid Email account"],
       ["asha@example.in", undefined],
       // Checked without the white space an autocomplete leaves around it.
       [" asha@example.in ", undefined],
@@ -83,6 +88,18 @@ describe.each([
       ["91987654321012", "Invalid Mobile Number"],
       ["abcdefghij", "Invalid Mobile Number"],
       ["98765 4321", "Invalid Mobile Number"],
+      ["+919876543210", "Invalid Mobile Number"],
+    ]),
+  },
+  {
+    field: "mobile on Edit Profile",
+    rows: cases(profileMobileValidator, [
+      ["", "Mobile cannot be empty"],
+      ["12ab<b>x</b>", "Invalid Mobile Number"],
+      ["987654321", "Invalid Mobile Number"],
+      ["9876543210", undefined],
+      ["9198765432101", undefined],
+      ["91987654321012", "Invalid Mobile Number"],
       ["+919876543210", "Invalid Mobile Number"],
     ]),
   },

@@ -7,8 +7,8 @@ export function closeCurrentRoute(navigator: AppNavigator): void {
 }
 
 /**
- * The e-mail check of the account forms, searched anywhere in the text: it has no start anchor, so a
- * text that ends in a valid address passes. 166 characters: two backticks, one backslash.
+ * The e-mail check of the account forms, anchored at both ends: the whole text is the address (a
+ * text that only ends in one does not pass). 167 characters: two backticks, one backslash.
  */
 export const emailPattern =
-  "[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)+.[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]*$";
+  "^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)+.[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]*$";

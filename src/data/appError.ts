@@ -39,6 +39,14 @@ export function isEmptyListFailure(error: unknown): boolean {
 }
 
 /**
+ * Whether a failed list load only says that the list is empty (an empty reply where a service fails
+ * on one), as opposed to a load that failed: a status, no connection, an unreadable reply.
+ */
+export function isEmptyResult(error: unknown): boolean {
+  return isEmptyListFailure(error) && (error as AppError).cause === undefined;
+}
+
+/**
  * The text of a reply's "message": the text itself, the first text of a list, otherwise a fixed text.
  */
 export function replyMessage(reply: unknown): string {

@@ -3,6 +3,7 @@ export {
   AppError,
   FALLBACK_MESSAGE,
   isEmptyListFailure,
+  isEmptyResult,
   LOGIN_FAILED,
   readableError,
   replyMessage,

@@ -7,6 +7,7 @@ class FakeElement extends EventTarget {
   duration = Number.NaN;
   currentTime = 0;
   volume = 1;
+  muted = false;
   preload = "";
   private source: string | null = null;
   readonly calls: string[] = [];
@@ -64,6 +65,21 @@ describe("the browser's audio player", () => {
       "position 65",
       "complete",
     ]);
+  });
+
+  it.each([
+    { volume: 0, muted: true },
+    { volume: -1, muted: true },
+    { volume: 0.5, muted: false },
+    { volume: 1, muted: false },
+  ])("a volume of $volume sets muted to $muted, as well as the volume", ({ volume, muted }) => {
+    vi.stubGlobal("Audio", FakeElement);
+    const player = browserAudioPlayers.create();
+    const element = FakeElement.last;
+    element.muted = !muted;
+    player.setVolume(volume);
+    expect(element.muted).toBe(muted);
+    expect(element.volume).toBe(Math.max(0, volume));
   });
 
   it("sets the address once, resumes with the same one, clamps the volume and forgets the clip on stop", () => {

@@ -52,6 +52,8 @@ class ElementAudioPlayer implements AudioPlayer {
 
   setVolume(volume: number): void {
     this.element.volume = Math.min(1, Math.max(0, volume));
+    // Some mobile browsers ignore the volume and only heed the muted flag.
+    this.element.muted = this.element.volume === 0;
   }
 
   onDuration(listener: (seconds: number) => void): () => void {

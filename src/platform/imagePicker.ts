@@ -8,8 +8,8 @@ export interface ImagePicker {
 
 /**
  * The picker over a hidden `<input type="file" accept="image/*">`, made for each pick and removed
- * afterwards. A pick without a file, a file that is not an image, and the input's "cancel" event all
- * end the pick with nothing.
+ * afterwards. A pick without a file and the input's "cancel" event end the pick with nothing; a file
+ * of another kind is handed over as it is, for the caller to find that it is no picture.
  */
 export const fileInputImagePicker: ImagePicker = {
   pickImage() {
@@ -25,8 +25,7 @@ export const fileInputImagePicker: ImagePicker = {
       input.addEventListener(
         "change",
         () => {
-          const file = input.files?.[0];
-          finish(file?.type.startsWith("image/") ? file : undefined);
+          finish(input.files?.[0]);
         },
         { once: true },
       );

@@ -10,6 +10,7 @@ import { FaqQuestionsArgs } from "../../lib/navigation/routeMap";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import type { ThemeNotifier } from "../../lib/theme/themeNotifier";
 import { assetUrl } from "../../lib/views/assets";
+import { FailureView } from "../../lib/views/FailureView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
@@ -89,6 +90,8 @@ export function FaqCategoriesScreen() {
         </Box>
       </PullToRefresh>
     );
+  } else if (categories.state.kind === "failed") {
+    content = <FailureView error={categories.state.error} onRetry={reload} />;
   } else {
     content = <NoFaqs onRefresh={reload} />;
   }

@@ -5,6 +5,7 @@ import { AppDataService, type FaqItem } from "../../data";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useRebuildRequest } from "../../lib/loading";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
+import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { openableAddress } from "../../lib/webpages/openableAddress";
@@ -82,6 +83,8 @@ export function FaqQuestionsScreen({
         <Box sx={{ p: "16px" }}>{items.state.items.map(buildFaqItemCard)}</Box>
       </PullToRefresh>
     );
+  } else if (items.state.kind === "failed") {
+    content = <FailureView error={items.state.error} onRetry={reload} />;
   } else {
     content = <NoFaqs onRefresh={reload} />;
   }

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { byPath } from "../../../test/support/accountReplies";
+import { findFailureView } from "../../../test/support/failureView";
 import {
   type FakePlatform,
   type FakeReply,
@@ -58,16 +59,40 @@ describe("FaqCategoriesScreen", () => {
     await waitFor(() => expect(picture()).toMatch(/FAQ_dark\.png$/));
   });
 
-  it.each<[string, FakeReply]>([
-    ["an empty list", { json: { data: [] } }],
-    ["a failed request", { status: 500, json: { message: "down" } }],
-  ])("%s shows No FAQs with its button that does nothing", async (_, reply) => {
-    fake.http.respond(byPath({ "faq/category": reply }));
+  it("an empty list shows No FAQs with its button that does nothing", async () => {
+    fake.http.respond(byPath({ "faq/category": { json: { data: [] } } }));
     const { navigator } = renderShell({ name: "/faqcategory" });
     for (const text of NO_FAQS) expect(await screen.findByText(text)).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "No Action" }));
     expect(navigator.routes).toHaveLength(1);
   });
+
+  it.each([
+    { page: "/faqcategory", path: "faq/category", shown: "Getting Started" },
+    { page: "/faq", path: "faq/getting-started/", shown: "What is Quillora?" },
+  ])(
+    "on $page, a failed request shows the failure and Try again shows the list",
+    async ({ page, path, shown }) => {
+      let reply: FakeReply = { status: 500, json: { message: "FAQ is down" } };
+      fake.http.respond((request) =>
+        request.path.endsWith(path) ? reply : { json: { data: [] } },
+      );
+      renderShell(
+        page === "/faq"
+          ? {
+              name: page,
+              argument: new FaqQuestionsArgs("getting-started", "Getting Started", undefined),
+            }
+          : { name: page },
+      );
+      const tryAgain = await findFailureView("FAQ is down");
+      expect(screen.queryByText(NO_FAQS[0]!)).toBeNull();
+      reply = { json: { data: path === "faq/category" ? CATEGORIES : ITEMS } };
+      await userEvent.click(tryAgain);
+      expect(await screen.findByText(shown)).toBeVisible();
+      expect(requested(path)).toBe(2);
+    },
+  );
 
   it.each([
     [false, `${config.siteUrl}/f/gs-light.svg`],

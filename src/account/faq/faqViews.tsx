@@ -21,7 +21,7 @@ export function FaqPage({ title, children }: { title: string; children: ReactNod
   );
 }
 
-/** No list to show, whether the reply was empty or the request failed; a pull asks again. */
+/** No list to show: the reply was empty; a pull asks again. */
 export function NoFaqs({ onRefresh }: { onRefresh: () => void }) {
   return (
     <PullToRefresh onRefresh={onRefresh}>

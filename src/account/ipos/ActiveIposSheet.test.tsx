@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { byPath } from "../../../test/support/accountReplies";
+import { findFailureView } from "../../../test/support/failureView";
 import {
   type FakePlatform,
   type FakeReply,
@@ -68,7 +69,7 @@ describe("ActiveIposSheet", () => {
     expect(await panel().findByRole("button", { name: "Kanak Finserv IPO" })).toBeVisible();
   });
 
-  it("shows only the newest answer, whatever order they come in; a failure after a list shows the empty state", async () => {
+  it("shows only the newest answer, whatever order they come in; a failure after a list shows the failure, and Try again the list", async () => {
     await openSheet();
     pull(PULL_DISTANCE);
     await act(async () => undefined);
@@ -80,7 +81,12 @@ describe("ActiveIposSheet", () => {
 
     pull(PULL_DISTANCE);
     await act(async () => undefined);
-    await act(async () => answers[2]!({ status: 500, json: { message: "down" } }));
-    expect(await panel().findByText("No Language Available")).toBeVisible();
+    await act(async () => answers[2]!({ status: 500, json: { message: "IPO links are down" } }));
+    const tryAgain = await findFailureView("IPO links are down", screen.getByRole("tabpanel"));
+    expect(panel().queryByText("No Language Available")).not.toBeInTheDocument();
+    fireEvent.click(tryAgain);
+    expect(await panel().findByRole("status", { name: "Loading" })).toBeVisible();
+    await act(async () => answers[3]!(links("Kanak Finserv IPO")));
+    expect(await panel().findByRole("button", { name: "Kanak Finserv IPO" })).toBeVisible();
   });
 });

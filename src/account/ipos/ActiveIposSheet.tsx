@@ -8,6 +8,7 @@ import { useNavigator } from "../../lib/navigation/NavigatorView";
 import type { AppNavigator } from "../../lib/navigation/navigator";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
@@ -77,6 +78,8 @@ export function ActiveIposSheet() {
     content = links.state.items.map((link, index) =>
       buildIpoRow(link, () => openIpoLink(navigator, link), index),
     );
+  } else if (links.state.kind === "failed") {
+    content = <FailureView error={links.state.error} onRetry={reload} pull={false} />;
   } else {
     content = (
       <EmptyStateView title="No Language Available" message="Something went wrong." hideButton />

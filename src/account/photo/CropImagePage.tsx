@@ -2,8 +2,9 @@
 // over the edit page and completes with the cropped photo, or with nothing when the reader cancels.
 
 import { AppBar, Box, IconButton, Slider, Toolbar, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
+import { AppError } from "../../data";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import type { AppNavigator } from "../../lib/navigation/navigator";
 import { Icon } from "../../lib/views/Icon";
@@ -13,10 +14,27 @@ import { FillColumn } from "../../lib/views/PageFrame";
 const MAX_SIDE = 1024;
 const JPEG_QUALITY = 0.9;
 
-/** Opens the cropper for the picked image; completes with the square photo or with nothing. */
+export const NOT_A_PICTURE = "The chosen file is not a picture. Please choose a photo.";
+
+/**
+ * Opens the cropper for the picked image; completes with the square photo or with nothing. A file
+ * that cannot be read as a picture fails with `NOT_A_PICTURE` before any page opens.
+ */
 export async function cropImage(navigator: AppNavigator, image: Blob): Promise<File | undefined> {
-  const result = await navigator.push<File>({ build: () => <CropImagePage image={image} /> });
-  return result instanceof File ? result : undefined;
+  const address = URL.createObjectURL(image);
+  try {
+    try {
+      await loadImage(address);
+    } catch {
+      throw new AppError(NOT_A_PICTURE);
+    }
+    const result = await navigator.push<File>({
+      build: () => <CropImagePage address={address} />,
+    });
+    return result instanceof File ? result : undefined;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
 }
 
 function loadImage(address: string): Promise<HTMLImageElement> {
@@ -45,10 +63,9 @@ async function cropToFile(address: string, area: Area): Promise<File> {
   return new File([blob], "profile.jpg", { type: "image/jpeg" });
 }
 
-function CropImagePage({ image }: { image: Blob }) {
+/** The cropper over the picture at `address` (read already), which lives while the page is open. */
+function CropImagePage({ address }: { address: string }) {
   const route = useRoute();
-  const [address] = useState(() => URL.createObjectURL(image));
-  useEffect(() => () => URL.revokeObjectURL(address), [address]);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>(undefined);

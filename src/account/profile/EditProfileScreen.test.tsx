@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { byPath, type ProfileFields, profileReply } from "../../../test/support/accountReplies";
+import { findFailureView } from "../../../test/support/failureView";
 import {
   type FakePlatform,
   type FakeReply,
@@ -83,6 +84,10 @@ describe("EditProfileScreen", () => {
     ["an empty name", "Full Name", "", "Full Name cannot be empty"],
     ["a one-character name", "Full Name", "A", "Full Name too small"],
     ["an empty mobile", "Mobile", "", "Mobile cannot be empty"],
+    // The sign-up's check: 10 to 13 digits.
+    ["a mobile with letters and markup", "Mobile", "12ab<b>x</b>", "Invalid Mobile Number"],
+    ["a short mobile", "Mobile", "987654321", "Invalid Mobile Number"],
+    ["a mobile with a plus", "Mobile", "+919876543210", "Invalid Mobile Number"],
   ])("%s shows its check and sends nothing", async (_, label, text, message) => {
     answer({});
     await openEditPage();
@@ -165,6 +170,34 @@ describe("EditProfileScreen", () => {
     expect(updates()).toEqual([]);
   });
 
+  it("the date dialog always opens at the date the field shows, also after a Cancel", async () => {
+    answer({ dob: "1990-3-5" });
+    vi.mocked(showDatePicker)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(new Date(1985, 11, 24))
+      .mockResolvedValueOnce(undefined);
+    await openEditPage();
+    const opened = () => vi.mocked(showDatePicker).mock.calls.map((call) => call[1].initialDate);
+    await userEvent.click(field(DATE));
+    await waitFor(() => expect(opened()).toHaveLength(1));
+    expect(field(DATE).value).toBe("5-3-1990");
+    await userEvent.click(field(DATE));
+    await waitFor(() => expect(field(DATE).value).toBe("24-12-1985"));
+    await userEvent.click(field(DATE));
+    await waitFor(() => expect(field(DATE).value).toBe("5-3-1990"));
+    expect(opened()).toEqual([new Date(1990, 2, 5), new Date(1990, 2, 5), new Date(1985, 11, 24)]);
+
+    // The dialog's OK at the date it opened on keeps the birth date.
+    vi.mocked(showDatePicker).mockImplementation(
+      async (_navigator, options) => options.initialDate,
+    );
+    await userEvent.click(field(DATE));
+    expect(opened().at(-1)).toEqual(new Date(1990, 2, 5));
+    await userEvent.click(screen.getByRole("button", { name: "Update" }));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(JSON.parse(updates()[0]!)).toMatchObject({ dob: "1990-3-5" });
+  });
+
   it("a refused update shows its message and keeps the page", async () => {
     answer({}, { json: { status: false, message: "Mobile number already used" } });
     const { navigator } = await openEditPage();
@@ -173,12 +206,23 @@ describe("EditProfileScreen", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it("without a held profile the form is empty and Update disabled", async () => {
-    fake.http.respond(byPath({ "profile/": { status: 500, json: { message: "down" } } }));
+  it("without a loaded profile says so instead of a blank form, and Try again loads it and shows the form", async () => {
+    let profile: FakeReply = { status: 500, json: { message: "down" } };
+    fake.http.respond(byPath({ "profile/": () => profile }));
     renderShell({ page: <EditProfileScreen /> });
-    await screen.findByRole("img", { name: "Profile photo" });
-    expect(field("Full Name").value).toBe("");
-    expect(screen.getByRole("button", { name: "Update" })).toBeDisabled();
+    const tryAgain = await findFailureView("Your profile could not be loaded.");
+    expect(screen.queryByLabelText("Full Name")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Update" })).toBeNull();
+
+    const profileLoads = () =>
+      fake.http.sent.filter((request) => request.path.endsWith("profile/")).length;
+    const before = profileLoads();
+    profile = { json: profileReply({}) };
+    await userEvent.click(tryAgain);
+    await waitFor(() => expect(field("Full Name").value).toBe("Asha Rao"));
+    expect(screen.getByRole("button", { name: "Update" })).toBeEnabled();
+    expect(screen.queryByRole("heading", { name: "Could not load" })).toBeNull();
+    expect(profileLoads()).toBe(before + 1);
   });
 });
 

@@ -1,6 +1,6 @@
 // Edits the reader's name, mobile number, gender and date of birth; the header above changes the photo.
 import { Box, Button, IconButton, Typography } from "@mui/material";
-import { useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { formatLocalDate, ProfileProvider, type UserProfile } from "../../data";
 import { FormScope, useForm } from "../../lib/forms/form";
 import { LabelledTextField } from "../../lib/forms/LabelledTextField";
@@ -9,8 +9,11 @@ import { useWatch } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
 import { useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
 import { showDatePicker } from "../../lib/views/datePicker";
+import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
+import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { AccountBody } from "../AccountParts";
+import { profileMobileValidator } from "../accountValidators";
 import { closeCurrentRoute } from "../pageActions";
 import { usePageSnack } from "../pageSnack";
 import { GenderDropdown } from "./GenderDropdown";
@@ -44,10 +47,11 @@ const fullNameChecks = FormValidators.composeValidators([
   FormValidators.requiredValidator("Full Name cannot be empty"),
   FormValidators.minLengthValidator(2, "Full Name too small"),
 ]);
-const mobileChecks = FormValidators.requiredValidator("Mobile cannot be empty");
 const genderChecks = FormValidators.requiredValidator("Gender cannot be empty");
 const dateOfBirthChecks = FormValidators.requiredValidator("DOB cannot be empty");
 const noChecks = () => undefined;
+
+export const PROFILE_NOT_LOADED = "Your profile could not be loaded.";
 
 /** The page of "/edit-profile". */
 export function EditProfileScreen() {
@@ -57,6 +61,21 @@ export function EditProfileScreen() {
   const [seed, setSeed] = useState<UserProfile | undefined>(() => profileProvider.profile);
   if (seed === undefined && profileProvider.profile !== undefined) {
     setSeed(profileProvider.profile);
+  }
+  // Without a profile there is nothing to edit: once the header's load ended without one, the page
+  // says so and offers to load it again.
+  const [headerLoaded, setHeaderLoaded] = useState(false);
+  const reload = useLatestRequest(() => profileProvider.getProfile());
+
+  let form: ReactNode;
+  if (seed !== undefined) {
+    form = <ProfileForm held={seed} />;
+  } else if (!headerLoaded || reload.isPending) {
+    form = headerLoaded ? <LoadingIndicator /> : null;
+  } else {
+    form = (
+      <FailureView error={PROFILE_NOT_LOADED} onRetry={() => reload.run(undefined)} pull={false} />
+    );
   }
 
   return (
@@ -77,9 +96,9 @@ export function EditProfileScreen() {
           </Typography>
         </Box>
         <Box sx={{ height: 20 }} />
-        <ProfileHeader editMode />
+        <ProfileHeader editMode onLoadSettled={() => setHeaderLoaded(true)} />
       </Box>
-      <ProfileForm key={seed === undefined ? "empty" : "held"} held={seed} />
+      {form}
     </AccountBody>
   );
 }
@@ -119,11 +138,14 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
     });
   };
 
+  // The date the field shows: the pick, or without one the held date the field started with.
+  const shownDate = dateOfBirth ?? held?.dob;
+
   const pickDateOfBirth = async () => {
     const range = dateOfBirthRange();
     const picked = await showDatePicker(navigator, {
       ...range,
-      initialDate: dateOfBirth ?? range.lastDate,
+      initialDate: shownDate ?? range.lastDate,
     });
     // A cancelled dialog clears the pick: the field then shows what it held when the page opened.
     setDateOfBirth(picked);
@@ -154,7 +176,7 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
           obscurable={false}
           keyboardType="number"
           initialValue={held?.mobile ?? ""}
-          validator={mobileChecks}
+          validator={profileMobileValidator}
           onSaved={(text) => {
             edited.current.mobile = text;
           }}
@@ -195,7 +217,7 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
             obscurable={false}
             readOnly
             followInitialValue
-            initialValue={dateOfBirth ? formatShownDate(dateOfBirth) : undefined}
+            initialValue={shownDate ? formatShownDate(shownDate) : undefined}
             validator={dateOfBirthChecks}
             onSaved={(text) => {
               edited.current.dob = parseShownDate(text);

@@ -54,13 +54,25 @@ function useOpenEditProfile() {
   };
 }
 
-/** The reader's photo and name; `editMode` swaps the "Edit Profile" button for an editable photo. */
-export function ProfileHeader({ editMode }: { editMode: boolean }) {
+/**
+ * The reader's photo and name; `editMode` swaps the "Edit Profile" button for an editable photo.
+ * `onLoadSettled` runs when the header's load of the profile has ended, whether it brought one.
+ */
+export function ProfileHeader({
+  editMode,
+  onLoadSettled,
+}: {
+  editMode: boolean;
+  onLoadSettled?: () => void;
+}) {
   const profileProvider = useWatch(ProfileProvider);
   const openEditProfile = useOpenEditProfile();
   // Asked once per mount: a change the holder announces rebuilds the header from the held profile,
   // so a failed load (which announces too) does not ask again and again.
-  const request = useLatestRequest(() => profileProvider.getProfile());
+  const request = useLatestRequest(() => profileProvider.getProfile(), {
+    onSuccess: () => onLoadSettled?.(),
+    onError: () => onLoadSettled?.(),
+  });
   useMountEffect(() => {
     request.run(undefined);
   });

@@ -92,6 +92,24 @@ describe("Mandatory Update dialog", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
+  it("shows once per run: a home made later, as under the rating prompt, does not offer it again", async () => {
+    offer({ version_code: "42", version_number: "2.1.0", force_update: false });
+    const shell = renderShell({ page: <GuestHomeShell startTab={0} /> });
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel & Close" }));
+    act(() => {
+      void shell.navigator.push({ build: () => <GuestHomeShell startTab={0} /> });
+    });
+    await vi.waitFor(() =>
+      expect(
+        fake.http.sent.filter((request) => request.url.includes("getappversion/")),
+      ).toHaveLength(2),
+    );
+    await versionCheckDone(shell);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(shell.navigator.routes).toHaveLength(2);
+  });
+
   it("shows nothing when the request fails", async () => {
     fake.http.respond(new TypeError("offline"));
     const shell = renderShell({ page: <GuestHomeShell startTab={0} /> });

@@ -3,6 +3,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import type { AppVersionInfo } from "../../data/records/reference";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolderContainer } from "../../lib/holders/HolderScope";
+import type { HolderContainer } from "../../lib/holders/holderContainer";
 import { useLatestRequest } from "../../lib/loading";
 import { useBackHandler, useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
 import { debugLog, platform } from "../../platform";
@@ -83,9 +84,15 @@ function MandatoryUpdateDialog({
 }
 
 /**
+ * The app runs whose update dialog has shown (by their holders): it shows once per run, so a home made
+ * later (the one under the rating prompt, the one after a sign-in) does not offer it again.
+ */
+const offeredIn = new WeakSet<HolderContainer>();
+
+/**
  * The shell's version check: compares the installed build number with the one the backend offers and
- * shows the dialog when the backend's is higher. Every failure ends it silently; a check still on its
- * way when the shell goes away is dropped.
+ * shows the dialog when the backend's is higher, once per run of the app. Every failure ends it
+ * silently; a check still on its way when the shell goes away is dropped.
  */
 export function useVersionCheck(layout: UpdateDialogLayout): { checkAppVersion: () => void } {
   const container = useHolderContainer();
@@ -98,7 +105,8 @@ export function useVersionCheck(layout: UpdateDialogLayout): { checkAppVersion: 
     },
     {
       onSuccess: (info) => {
-        if (!info) return;
+        if (!info || offeredIn.has(container)) return;
+        offeredIn.add(container);
         void navigator.showDialog(() => <MandatoryUpdateDialog info={info} layout={layout} />, {
           dismissible: false,
         });

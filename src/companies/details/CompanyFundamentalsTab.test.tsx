@@ -2,6 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { company, respondCompanyData, sentTo } from "../../../test/support/companyData";
+import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { pull } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
@@ -126,30 +127,40 @@ describe("CompanyFundamentalsTab", () => {
     expect(within(card).getByText("Industry").nextElementSibling?.textContent).toBe("");
   });
 
-  it.each([
-    ["a failed request", { status: 500, json: { message: "Server down" } }],
-    ["an empty list", { json: { data: [] } }],
-  ])(
-    "shows No Fundamentals after %s; a pull asks again and shows the cards",
-    async (_case, reply) => {
-      let next: object = reply;
-      respondCompanyData(fake.http, { stockDna: () => next });
-      renderTab();
-      expect(await screen.findByRole("heading", { name: NO_FUNDAMENTALS })).toBeInTheDocument();
-      expect(
-        screen.getByText(
-          "We do not have any fundamentals for you at the moment. Please check this screen later.",
-        ),
-      ).toBeInTheDocument();
-      expect(screen.queryByRole("button")).not.toBeInTheDocument();
-      expect(sentTo(fake.http, "watchlist/priceupdate/dna/").map((r) => r.bodyText)).toEqual([
-        JSON.stringify({ sid: "TARINPHA" }),
-      ]);
+  it("shows No Fundamentals after an empty list; a pull asks again and shows the cards", async () => {
+    let next: object = { json: { data: [] } };
+    respondCompanyData(fake.http, { stockDna: () => next });
+    renderTab();
+    expect(await screen.findByRole("heading", { name: NO_FUNDAMENTALS })).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        "We do not have any fundamentals for you at the moment. Please check this screen later.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+    expect(sentTo(fake.http, "watchlist/priceupdate/dna/").map((r) => r.bodyText)).toEqual([
+      JSON.stringify({ sid: "TARINPHA" }),
+    ]);
 
-      next = { json: { data: [dna()] } };
-      await pull(screen.getByRole("region", { name: "Fundamentals" }));
-      expect(await screen.findByRole("article", { name: "Stock DNA" })).toBeInTheDocument();
-      expect(sentTo(fake.http, "watchlist/priceupdate/dna/")).toHaveLength(2);
-    },
-  );
+    next = { json: { data: [dna()] } };
+    await pull(screen.getByRole("region", { name: "Fundamentals" }));
+    expect(await screen.findByRole("article", { name: "Stock DNA" })).toBeInTheDocument();
+    expect(sentTo(fake.http, "watchlist/priceupdate/dna/")).toHaveLength(2);
+  });
+
+  it("shows a failed request as a failure with its text; a pull and Try again ask again", async () => {
+    let next: object = { status: 500, json: { message: "Server down" } };
+    respondCompanyData(fake.http, { stockDna: () => next });
+    renderTab();
+    await findFailureView("Server down");
+    expect(screen.queryByRole("heading", { name: NO_FUNDAMENTALS })).not.toBeInTheDocument();
+    await pull(screen.getByRole("region", { name: "Fundamentals" }));
+    const tryAgain = await findFailureView("Server down");
+    expect(sentTo(fake.http, "watchlist/priceupdate/dna/")).toHaveLength(2);
+
+    next = { json: { data: [dna()] } };
+    await userEvent.click(tryAgain);
+    expect(await screen.findByRole("article", { name: "Stock DNA" })).toBeInTheDocument();
+    expect(sentTo(fake.http, "watchlist/priceupdate/dna/")).toHaveLength(3);
+  });
 });

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { company, newsJson, respondCompanyData, sentTo } from "../../../test/support/companyData";
+import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { pull } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
@@ -99,14 +100,37 @@ describe("CompanyLatestNewsTab", () => {
     expect(fake.reporting.attribution).toEqual([]);
   });
 
-  it("shows No News Found for a company without news and for a failure; a pull asks nothing", async () => {
-    renderTab({ status: 500, json: { message: "Server down" } });
+  it("shows No News Found for a company without news; a pull asks nothing", async () => {
+    renderTab({ json: { data: [] } });
     expect(await screen.findByRole("heading", { name: NO_NEWS })).toBeInTheDocument();
     expect(screen.getByText("Try another word")).toBeInTheDocument();
     expect(screen.getByRole("searchbox", { name: SEARCH_LABEL })).toBeInTheDocument();
     await pull(screen.getByRole("region", { name: "Latest News" }));
     expect(screen.getByRole("heading", { name: NO_NEWS })).toBeInTheDocument();
     expect(fake.http.sent.filter((r) => r.path.includes("companynews"))).toHaveLength(1);
+  });
+
+  it("shows a failed load or search as a failure with its text; a pull and Try again ask the same again", async () => {
+    let news: object = { status: 500, json: { message: "Server down" } };
+    let search: object = { status: 503, json: { message: "Search is down" } };
+    renderTab(
+      () => news,
+      () => search,
+    );
+    await findFailureView("Server down");
+    expect(screen.queryByRole("heading", { name: NO_NEWS })).not.toBeInTheDocument();
+    await pull(screen.getByRole("region", { name: "Latest News" }));
+    await waitFor(() => expect(sentTo(fake.http, "companynews/161/")).toHaveLength(2));
+    news = { json: { data: NEWS } };
+    await userEvent.click(await findFailureView("Server down"));
+    await waitFor(() => expect(items()).toHaveLength(2));
+
+    await submit("board");
+    const tryAgain = await findFailureView("Search is down");
+    search = { json: { data: [NEWS[1]] } };
+    await userEvent.click(tryAgain);
+    await waitFor(() => expect(items()).toHaveLength(1));
+    expect(searchRequests().map((r) => r.query.query)).toEqual(["board", "board"]);
   });
 
   it("searches typed words, replacing the list; an empty field only logs the click", async () => {
@@ -128,6 +152,12 @@ describe("CompanyLatestNewsTab", () => {
     await submit("zzzz");
     expect(await screen.findByRole("heading", { name: NO_NEWS })).toBeInTheDocument();
     expect(clickEvents("news_search_click")).toEqual(["", "board", "zzzz"]);
+
+    // An emptied search shows the whole list again.
+    await submit("");
+    await waitFor(() => expect(items()).toHaveLength(2));
+    expect(sentTo(fake.http, "companynews/161/")).toHaveLength(2);
+    expect(searchRequests()).toHaveLength(2);
   });
 
   it("searches spoken words from four characters on, each longer phrase again, showing only the newest reply", async () => {

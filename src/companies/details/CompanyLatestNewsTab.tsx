@@ -14,6 +14,7 @@ import { useStartEvents } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { FailureView } from "../../lib/views/FailureView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { companyName } from "../companyTexts";
@@ -106,6 +107,8 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
     analytics.logClickEvent("quillora_app_news", "news_search_click", text);
     setQuery(text);
     if (text !== "") news.run({ kind: "search", query: text });
+    // An empty search shows the company's whole list again.
+    else if (news.argument?.kind === "search") news.run({ kind: "all" });
   };
 
   const openCompanyNews = (item: CompanyNewsItem) => {
@@ -119,6 +122,9 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
 
   if (news.status === "idle" || news.status === "pending") return <LoadingIndicator />;
   const items = news.status === "success" ? (news.data ?? []) : [];
+  const retry = () => {
+    if (news.argument) news.run(news.argument);
+  };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <SearchRow
@@ -130,7 +136,9 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
         outline={(theme) => theme.quillora.companies.searchOutline}
         sx={{ pt: "4px", pb: "8px" }}
       />
-      {items.length > 0 ? (
+      {news.failure !== undefined ? (
+        <FailureView error={news.failure} onRetry={retry} label="Latest News" />
+      ) : items.length > 0 ? (
         <Box role="feed" aria-label="Latest News" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           {items.map((item, position) => (
             <NewsListItem

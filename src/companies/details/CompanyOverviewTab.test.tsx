@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { company, respondCompanyData, sentTo } from "../../../test/support/companyData";
+import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { pull } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
@@ -59,7 +61,7 @@ describe("CompanyOverviewTab", () => {
     );
   });
 
-  it("shows No Overviews without a heading for an empty reply, and for a failed refresh after cards", async () => {
+  it("shows a failed refresh after cards as a failure without the heading, and an empty reply as No Overviews", async () => {
     let reply: object = { json: { data: SUMMARIES } };
     respondCompanyData(fake.http, { overview: () => reply });
     renderShell({ page: <CompanyOverviewTab company={company()} rebuildCauses={[]} /> });
@@ -67,6 +69,17 @@ describe("CompanyOverviewTab", () => {
 
     reply = { status: 500, json: { message: "Server down" } };
     await pull(screen.getByRole("region", { name: "Overview" }));
+    const tryAgain = await findFailureView("Server down");
+    expect(screen.queryByRole("heading", { name: NO_OVERVIEWS })).not.toBeInTheDocument();
+    expect(
+      screen.queryByRole("heading", { name: /Today's Overview Report/ }),
+    ).not.toBeInTheDocument();
+
+    reply = { json: { data: [] } };
+    await userEvent.click(tryAgain);
+    await waitFor(() =>
+      expect(sentTo(fake.http, "watchlist/priceupdate/summary/")).toHaveLength(3),
+    );
     expect(await screen.findByRole("heading", { name: NO_OVERVIEWS })).toBeInTheDocument();
     expect(
       screen.getByText(
@@ -76,12 +89,5 @@ describe("CompanyOverviewTab", () => {
     expect(
       screen.queryByRole("heading", { name: /Today's Overview Report/ }),
     ).not.toBeInTheDocument();
-
-    reply = { json: { data: [] } };
-    await pull(screen.getByRole("region", { name: "Overview" }));
-    await waitFor(() =>
-      expect(sentTo(fake.http, "watchlist/priceupdate/summary/")).toHaveLength(3),
-    );
-    expect(await screen.findByRole("heading", { name: NO_OVERVIEWS })).toBeInTheDocument();
   });
 });

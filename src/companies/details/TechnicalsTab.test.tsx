@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { company, respondCompanyData, sentTo } from "../../../test/support/companyData";
+import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { pull } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
@@ -70,6 +71,28 @@ describe("TechnicalsTab", () => {
     await waitFor(() => expect(sentTo(fake.http, "watchlist/priceupdate/dna/")).toHaveLength(2));
     await screen.findByRole("heading", { name: NO_TECHNICALS });
     expect(frames()).toEqual([]);
+  });
+
+  it("shows a failed gate or time frame as a failure, and Try again brings the cards", async () => {
+    let gate: object = { status: 500, json: { message: "Stock DNA is down" } };
+    let daily: object = { status: 500, json: { message: "Technicals are down" } };
+    respondCompanyData(fake.http, {
+      stockDna: () => gate,
+      technicals: () => daily,
+    });
+    renderShell({ page: <Host /> });
+    await userEvent.click(await findFailureView("Stock DNA is down"));
+    await findFailureView("Stock DNA is down");
+    expect(frames()).toEqual([]);
+    gate = STOCK_DNA;
+    await userEvent.click(await findFailureView("Stock DNA is down"));
+    const tryAgain = await findFailureView("Technicals are down");
+    expect(subTab("Daily")).toHaveAttribute("aria-selected", "true");
+    daily = { json: { data: [counts(["8", "4", "3", "5"])] } };
+    await userEvent.click(tryAgain);
+    expect(await screen.findByRole("article", { name: "Bullish" })).toBeInTheDocument();
+    expect(sentTo(fake.http, "watchlist/priceupdate/dna/")).toHaveLength(3);
+    expect(frames()).toHaveLength(2);
   });
 
   it("opens on Daily with one request, and each page that comes into view starts again", async () => {

@@ -7,8 +7,11 @@ import {
   fake,
   openDirectory,
   searchField,
+  settled,
   tapLetter,
+  tiles,
 } from "../../../test/support/directoryKit";
+import { findFailureView } from "../../../test/support/failureView";
 
 describe("events and taps", () => {
   beforeEach(() => {
@@ -106,4 +109,41 @@ describe("events and taps", () => {
     expect(screen.queryByRole("group", { name: "Filter by letter" })).toBeNull();
     expect(screen.getByRole("searchbox", { name: "Search Company" })).toBeEnabled();
   });
+
+  it.each([
+    {
+      fault: "a failed first page",
+      guestMode: true,
+      reply: { status: 500, json: { message: "Directory is down" } },
+      text: "Directory is down",
+    },
+    {
+      fault: "no connection",
+      guestMode: false,
+      reply: new TypeError("Failed to fetch"),
+      text: "The server could not be reached. Check your connection and try again.",
+    },
+  ])(
+    "says that the list failed for $fault, never No Results Found, keeps the letters and Try again shows the list",
+    async ({ guestMode, reply, text }) => {
+      let failing = true;
+      const backend = companiesBackend(fake, {
+        override: (request) =>
+          failing && request.path.endsWith("companymaster/") ? reply : undefined,
+      });
+      await openDirectory(guestMode);
+      const tryAgain = await findFailureView(text);
+      expect(screen.queryByText("No Results Found")).toBeNull();
+      expect(screen.getByRole("group", { name: "Filter by letter" })).toBeVisible();
+
+      failing = false;
+      await userEvent.click(tryAgain);
+      await settled();
+      expect(tiles()).not.toHaveLength(0);
+      expect(backend.sent("companymaster/").map((request) => request.query)).toEqual([
+        { page: "1" },
+        { page: "1" },
+      ]);
+    },
+  );
 });

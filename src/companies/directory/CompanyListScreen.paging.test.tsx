@@ -75,10 +75,9 @@ describe("paging", () => {
     expect(listSize()).toBe(2);
   });
 
-  it("asks again for a page that came back empty instead of skipping it", async () => {
+  it("asks again for a next page that failed instead of skipping it", async () => {
     let failures = 1;
     const backend = companiesBackend(fake, {
-      // A failed page reaches the screen as an empty one.
       override: (request) =>
         request.query.page === "2" && failures-- > 0 ? { status: 500, json: {} } : undefined,
     });

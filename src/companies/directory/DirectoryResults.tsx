@@ -3,6 +3,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useRef } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
 import { assetUrl } from "../../lib/views/assets";
+import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { companyFilterLetters, companyName } from "../companyTexts";
@@ -181,6 +182,15 @@ export function DirectoryResults({ directory }: { directory: CompanyDirectory })
     useFlushSync: false,
   });
 
+  if (companies.length === 0 && directory.loadFailure !== undefined) {
+    // The letters stay: the reader may try another letter as well as the same one again.
+    return (
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        <LetterStrip selected={directory.filters.letter} onTap={directory.handleLetterTap} />
+        <FailureView error={directory.loadFailure} onRetry={directory.retry} label="Companies" />
+      </Box>
+    );
+  }
   if (companies.length === 0) return <EmptyResult waiting={directory.isWaitingForResults} />;
 
   const onScroll = () => {

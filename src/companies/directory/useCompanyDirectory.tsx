@@ -100,7 +100,7 @@ export function useCompanyDirectory(guestMode: boolean) {
         { alphabet: wanted.letter, industry: wanted.industry, query: wanted.query, page },
         { isPublic: await isPublic(signal), signal },
       ),
-    // A page that came back empty (which is also how a failed page arrives) is asked for again.
+    // A page that came back empty is asked for again.
     nextPage: (_filters, lastPage, items) => PageRules.againWhenEmpty(lastPage, items),
     keepPreviousList: !guestMode,
     // Companies come once each, the first time they came.
@@ -256,6 +256,10 @@ export function useCompanyDirectory(guestMode: boolean) {
     companies,
     /** The first page of the current filters is on its way and nothing is shown meanwhile. */
     isWaitingForResults: list.isLoadingFirstPage && companies.length === 0,
+    /** The failure of the current filters' first page. */
+    loadFailure: list.firstPageError,
+    /** Asks for the current filters' first page again. */
+    retry: () => loadFirstPage(current.current),
     loadNextPage: list.loadNextPage,
     suggestions,
     industryEntries,

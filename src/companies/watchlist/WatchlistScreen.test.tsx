@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { companiesBackend, companyRows } from "../../../test/support/companiesBackend";
+import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { ProfileProvider } from "../../data/profileProvider";
@@ -40,15 +41,8 @@ describe("the watchlist's header", () => {
     expect(within(cards()[0]!).getByText("BSE : 500001")).toBeVisible();
   });
 
-  it.each([
-    ["an empty watchlist", { json: { data: [] } }],
-    ["a failed request", { status: 500, json: { message: "down" } }],
-  ])("shows the empty state for %s, never a count", async (_case, reply) => {
-    companiesBackend(fake, {
-      rows,
-      watchlist: [1],
-      override: (request) => (request.url.endsWith("watchlist/data/") ? reply : undefined),
-    });
+  it("shows the empty state for an empty watchlist, never a count", async () => {
+    companiesBackend(fake, { rows, watchlist: [] });
     await openWatchlist();
     expect(screen.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
     expect(screen.getByText("Add New Companies to track them instantly").textContent).toBe(
@@ -56,6 +50,34 @@ describe("the watchlist's header", () => {
     );
     expect(screen.queryByText(/You have/)).toBeNull();
   });
+
+  it.each([
+    [
+      "a failed request",
+      { status: 500, json: { message: "Watchlist is down" } },
+      "Watchlist is down",
+    ],
+    ["an unreadable reply", { raw: "<html>" }, "The server sent a reply that could not be read"],
+  ])(
+    "shows %s as a failure, never as empty; Try again shows the list",
+    async (_case, reply, text) => {
+      let failing = true;
+      companiesBackend(fake, {
+        rows,
+        watchlist: [1],
+        override: (request) =>
+          failing && request.url.endsWith("watchlist/data/") ? reply : undefined,
+      });
+      await openWatchlist();
+      const tryAgain = await findFailureView(text);
+      expect(screen.queryByRole("heading", { name: "Watchlist is Empty" })).toBeNull();
+      expect(screen.queryByText(/You have/)).toBeNull();
+      failing = false;
+      await userEvent.click(tryAgain);
+      expect(await screen.findByText("You have 1 Company in Your Watchlist")).toBeVisible();
+      expect(lists()).toHaveLength(2);
+    },
+  );
 });
 
 describe("removing a company", () => {

@@ -13,6 +13,7 @@ import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { FailureView } from "../../lib/views/FailureView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
@@ -97,6 +98,8 @@ export function WatchlistScreen() {
   let area: React.ReactNode;
   if (state.kind === "pending") {
     area = <LoadingIndicator />;
+  } else if (state.kind === "failed") {
+    area = <FailureView error={state.error} onRetry={refresh} />;
   } else if (companies.length > 0) {
     area = (
       <FillColumn>

@@ -7,11 +7,13 @@ import { dataArray, encodeValue, type ListReading, publicByDefault, readList } f
 /** The directory's value for "no industry filter". */
 export const NO_INDUSTRY_FILTER = "select-filter";
 
-const COMPANIES: ListReading<CompanyRecord> = {
+const DIRECTORY_PAGE: ListReading<CompanyRecord> = {
   pick: dataArray,
   parse: CompanyRecord.fromJson,
-  form: "completeEmpty",
+  form: "failEmpty",
 };
+
+const SUGGESTIONS: ListReading<CompanyRecord> = { ...DIRECTORY_PAGE, form: "completeEmpty" };
 
 const COMPANY_NEWS: ListReading<CompanyNewsItem> = {
   pick: dataArray,
@@ -27,7 +29,10 @@ export interface DirectoryQuery {
 }
 
 export class CompaniesService extends ChangeNotifier {
-  /** One directory page; any failure completes with an empty list. */
+  /**
+   * One directory page; a failure fails with an empty list as the failure's value, so that the
+   * directory can tell a failed page from one without companies.
+   */
   fetchCompanies(
     { alphabet, industry, query, page }: DirectoryQuery,
     options: RequestOptions = {},
@@ -38,7 +43,7 @@ export class CompaniesService extends ChangeNotifier {
       path += `industry=${encodeValue(industry)}&`;
     if (query !== undefined && query !== "") path += `query=${encodeValue(query)}&`;
     path += `page=${page}`;
-    return readList(() => ApiClient.get(path, publicByDefault(options)), COMPANIES);
+    return readList(() => ApiClient.get(path, publicByDefault(options)), DIRECTORY_PAGE);
   }
 
   /** Companies whose name matches what the reader types; any failure completes with an empty list. */
@@ -49,7 +54,7 @@ export class CompaniesService extends ChangeNotifier {
           `company/autosuggestion/?query=${encodeValue(query)}`,
           publicByDefault(options),
         ),
-      COMPANIES,
+      SUGGESTIONS,
     );
   }
 

@@ -1,7 +1,7 @@
 // The shapes of the services' replies and their failure forms, shared by every service.
 import { debugLog } from "../../platform/debugLog";
 import { isAbortError, type RequestOptions } from "../apiClient";
-import { AppError, readableError } from "../appError";
+import { AppError, isEmptyResult, readableError } from "../appError";
 import { isJsonObject, type JsonObject } from "../json";
 
 const UNEXPECTED_REPLY = "The server's reply is not in the expected form";
@@ -33,11 +33,15 @@ export function bareArray(reply: unknown): unknown {
   return reply;
 }
 
-/** The array under `key` of the first element of "data" (the bookmark lists). */
+/**
+ * The array under `key` of the first element of "data" (the bookmark lists). An empty "data" holds
+ * no bookmarks: it fails with an empty list as the value, as an empty result.
+ */
 export function firstDataMember(key: string): (reply: unknown) => unknown {
   return (reply) => {
     const data = dataArray(reply);
-    if (!Array.isArray(data) || data.length === 0) return undefined;
+    if (Array.isArray(data) && data.length === 0) throw AppError.emptyList();
+    if (!Array.isArray(data)) return undefined;
     const first = data[0];
     return isJsonObject(first) ? first[key] : undefined;
   };
@@ -67,6 +71,7 @@ export async function readList<R>(
     if (isAbortError(error)) throw error;
     debugLog(`list request failed: ${readableError(error)}`);
     if (reading.form === "completeEmpty") return [];
+    if (isEmptyResult(error)) throw error;
     if (reading.form === "failEmpty") throw AppError.emptyList(error);
     throw AppError.from(error);
   }

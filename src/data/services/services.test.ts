@@ -6,7 +6,7 @@ import {
   seedSignedIn,
 } from "../../../test/support/fakes";
 import { config } from "../../config";
-import { AppError, isEmptyListFailure } from "../appError";
+import { AppError, isEmptyListFailure, isEmptyResult } from "../appError";
 import { AppDataService } from "./appDataService";
 import { CompaniesService } from "./companiesService";
 import { NewsService } from "./newsService";
@@ -401,11 +401,16 @@ describe("requests", () => {
   });
 });
 
+/**
+ * How an operation ended: its value, an empty result (a screen shows its empty state), a failure
+ * with an empty list as the value, or a failure with its message (both show as failures).
+ */
 async function outcome(promise: Promise<unknown>) {
   try {
     return { value: await promise };
   } catch (error) {
     expect(error).toBeInstanceOf(AppError);
+    if (isEmptyResult(error)) return { failure: "empty result" };
     return { failure: isEmptyListFailure(error) ? "empty list" : (error as AppError).message };
   }
 }
@@ -442,7 +447,7 @@ describe("failure forms", () => {
       name: "news bookmarks, empty data",
       run: () => news.fetchNewsBookmarks(),
       reply: { json: { data: [] } },
-      expected: { failure: "empty list" },
+      expected: { failure: "empty result" },
     },
     {
       name: "bookmark message",
@@ -478,7 +483,7 @@ describe("failure forms", () => {
       name: "Quick Byte bookmarks, empty data",
       run: () => quickBytes.fetchQuickByteBookmarks(),
       reply: { json: { data: [] } },
-      expected: { failure: "empty list" },
+      expected: { failure: "empty result" },
     },
     {
       name: "relevance, message a number",
@@ -490,13 +495,19 @@ describe("failure forms", () => {
       name: "directory, error",
       run: () => companies.fetchCompanies({ page: 1 }),
       reply: failedRequest,
+      expected: { failure: "empty list" },
+    },
+    {
+      name: "directory, empty",
+      run: () => companies.fetchCompanies({ page: 1 }),
+      reply: { json: { data: [] } },
       expected: { value: [] },
     },
     {
       name: "directory, a number element",
       run: () => companies.fetchCompanies({ page: 1 }),
       reply: { json: { data: [{ id: 1 }, 3] } },
-      expected: { value: [] },
+      expected: { failure: "empty list" },
     },
     {
       name: "suggestions, HTML reply",
@@ -526,7 +537,7 @@ describe("failure forms", () => {
       name: "indices, empty",
       run: () => appData.fetchMarketIndices(),
       reply: { json: { data: [] } },
-      expected: { failure: "empty list" },
+      expected: { failure: "empty result" },
     },
     {
       name: "Stock DNA, error",
@@ -544,7 +555,19 @@ describe("failure forms", () => {
       name: "tags, empty array",
       run: () => appData.fetchTags(),
       reply: { json: [] },
-      expected: { failure: "empty list" },
+      expected: { failure: "empty result" },
+    },
+    {
+      name: "watchlist, empty",
+      run: () => appData.fetchWatchlist(),
+      reply: { json: { data: [] } },
+      expected: { failure: "empty result" },
+    },
+    {
+      name: "watchlist, error",
+      run: () => appData.fetchWatchlist(),
+      reply: failedRequest,
+      expected: { failure: "Server down" },
     },
     {
       name: "watchlist toggle reply",
@@ -579,7 +602,7 @@ describe("failure forms", () => {
     ["a failEmpty list", (signal: AbortSignal) => news.fetchFeedPage(1, { signal })],
     [
       "a completeEmpty list",
-      (signal: AbortSignal) => companies.fetchCompanies({ page: 1 }, { signal }),
+      (signal: AbortSignal) => companies.suggestCompanies("tat", { signal }),
     ],
     ["an emptyFails list", (signal: AbortSignal) => appData.fetchMarketIndices({ signal })],
   ])(

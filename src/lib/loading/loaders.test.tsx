@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { AppError } from "../../data/appError";
 import { LoadingScope } from "./queryClient";
 import { useLatestRequest } from "./useLatestRequest";
 import { usePagedList } from "./usePagedList";
@@ -141,6 +142,21 @@ describe("useLatestRequest", () => {
     expect(onError).toHaveBeenCalledWith(failure, "second");
   });
 
+  it.each([
+    { end: "a failure", error: new AppError("Server down"), shown: true },
+    { end: "a failed list", error: AppError.emptyList(new AppError("Server down")), shown: true },
+    { end: "an empty list's failure", error: AppError.emptyList(), shown: false },
+  ])("tells $end apart as a failure to show: $shown", async ({ error, shown }) => {
+    const { requests, fetcher } = recorder<string>();
+    const { result } = renderHook(() => useLatestRequest(fetcher), { wrapper });
+    act(() => result.current.run("x"));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => requests[0]!.reject(error));
+    await settled();
+    expect(result.current).toMatchObject({ status: "error", error });
+    expect(result.current.failure).toBe(shown ? error : undefined);
+  });
+
   it("aborts the request in flight when the view goes away", async () => {
     const { requests, fetcher } = recorder<string>();
     const { result, unmount } = renderHook(() => useLatestRequest(fetcher), { wrapper });
@@ -253,5 +269,46 @@ describe("usePagedList", () => {
     expect(hook.result.current.hasNextPage).toBe(false);
     act(() => hook.result.current.loadNextPage());
     expect(requests).toHaveLength(3);
+  });
+
+  it("asks a failed first page again on retry, and counts an empty list's failure as an empty page", async () => {
+    const { requests, hook } = pagedList();
+    act(() => hook.result.current.replace({ category: "all" }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    const failure = AppError.emptyList(new AppError("Server down"));
+    await act(async () => requests[0]!.reject(failure));
+    await settled();
+    expect(hook.result.current).toMatchObject({ firstPageError: failure, items: [] });
+
+    act(() => hook.result.current.retry());
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1]!.argument).toEqual({ category: "all", page: 1 });
+    expect(hook.result.current.isLoadingFirstPage).toBe(true);
+    await act(async () => requests[1]!.reject(AppError.emptyList()));
+    await settled();
+    expect(hook.result.current).toMatchObject({
+      firstPageError: undefined,
+      isLoadingFirstPage: false,
+      items: [],
+      hasNextPage: false,
+    });
+  });
+
+  it("asks a failed next page again on retry", async () => {
+    const { requests, hook } = pagedList();
+    act(() => hook.result.current.replace({ category: "all" }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(async () => requests[0]!.resolve(["a"]));
+    await settled();
+    act(() => hook.result.current.loadNextPage());
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await act(async () => requests[1]!.reject(new AppError("offline")));
+    await settled();
+    act(() => hook.result.current.retry());
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(requests[2]!.argument).toEqual({ category: "all", page: 2 });
+    await act(async () => requests[2]!.resolve(["b"]));
+    await settled();
+    expect(hook.result.current).toMatchObject({ items: ["a", "b"], nextPageError: undefined });
   });
 });

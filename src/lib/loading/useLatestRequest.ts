@@ -1,6 +1,7 @@
 // A request per explicit trigger, of which only the newest counts.
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { useCallback, useId, useRef, useState } from "react";
+import { isEmptyResult } from "../../data/appError";
 import { loginSession } from "../../data/session";
 import { usePageSession } from "../navigation/pageSession";
 
@@ -22,6 +23,11 @@ export interface LatestRequest<A, T> {
   data: T | undefined;
   /** The failure of the newest request, when it failed. */
   error: unknown;
+  /**
+   * The failure of the newest request when it is one to show as a failure: not a list service's
+   * failure that only says that the list is empty.
+   */
+  failure: unknown;
   /** The argument of the newest request. */
   argument: A | undefined;
 }
@@ -99,13 +105,15 @@ export function useLatestRequest<A = undefined, T = unknown>(
         : query.isError
           ? "error"
           : "success";
+  const error = status === "error" ? query.error : undefined;
   return {
     run,
     reset,
     status,
     isPending: status === "pending",
     data: lastData.current?.value,
-    error: status === "error" ? query.error : undefined,
+    error,
+    failure: error === undefined || isEmptyResult(error) ? undefined : error,
     argument: trigger?.argument,
   };
 }

@@ -1,6 +1,7 @@
 // A list loaded page by page: one first page per replacement, one next page at a time.
 import { keepPreviousData, useInfiniteQuery } from "@tanstack/react-query";
 import { useCallback, useId, useMemo, useRef, useState } from "react";
+import { isEmptyResult } from "../../data/appError";
 import { loginSession } from "../../data/session";
 import { usePageSession } from "../navigation/pageSession";
 import { PageRules, uniqueItems } from "./paging";
@@ -28,6 +29,8 @@ export interface PagedList<F, T> {
   replace(filters: F): void;
   /** Asks for the next page, unless one is in flight, the first page has not come or none is left. */
   loadNextPage(): void;
+  /** Asks again for the page that failed: the first page of the same list, or the next page. */
+  retry(): void;
   /** The filters of the current list (undefined before the first `replace`). */
   filters: F | undefined;
   /** Every item of the pages loaded into the current list, in order (each key once). */
@@ -89,6 +92,8 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
         return items;
       } catch (error) {
         settle();
+        // A failure that only says the page is empty is an empty page, not a failed one.
+        if (isEmptyResult(error)) return [];
         throw error;
       }
     },
@@ -111,6 +116,13 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
     void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, isPlaceholderData, fetchNextPage]);
 
+  const firstPageFailed = query.isError && !query.isFetchNextPageError;
+  const retry = useCallback(() => {
+    if (list === undefined) return;
+    if (firstPageFailed) replace(list.filters);
+    else void fetchNextPage({ cancelRefetch: false });
+  }, [list, firstPageFailed, replace, fetchNextPage]);
+
   const pages = query.data?.pages;
   const loaded = !query.isPlaceholderData && (pages?.length ?? 0) > 0;
   const items = useMemo(() => {
@@ -121,11 +133,12 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
   return {
     replace,
     loadNextPage,
+    retry,
     filters: list?.filters,
     items,
     lastPage: loaded ? query.data?.pageParams.at(-1) : undefined,
     isLoadingFirstPage: list !== undefined && (query.isPending || query.isPlaceholderData),
-    firstPageError: query.isError && !query.isFetchNextPageError ? query.error : undefined,
+    firstPageError: firstPageFailed ? query.error : undefined,
     isLoadingNextPage: query.isFetchingNextPage,
     nextPageError: query.isFetchNextPageError ? query.error : undefined,
     hasNextPage: loaded && query.hasNextPage,

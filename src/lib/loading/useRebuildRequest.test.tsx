@@ -1,16 +1,19 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
 import { describe, expect, it } from "vitest";
+import { AppError } from "../../data/appError";
 import { LoadingScope } from "./queryClient";
 import { useRebuildRequest } from "./useRebuildRequest";
 
+interface Sent {
+  signal: AbortSignal;
+  resolve: (items: string[]) => void;
+  reject: (e: unknown) => void;
+}
+
 /** Requests that the test answers by hand, in the order they were sent. */
 function requests() {
-  const sent: {
-    signal: AbortSignal;
-    resolve: (items: string[]) => void;
-    reject: (e: unknown) => void;
-  }[] = [];
+  const sent: Sent[] = [];
   const fetchList = (signal: AbortSignal) =>
     new Promise<string[]>((resolve, reject) => {
       sent.push({ signal, resolve, reject });
@@ -77,12 +80,28 @@ describe("useRebuildRequest", () => {
     expect(hook.result.current.state).toEqual({ kind: "loaded", items: ["newest"] });
   });
 
+  const serverDown = new AppError("Server down");
+  const failedWithEmptyValue = AppError.emptyList(new AppError("Server down"));
   it.each([
-    ["a failure", (request: { reject: (e: unknown) => void }) => request.reject(new Error("500"))],
-    ["an empty list", (request: { resolve: (items: string[]) => void }) => request.resolve([])],
+    { end: "an empty list", settle: (r: Sent) => r.resolve([]), state: { kind: "empty" } },
+    {
+      end: "a failure that only says the list is empty",
+      settle: (r: Sent) => r.reject(AppError.emptyList()),
+      state: { kind: "empty" },
+    },
+    {
+      end: "a failure",
+      settle: (r: Sent) => r.reject(serverDown),
+      state: { kind: "failed", error: serverDown },
+    },
+    {
+      end: "a failure with an empty list as its value",
+      settle: (r: Sent) => r.reject(failedWithEmptyValue),
+      state: { kind: "failed", error: failedWithEmptyValue },
+    },
   ])(
-    "shows %s as the empty state, also after content, until a pull brings content",
-    async (_case, end) => {
+    "shows $end as $state.kind, also after content, until a pull brings content",
+    async ({ settle, state }) => {
       const { sent, hook } = renderLoader();
       await waitFor(() => expect(sent).toHaveLength(1));
       await act(async () => sent[0]!.resolve(["a"]));
@@ -90,11 +109,12 @@ describe("useRebuildRequest", () => {
 
       act(() => hook.result.current.rebuild());
       await waitFor(() => expect(sent).toHaveLength(2));
-      await act(async () => end(sent[1]! as never));
+      await act(async () => settle(sent[1]!));
       await settled();
-      expect(hook.result.current.state).toEqual({ kind: "empty" });
+      expect(hook.result.current.state).toEqual(state);
 
       act(() => hook.result.current.rebuild());
+      expect(hook.result.current.state).toEqual({ kind: "pending" });
       await waitFor(() => expect(sent).toHaveLength(3));
       await act(async () => sent[2]!.resolve(["back"]));
       await settled();

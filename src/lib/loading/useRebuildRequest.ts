@@ -7,8 +7,10 @@ import { useLatestRequest } from "./useLatestRequest";
 export type RebuildState<T> =
   | { kind: "pending" }
   | { kind: "loaded"; items: T[] }
-  /** The list came back empty, or the request failed. */
-  | { kind: "empty" };
+  /** The list came back empty (also as a failure that only says so). */
+  | { kind: "empty" }
+  /** The request failed: a status, no connection, an unreadable reply. */
+  | { kind: "failed"; error: unknown };
 
 export interface RebuildRequest<T> {
   state: RebuildState<T>;
@@ -25,7 +27,8 @@ function sameCauses(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /**
  * Requests the list on creation, whenever an element of `causes` changes and on `rebuild`, never on a
- * plain render. A newer request aborts the older one; a failure shows as an empty list.
+ * plain render. A newer request aborts the older one. An empty list, and a failure that only says the
+ * list is empty, is "empty"; any other failure is "failed".
  */
 export function useRebuildRequest<T>(
   fetchList: (signal: AbortSignal) => Promise<T[]>,
@@ -49,6 +52,7 @@ export function useRebuildRequest<T>(
 
   let state: RebuildState<T>;
   if (due || request.status === "idle" || request.status === "pending") state = PENDING;
+  else if (request.failure !== undefined) state = { kind: "failed", error: request.failure };
   else if (request.status === "error" || !request.data || request.data.length === 0) state = EMPTY;
   else state = { kind: "loaded", items: request.data };
   return { state, rebuild: () => setPulls((count) => count + 1) };

@@ -68,20 +68,33 @@ describe("the index card", () => {
     {
       name: "a quote without a flag or numbers",
       fields: { companyName: "BANKNIFTY" },
-      texts: ["BANKNIFTY", "(%)"],
+      texts: ["BANKNIFTY"],
+      colour: RED,
+      arrow: "Down",
+    },
+    {
+      name: "a partly read quote",
+      fields: { companyName: "NIFTY IT", diff: -12.5, flag: 1 },
+      texts: ["NIFTY IT", "-12.5"],
       colour: RED,
       arrow: "Down",
     },
   ])(
-    "shows $name in plain decimals, coloured by the flag alone",
+    "shows $name in plain decimals, coloured by the flag alone, and nothing for a missing value",
     ({ fields, texts, colour, arrow }) => {
       renderShell({ page: <MarketIndexCard quote={quote(fields)} host="news" /> });
       const card = screen.getByTestId("index-card");
       for (const text of texts) expect(within(card).getByText(text)).toBeInTheDocument();
       expect(within(card).getByRole("img", { name: arrow })).toBeInTheDocument();
-      const change = within(card).getByText(texts[2] ?? "(%)");
-      expect(change).toHaveStyle({ color: colour });
-      expect(card.textContent).not.toMatch(/undefined|null|NaN/);
+      // What the card prints is the read values alone, in their places.
+      expect(card.textContent).toBe(texts.join(""));
+      const diff = texts.at(-1);
+      if (fields.diff !== undefined && diff) {
+        expect(within(card).getByText(diff)).toHaveStyle({ color: colour });
+      }
+      if (fields.percentageChange !== undefined) {
+        expect(within(card).getByText(texts[2]!)).toHaveStyle({ color: colour });
+      }
     },
   );
 

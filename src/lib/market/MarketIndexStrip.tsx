@@ -99,7 +99,7 @@ export function MarketIndexCard({ quote, host }: { quote: MarketIndexQuote; host
             sx={{ height: 4 }}
           />
           <Typography sx={{ ...bold, fontSize: 9, color: signal }}>
-            {`(${shown(quote.percentageChange)}%)`}
+            {quote.percentageChange === undefined ? "" : `(${shown(quote.percentageChange)}%)`}
           </Typography>
         </Box>
         <Typography sx={{ ...bold, fontSize: 10, color: signal }}>{shown(quote.diff)}</Typography>

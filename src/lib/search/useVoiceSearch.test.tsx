@@ -6,6 +6,7 @@ import { type FakePlatform, installFakePlatform } from "../../../test/support/fa
 import { renderShell } from "../../../test/support/renderShell";
 import { VoiceSearchButton } from "../views/VoiceSearchButton";
 import {
+  MICROPHONE_REFUSED,
   useVoiceSearch,
   VOICE_SEARCH_UNAVAILABLE,
   type VoiceSearchOptions,
@@ -66,6 +67,31 @@ describe("voice search", () => {
     expect(microphone()).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(microphone());
     expect(microphone()).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it.each([
+    { error: "not-allowed", followRecognizer: false, text: MICROPHONE_REFUSED },
+    { error: "not-allowed", followRecognizer: true, text: MICROPHONE_REFUSED },
+    { error: "service-not-allowed", followRecognizer: false, text: VOICE_SEARCH_UNAVAILABLE },
+    { error: "network", followRecognizer: true, text: VOICE_SEARCH_UNAVAILABLE },
+  ])(
+    "on $error (following the recognizer: $followRecognizer) stops the glow and says that voice search is not available",
+    async ({ error, followRecognizer, text }) => {
+      renderShell({ page: <SearchRow options={{ followRecognizer }} /> });
+      await userEvent.click(microphone());
+      act(() => fake.speech.fail(error));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(microphone()).toHaveAttribute("aria-pressed", "false");
+      expect(screen.queryByTestId("voice-glow")).not.toBeInTheDocument();
+    },
+  );
+
+  it("keeps the glow and says nothing on a passing error when it does not follow the recognizer", async () => {
+    renderShell({ page: <SearchRow options={{ followRecognizer: false }} /> });
+    await userEvent.click(microphone());
+    act(() => fake.speech.fail("no-speech"));
+    expect(microphone()).toHaveAttribute("aria-pressed", "true");
+    expect(screen.queryByText(VOICE_SEARCH_UNAVAILABLE)).toBeNull();
   });
 
   it("says so when the platform cannot recognise speech", async () => {

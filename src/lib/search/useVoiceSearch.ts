@@ -4,6 +4,18 @@ import { debugLog, platform } from "../../platform";
 import { useSnackMessenger } from "../views/SnackHost";
 
 export const VOICE_SEARCH_UNAVAILABLE = "Voice search is not available on this device";
+export const MICROPHONE_REFUSED = "Voice search is not available: the microphone is not allowed";
+
+/**
+ * The recognizer's errors that mean voice search cannot work here (the microphone refused, no
+ * recognition service, no microphone), with what the reader is told.
+ */
+const UNAVAILABLE_ERRORS: Record<string, string> = {
+  "not-allowed": MICROPHONE_REFUSED,
+  "service-not-allowed": VOICE_SEARCH_UNAVAILABLE,
+  network: VOICE_SEARCH_UNAVAILABLE,
+  "audio-capture": VOICE_SEARCH_UNAVAILABLE,
+};
 
 export interface VoiceSearch {
   /** Voice search is on: the microphone's glow pulses. */
@@ -26,7 +38,8 @@ export interface VoiceSearchOptions {
 
 /**
  * Hands every recognised phrase (partial results too) to `onWords`. Where the platform cannot
- * recognise speech the microphone says so in a snack; statuses and errors go to the debug log.
+ * recognise speech, or the recognizer finds that it cannot work here (the microphone refused, no
+ * service), the glow stops and a snack says so; statuses and errors go to the debug log.
  */
 export function useVoiceSearch(
   onWords: (words: string) => void,
@@ -70,7 +83,14 @@ export function useVoiceSearch(
         },
         onError: (error) => {
           debugLog(`speech error: ${error}`);
-          if (followRecognizer && current.alive) setListeningState(false);
+          if (!current.alive) return;
+          const unavailable = UNAVAILABLE_ERRORS[error];
+          if (unavailable !== undefined) {
+            setListeningState(false);
+            snack.show(unavailable);
+          } else if (followRecognizer) {
+            setListeningState(false);
+          }
         },
       });
     } catch (error) {

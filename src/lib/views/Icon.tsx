@@ -13,6 +13,7 @@ import Check from "@mui/icons-material/Check";
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Close from "@mui/icons-material/Close";
+import CloudOff from "@mui/icons-material/CloudOff";
 import Edit from "@mui/icons-material/Edit";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import FilterList from "@mui/icons-material/FilterList";
@@ -74,6 +75,7 @@ export const ICONS = {
   camera: material(0xe62f, PhotoCamera),
   done: material(undefined, Check),
   expand: material(undefined, ExpandMore),
+  loadFailed: material(undefined, CloudOff),
   moon: { codePoint: 0xf186, font: "fa-regular", svg: faMoon as FontAwesomeGlyph },
   circleQuestion: {
     codePoint: 0xf059,

@@ -1,8 +1,10 @@
-// The three faces of a view that asks again on every rebuild: progress, its content under a pull, or
-// its empty state under a pull. A pull only asks for the rebuild, so its indicator closes at once.
+// The four faces of a view that asks again on every rebuild: progress, its content under a pull, its
+// empty state under a pull, or the failure with "Try again" under a pull. A pull only asks for the
+// rebuild, so its indicator closes at once.
 import type { ReactNode } from "react";
 import type { RebuildRequest } from "../loading";
 import { EmptyStateView } from "./EmptyStateView";
+import { FailureView } from "./FailureView";
 import { LoadingIndicator } from "./LoadingIndicator";
 import { PullToRefresh } from "./PullToRefresh";
 
@@ -34,6 +36,9 @@ export function RebuildView<T>({
   const { state, rebuild } = request;
   if (state.kind === "pending") return <LoadingIndicator />;
   const pullSx = { flex: 1, minHeight: 0 };
+  if (state.kind === "failed") {
+    return <FailureView error={state.error} onRetry={rebuild} label={label} />;
+  }
   if (state.kind === "empty") {
     return (
       <PullToRefresh label={label} onRefresh={rebuild} sx={pullSx}>

@@ -24,6 +24,9 @@ interface Track {
   detach: () => void;
 }
 
+/** The one clip that plays, of any deck (a list's or a page's): starting another pauses it. */
+let playing: { deck: AudioDeck; key: ItemKey } | undefined;
+
 /** The players of one list, each made the first time its item's row acts on it. */
 export class AudioDeck {
   private readonly tracks = new Map<ItemKey, Track>();
@@ -47,19 +50,23 @@ export class AudioDeck {
   }
 
   /**
-   * Plays the clip (without waiting for the player) or pauses it; the icon changes at once. The player
-   * gets only an absolute http(s) address: another one plays nothing, as a clip that cannot load.
+   * Plays the clip (without waiting for the player) or pauses it; the icon changes at once. A clip
+   * that starts pauses the one playing elsewhere. The player gets only an absolute http(s) address:
+   * another one plays nothing, as a clip that cannot load.
    */
   togglePlayback(key: ItemKey, address: string): void {
     const track = this.track(key);
     if (track.state.playing) {
-      track.player.pause();
-      this.update(key, { playing: false });
-    } else {
-      const source = openableAddress(address);
-      if (source) track.player.play(source);
-      this.update(key, { playing: true });
+      this.pause(key);
+      return;
     }
+    if (playing && (playing.deck !== this || playing.key !== key)) {
+      playing.deck.pause(playing.key);
+    }
+    const source = openableAddress(address);
+    if (source) track.player.play(source);
+    playing = { deck: this, key };
+    this.update(key, { playing: true });
   }
 
   toggleMute(key: ItemKey): void {
@@ -83,9 +90,23 @@ export class AudioDeck {
     for (const key of [...this.tracks.keys()]) this.stop(key);
   }
 
+  private pause(key: ItemKey): void {
+    const track = this.tracks.get(key);
+    if (!track) return;
+    track.player.pause();
+    this.ended(key);
+  }
+
+  /** The clip no longer plays: paused, played to its end or stopped. */
+  private ended(key: ItemKey): void {
+    if (playing?.deck === this && playing.key === key) playing = undefined;
+    this.update(key, { playing: false });
+  }
+
   private stop(key: ItemKey): void {
     const track = this.tracks.get(key);
     if (!track) return;
+    if (playing?.deck === this && playing.key === key) playing = undefined;
     track.detach();
     track.player.stop();
     this.tracks.delete(key);
@@ -100,7 +121,7 @@ export class AudioDeck {
       player.onDuration((duration) => this.update(key, { duration })),
       player.onPosition((position) => this.update(key, { position })),
       // A clip that played to its end can be played again from the play icon.
-      player.onComplete(() => this.update(key, { playing: false })),
+      player.onComplete(() => this.ended(key)),
     ];
     const track: Track = {
       player,

@@ -1,11 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { findFailureView } from "../../../test/support/failureView";
 import { installFakePlatform } from "../../../test/support/fakes";
 import { pull } from "../../../test/support/gestures";
 import { fakeNewsServices, newsItem, phoneViewport } from "../../../test/support/newsFakes";
 import { fakeQuickBytesServices, quickByte } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
+import { AppError } from "../../data/appError";
 import { NewsService } from "../../data/services/newsService";
 import { QuickBytesService } from "../../data/services/quickBytesService";
 
@@ -51,54 +53,71 @@ describe("My Bookmarks", () => {
     expect(quickByteBookmarks).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [
-      "an empty",
-      "news",
-      async () => [],
-      "No Bookmarks here.",
-      "You have not bookmarked any brizz so far",
-    ],
-    [
-      "a failed",
-      "news",
-      async () => Promise.reject([]),
-      "No Bookmarks here.",
-      "You have not bookmarked any brizz so far",
-    ],
-    [
-      "an empty",
-      "Quick Bytes",
-      async () => [],
-      "No Bookmarks Here",
-      "You have not bookmarked any quick bytes so far.",
-    ],
-    [
-      "a failed",
-      "Quick Bytes",
-      async () => Promise.reject([]),
-      "No Bookmarks Here",
-      "You have not bookmarked any quick bytes so far.",
-    ],
-  ])(
-    "shows %s %s list as its empty state, which a pull asks again",
-    async (_kind, tab, reply, title, message) => {
-      const spy = tab === "news" ? newsBookmarks : quickByteBookmarks;
+  const tabs = [
+    {
+      tab: "news",
+      title: "No Bookmarks here.",
+      message: "You have not bookmarked any brizz so far",
+    },
+    {
+      tab: "Quick Bytes",
+      title: "No Bookmarks Here",
+      message: "You have not bookmarked any quick bytes so far.",
+    },
+  ];
+  const empties = [
+    { kind: "an empty list", reply: async () => [] },
+    // The backend's "data": [] arrives as a failure that only says the list is empty.
+    { kind: "no bookmarks at all", reply: async () => Promise.reject(AppError.emptyList()) },
+  ];
+
+  const openList = async (tab: string) => {
+    renderShell({ name: "/bookmarks" });
+    if (tab !== "news") await openTab("Quick Bytes");
+  };
+  const pullArea = () =>
+    screen
+      .getAllByRole("region")
+      .find((region) => region.hasAttribute("data-pull-to-refresh")) as HTMLElement;
+  const expectListAfter = async (spy: MockInstance, tab: string, calls: number) => {
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(calls));
+    expect(
+      await screen.findByRole("heading", { name: tab === "news" ? "News 2" : "Quick Byte 6" }),
+    ).toBeInTheDocument();
+  };
+  const spyOf = (tab: string) => (tab === "news" ? newsBookmarks : quickByteBookmarks);
+  const secondList = (tab: string) => (tab === "news" ? [newsItem(2)] : ([quickByte(6)] as never));
+
+  it.each(tabs.flatMap((list) => empties.map((empty) => ({ ...list, ...empty }))))(
+    "shows $kind of $tab as its empty state, which a pull asks again",
+    async ({ tab, reply, title, message }) => {
+      const spy = spyOf(tab);
       spy.mockImplementation(reply as () => Promise<never[]>);
-      renderShell({ name: "/bookmarks" });
-      if (tab !== "news") await openTab("Quick Bytes");
+      await openList(tab);
       expect(await screen.findByText(title)).toBeInTheDocument();
       expect(screen.getByText(message)).toBeInTheDocument();
-      expect(screen.queryByRole("alert")).toBeNull();
-      spy.mockResolvedValue(tab === "news" ? [newsItem(2)] : ([quickByte(6)] as never));
-      const area = screen
-        .getAllByRole("region")
-        .find((region) => region.hasAttribute("data-pull-to-refresh")) as HTMLElement;
-      await pull(area);
+      expect(screen.queryByRole("heading", { name: "Could not load" })).toBeNull();
+      spy.mockResolvedValue(secondList(tab));
+      await pull(pullArea());
+      await expectListAfter(spy, tab, 2);
+    },
+  );
+
+  it.each(tabs)(
+    "shows a failed $tab list as a failure with its text, never as empty; Try again and a pull ask again",
+    async ({ tab, title }) => {
+      const spy = spyOf(tab);
+      spy.mockRejectedValue(AppError.emptyList(new AppError("Server down")));
+      await openList(tab);
+      const tryAgain = await findFailureView("Server down");
+      expect(screen.queryByText(title)).toBeNull();
+
+      await pull(pullArea());
       await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
-      expect(
-        await screen.findByRole("heading", { name: tab === "news" ? "News 2" : "Quick Byte 6" }),
-      ).toBeInTheDocument();
+      spy.mockResolvedValue(secondList(tab));
+      await userEvent.click(await findFailureView("Server down"));
+      await expectListAfter(spy, tab, 3);
+      expect(tryAgain).not.toBeInTheDocument();
     },
   );
 

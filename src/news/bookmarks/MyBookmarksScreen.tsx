@@ -1,5 +1,6 @@
 // "My Bookmarks": the reader's bookmarked news and Quick Bytes on two tabs. Each list asks for its rows
-// every time its tab comes into view and on every pull; an empty or failed answer shows its empty state.
+// every time its tab comes into view and on every pull; an empty answer shows its empty state, a
+// failed one the failure with "Try again".
 
 import { Box } from "@mui/material";
 import { useId, useState } from "react";

@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { pull } from "../../../test/support/gestures";
 import {
   fakeNewsServices,
   feedPage,
@@ -10,6 +12,7 @@ import {
   scrollTo,
 } from "../../../test/support/newsFakes";
 import { renderShell } from "../../../test/support/renderShell";
+import { AppError } from "../../data/appError";
 import { NewsFeedScreen } from "./NewsFeedScreen";
 
 let fake: FakePlatform;
@@ -59,12 +62,52 @@ describe("the feed", () => {
     });
   });
 
-  it("keeps its progress indicator when the first page fails", async () => {
-    news.state.reply = (call) => (call.op === "feed" ? new Error("offline") : []);
+  it.each([
+    { list: "feed", open: undefined, asked: "feed 1" },
+    {
+      list: "category",
+      open: async () => userEvent.click(await screen.findByRole("button", { name: "IPO" })),
+      asked: "category IPO 0",
+    },
+    {
+      list: "search",
+      open: async () =>
+        userEvent.type(await screen.findByRole("searchbox", { name: "Search News" }), "tcs{Enter}"),
+      asked: "search tcs",
+    },
+  ])(
+    "says that a failed first $list page failed, with its text, and Try again shows the list once the fault is gone",
+    async ({ list, open, asked }) => {
+      const offline = AppError.emptyList(new AppError("The server could not be reached."));
+      if (list === "feed") {
+        news.state.reply = () => offline;
+        renderShell({ page: <NewsFeedScreen /> });
+      } else {
+        await openFeed();
+        news.state.reply = () => offline;
+        await open?.();
+      }
+      const tryAgain = await findFailureView("The server could not be reached.");
+      expect(screen.queryByText("No News Found")).toBeNull();
+      expect(screen.queryByRole("status", { name: "Loading" })).toBeNull();
+      // The search and the categories stay usable.
+      expect(screen.getByRole("searchbox", { name: "Search News" })).toBeInTheDocument();
+
+      news.state.reply = () => [newsItem(77, { title: "Back online" })];
+      await userEvent.click(tryAgain);
+      expect(await screen.findByText("Back online")).toBeInTheDocument();
+      expect(news.asked().filter((line) => line === asked)).toHaveLength(2);
+    },
+  );
+
+  it("asks a failed first page again on a pull over the failure", async () => {
+    news.state.reply = () => AppError.emptyList(new AppError("Server down"));
     renderShell({ page: <NewsFeedScreen /> });
-    await waitFor(() => expect(news.calls).toHaveLength(1));
-    await act(() => Promise.resolve());
-    expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
+    await findFailureView("Server down");
+    news.state.reply = (call) => feedPage(call.page ?? 1);
+    await pull(screen.getByRole("region", { name: "News" }));
+    expect(await screen.findByText("News 1")).toBeInTheDocument();
+    expect(news.asked("feed")).toEqual(["feed 1", "feed 1"]);
   });
 
   it("asks a signed-in reader's pages with the token", async () => {
@@ -178,12 +221,36 @@ describe("the searches", () => {
     expect(field()).toHaveValue("reliance");
   });
 
-  it("shows the empty view for a search without a match", async () => {
-    await openFeed();
-    news.state.reply = () => [];
-    await userEvent.type(field(), "zzz{Enter}");
-    expect(await screen.findByText("No News Found")).toBeInTheDocument();
-  });
+  it.each([
+    { before: "the feed", category: undefined, plain: "News 1", asked: ["feed 1", "feed 1"] },
+    {
+      before: "a category",
+      category: "IPO",
+      plain: "News 1001",
+      asked: ["feed 1", "category IPO 0", "category IPO 0"],
+    },
+  ])(
+    "shows the empty view for a search without a match, and an emptied search shows $before again",
+    async ({ category, plain, asked }) => {
+      await openFeed();
+      if (category) {
+        await userEvent.click(screen.getByRole("button", { name: category }));
+        expect(await screen.findByText(plain)).toBeInTheDocument();
+      }
+      const reply = news.state.reply;
+      news.state.reply = (call) => (call.op === "search" ? [] : reply(call));
+      await userEvent.type(field(), "zzz{Enter}");
+      expect(await screen.findByText("No News Found")).toBeInTheDocument();
+
+      await userEvent.clear(field());
+      await userEvent.type(field(), "{Enter}");
+      expect(await screen.findByText(plain)).toBeInTheDocument();
+      expect(screen.queryByText("No News Found")).toBeNull();
+      expect(field()).toHaveValue("");
+      expect(news.asked().filter((line) => !line.startsWith("search"))).toEqual(asked);
+      expect(news.asked("search")).toEqual(["search zzz"]);
+    },
+  );
 
   it("the first trending chip does nothing; another searches its slug, which the field then shows", async () => {
     await openFeed();

@@ -15,6 +15,7 @@ import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { FailureView } from "../../lib/views/FailureView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
@@ -88,8 +89,16 @@ export function NewsFeedScreen() {
   const submitSearch = (text: string) => {
     analytics.logClickEvent("quillora_app_news", "news_search_click", text);
     setQuery(text);
-    if (text === "") return;
-    search(text);
+    if (text !== "") search(text);
+    else if (feed.filters?.mode === "search") showPlainList();
+  };
+
+  /** The list without a search: the chosen category's, or the feed. */
+  const showPlainList = () => {
+    const category =
+      selectedCategory === undefined ? undefined : categories.data?.[selectedCategory];
+    setCategoryOverEmpty(false);
+    feed.replace(category ? { mode: "category", name: category.name ?? "" } : { mode: "feed" });
   };
 
   const searchTopic = (topic: NewsCategory) => {
@@ -102,20 +111,20 @@ export function NewsFeedScreen() {
     const category = categories.data?.[index];
     if (!category) return;
     setSelectedCategory(index);
-    setCategoryOverEmpty(feed.items.length === 0);
+    setCategoryOverEmpty(feed.items.length === 0 && feed.firstPageError === undefined);
     feed.replace({ mode: "category", name: category.name ?? "" });
   };
 
   const mode = feed.filters?.mode;
-  const firstPagePending = feed.isLoadingFirstPage || feed.firstPageError !== undefined;
-  // A failed first page keeps its indicator, as a later success would end it.
-  if (mode === undefined || (mode !== "category" && firstPagePending)) {
+  if (mode === undefined || (mode !== "category" && feed.isLoadingFirstPage)) {
     return <LoadingIndicator />;
   }
-  const categoryBusy = mode === "category" && firstPagePending && !categoryOverEmpty;
+  const categoryBusy = mode === "category" && feed.isLoadingFirstPage && !categoryOverEmpty;
 
   let body: ReactNode;
-  if (categoryBusy) {
+  if (feed.firstPageError !== undefined) {
+    body = <FailureView error={feed.firstPageError} onRetry={feed.retry} label="News" />;
+  } else if (categoryBusy) {
     body = (
       <Box sx={{ pt: "20px" }}>
         <LoadingIndicator />

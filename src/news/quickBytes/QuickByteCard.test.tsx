@@ -209,20 +209,52 @@ describe("the audio row", () => {
     ]);
   });
 
-  it("gives each card its own player, and stops them when the list goes", async () => {
+  it("gives each card its own player, plays one at a time, and stops them when the list goes", async () => {
     const view = renderShell({ page: <Host items={[quickByte(1), quickByte(2)]} /> });
-    for (const title of ["Quick Byte 1", "Quick Byte 2"]) {
-      await userEvent.click(within(card(title)).getByRole("button", { name: "Play" }));
-    }
-    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Pause" }));
+    const button = (title: string) =>
+      within(card(title)).getByRole("button", { name: /Play|Pause/ });
+    await userEvent.click(button("Quick Byte 1"));
+    // Starting the second card's clip pauses the first.
+    await userEvent.click(button("Quick Byte 2"));
+    expect(button("Quick Byte 1")).toHaveAccessibleName("Play");
+    expect(button("Quick Byte 2")).toHaveAccessibleName("Pause");
+    await userEvent.click(button("Quick Byte 1"));
+    expect(button("Quick Byte 2")).toHaveAccessibleName("Play");
+    // A clip paused by hand leaves the others as they are.
+    await userEvent.click(button("Quick Byte 1"));
+    await userEvent.click(button("Quick Byte 2"));
+    expect(button("Quick Byte 1")).toHaveAccessibleName("Play");
     expect(fake.audioPlayers.map((player) => player.calls)).toEqual([
-      ["play https://media.example/audio/1.wav", "pause"],
-      ["play https://media.example/audio/2.wav"],
+      [
+        "play https://media.example/audio/1.wav",
+        "pause",
+        "play https://media.example/audio/1.wav",
+        "pause",
+      ],
+      ["play https://media.example/audio/2.wav", "pause", "play https://media.example/audio/2.wav"],
     ]);
     view.unmount();
     await waitFor(() =>
       expect(fake.audioPlayers.map((player) => player.calls.at(-1))).toEqual(["stop", "stop"]),
     );
+  });
+  it("pauses the list's clip when the details page starts its own; back on the list it plays again", async () => {
+    const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Play" }));
+    await act(() => void navigator.pushNamed("/quick-bytes-details-screen", quickByte(3)));
+    const details = await screen.findByRole("article", { name: "Quick Byte 3" });
+    await userEvent.click(within(details).getByRole("button", { name: "Play" }));
+    const [listPlayer, pagePlayer] = fake.audioPlayers;
+    expect(listPlayer?.calls).toEqual(["play https://media.example/audio/1.wav", "pause"]);
+    expect(pagePlayer?.calls).toEqual(["play https://media.example/audio/3.wav"]);
+
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(pagePlayer?.calls.at(-1)).toBe("stop"));
+    const listButton = within(card("Quick Byte 1")).getByRole("button", { name: "Play" });
+    await userEvent.click(listButton);
+    expect(listPlayer?.calls.at(-1)).toBe("play https://media.example/audio/1.wav");
+    expect(pagePlayer?.calls).toEqual(["play https://media.example/audio/3.wav", "stop"]);
   });
 });
 

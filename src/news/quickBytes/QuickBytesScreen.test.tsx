@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
 import { pull } from "../../../test/support/gestures";
 import { phoneViewport, scrollTo } from "../../../test/support/newsFakes";
@@ -10,6 +11,7 @@ import {
   quickBytesPage,
 } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
+import { AppError } from "../../data/appError";
 import type { Language } from "../../data/records/reference";
 import { QuickBytesScreen } from "./QuickBytesScreen";
 
@@ -97,6 +99,25 @@ describe("the Quick Bytes list", () => {
     await userEvent.click(languageSelect());
     await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
     expect(services.asked()).toEqual(["en 1", "hi 1"]);
+  });
+
+  it("says that a failed first page failed, with its text; Try again and a pull ask again, an empty page stays No QuickBytes Found", async () => {
+    services.state.reply = () => AppError.emptyList(new AppError("Server down"));
+    renderShell({ page: <QuickBytesScreen /> });
+    const tryAgain = await findFailureView("Server down");
+    expect(screen.queryByText("No QuickBytes Found")).toBeNull();
+    expect(field()).toBeInTheDocument();
+
+    await pull(screen.getByRole("region", { name: "Quick Bytes" }));
+    await findFailureView("Server down");
+    services.state.reply = () => [];
+    await userEvent.click(await findFailureView("Server down"));
+    expect(await screen.findByText("No QuickBytes Found")).toBeInTheDocument();
+    expect(tryAgain).not.toBeInTheDocument();
+    services.state.reply = (call) => quickBytesPage(call.page, call.language);
+    await submit("");
+    expect(await screen.findByRole("article", { name: "en 1.1" })).toBeInTheDocument();
+    expect(services.asked()).toEqual(["en 1", "en 1", "en 1", "en 0"]);
   });
 
   it("grows page by page from the last page loaded: never a page twice or skipped, none after an empty page, a failed page asked again", async () => {
@@ -273,12 +294,25 @@ describe("the tag filter sheet", () => {
     expect(services.asked()).toEqual(["en 1"]);
   });
 
-  it("shows No Language Available when the tags fail; a pull asks again", async () => {
-    services.tags.mockRejectedValue([]);
+  it.each([
+    {
+      end: "no tags",
+      reply: AppError.emptyList(),
+      title: "No Language Available",
+      text: "Something went wrong.",
+    },
+    {
+      end: "a failure",
+      reply: new AppError("Server down"),
+      title: "Could not load",
+      text: "Server down",
+    },
+  ])("shows $title for $end; a pull asks again", async ({ reply, title, text }) => {
+    services.tags.mockRejectedValue(reply);
     await openScreen();
     await userEvent.click(screen.getByRole("button", { name: "Select Tags" }));
-    expect(await screen.findByText("No Language Available")).toBeInTheDocument();
-    expect(screen.getByText("Something went wrong.")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
     await pull(screen.getByRole("region", { name: "Tags to choose" }));
     await waitFor(() => expect(services.tags).toHaveBeenCalledTimes(2));
   });

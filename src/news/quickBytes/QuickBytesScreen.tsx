@@ -16,6 +16,7 @@ import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { assetUrl } from "../../lib/views/assets";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
+import { FailureView } from "../../lib/views/FailureView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
@@ -156,9 +157,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
     ));
   };
 
-  // A first page that failed keeps the indicator; the tag filter can still load the list again.
-  const busy =
-    list.filters === undefined || list.isLoadingFirstPage || list.firstPageError !== undefined;
+  const busy = list.filters === undefined || list.isLoadingFirstPage;
 
   let body: ReactNode;
   if (busy) {
@@ -208,7 +207,9 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             </Select>
           </SearchRow>
         </Paper>
-        {list.items.length === 0 ? (
+        {list.firstPageError !== undefined ? (
+          <FailureView error={list.firstPageError} onRetry={list.retry} label="Quick Bytes" />
+        ) : list.items.length === 0 ? (
           // Pulling the empty view only draws the screen again: it asks for nothing.
           <PullToRefresh onRefresh={() => undefined}>
             <EmptyStateView title="No QuickBytes Found" message="Try another word" hideButton />
