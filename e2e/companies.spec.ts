@@ -61,14 +61,46 @@ async function headings(list: Locator): Promise<string[]> {
   return list.getByRole("heading").allTextContents();
 }
 
-/** A new account, signed in, on the registered home. */
+/**
+ * A new account, signed in, on the registered home. Answers what the stand-in holds as the reader's
+ * watchlist (the company ids, read with a token of the reader's own) and a way to change it there.
+ */
 async function signInAsNewReader(page: Page, baseURL: string | undefined) {
   const email = `reader.${Date.now()}.${Math.floor(Math.random() * 1e6)}@quillora.test`;
   const response = await page.request.post(`${baseURL}api/v1/signup/m/`, {
     form: { name: "New Reader", username: email, mobile: "", password: "reader1234" },
   });
-  expect(await response.json()).toMatchObject({ status: true });
+  const reply = await response.json();
+  expect(reply).toMatchObject({ status: true });
+  const authorization = { Authorization: `Bearer ${reply.token.access as string}` };
   await startSignedIn(page, { email, password: "reader1234" });
+  return {
+    async watched(): Promise<number[]> {
+      const list = await page.request.post(`${baseURL}api/v1/watchlist/data/`, {
+        headers: authorization,
+        data: {},
+      });
+      return ((await list.json()).data as { id: number }[]).map((company) => company.id);
+    },
+    async toggle(id: number): Promise<void> {
+      const toggled = await page.request.post(`${baseURL}api/v1/watchlist/`, {
+        headers: authorization,
+        data: { id: String(id) },
+      });
+      expect(toggled.ok()).toBe(true);
+    },
+  };
+}
+
+/** The company of the fixtures with the name. */
+const companyNamed = (name: string) =>
+  fixtures.companies.find((company) => company.compname === name)!;
+
+/** The details page on top, for the company; its watchlist button. */
+async function detailsButton(page: Page, name: string): Promise<Locator> {
+  const details = topRoute(page);
+  await expect(details.getByRole("heading", { level: 1, name })).toBeVisible();
+  return details.getByRole("button", { name: /watchlist/i });
 }
 
 const sortedNames = [...fixtures.companies].map((company) => company.compname);
@@ -293,4 +325,78 @@ test("a toggle that fails turns the button back and shows the error's text", asy
   await expect(
     directory(page).getByText("The watchlist cannot be changed right now", { exact: true }),
   ).toBeVisible();
+});
+
+test("a company added on its tile shows as watched on its details page, which removes it once; the tile and the watchlist agree", async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  const reader = await signInAsNewReader(page, baseURL);
+  await openCompanies(page);
+  const name = sortedNames[2]!;
+  const { id } = companyNamed(name);
+  const tile = tileNamed(page, name);
+  // A double tap adds once.
+  await tile.getByRole("button", { name: "Add To Watchlist" }).dblclick();
+  await expect(tile.getByRole("button", { name: "Remove From watchlist" })).toBeVisible();
+  await expect.poll(() => reader.watched()).toEqual([id]);
+  expect(await requestsTo(control, "watchlist/")).toHaveLength(1);
+
+  await tile.getByRole("button", { name, exact: true }).click();
+  const button = await detailsButton(page, name);
+  await expect(button).toHaveText("Remove From watchlist");
+  await button.click();
+  await expect(button).toHaveText("Add To Watchlist");
+  await expect(topRoute(page).getByText("Remove From Watchlist", { exact: true })).toBeVisible();
+  await expect.poll(() => reader.watched()).toEqual([]);
+  await expect(button).toHaveAttribute("aria-busy", "false");
+  expect(await requestsTo(control, "watchlist/")).toHaveLength(2);
+
+  await topRoute(page).getByRole("button", { name: "Back", exact: true }).click();
+  await expect(
+    tileNamed(page, name).getByRole("button", { name: "Add To Watchlist" }),
+  ).toBeVisible();
+  await barItem(page, "Watchlist").click();
+  await expect(topRoute(page).getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+  expect(await reader.watched()).toEqual([]);
+});
+
+test("the watchlist asks again when the reader comes back from a change on a page above it", async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  const reader = await signInAsNewReader(page, baseURL);
+  const [name, other] = [sortedNames[3]!, sortedNames[4]!];
+  await reader.toggle(companyNamed(name).id);
+  await barItem(page, "Watchlist").click();
+  const watchlist = topRoute(page);
+  const card = watchlist.getByRole("listitem").filter({ hasText: name });
+  await expect(card).toBeVisible();
+  const lists = async () => (await requestsTo(control, "watchlist/data/")).length;
+
+  // Removed on the details page of its card.
+  await card.getByRole("button", { name: "View News & Insights" }).click();
+  const button = await detailsButton(page, name);
+  await expect(button).toHaveText("Remove From watchlist");
+  await button.click();
+  await expect.poll(() => reader.watched()).toEqual([]);
+  const beforeBack = await lists();
+  await topRoute(page).getByRole("button", { name: "Back", exact: true }).click();
+  await expect(watchlist.getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+  expect(await lists()).toBeGreaterThan(beforeBack);
+
+  // Added in "Go to Companies".
+  await watchlist.getByRole("button", { name: "Go to Companies" }).click();
+  await expect(tiles(page).first()).toBeVisible();
+  await tileNamed(page, other).getByRole("button", { name: "Add To Watchlist" }).click();
+  await expect.poll(() => reader.watched()).toEqual([companyNamed(other).id]);
+  const beforeReturn = await lists();
+  await page.goBack();
+  await expect(watchlist.getByText("You have 1 Company in Your Watchlist")).toBeVisible();
+  await expect(watchlist.getByRole("listitem").filter({ hasText: other })).toBeVisible();
+  expect(await lists()).toBeGreaterThan(beforeReturn);
+  // The seeding toggle, the removal and the addition: each once.
+  expect(await requestsTo(control, "watchlist/")).toHaveLength(3);
 });

@@ -7,19 +7,25 @@ export function watchlistLabel(inWatchlist: boolean, guestMode: boolean): string
   return inWatchlist && !guestMode ? WATCHLIST_BUTTON_REMOVE : WATCHLIST_BUTTON_ADD;
 }
 
-/** The watchlist button of a company tile and of the details screen: its icon follows the flag. */
+/**
+ * The watchlist button of a company tile and of the details screen: its icon follows the flag; while
+ * the company's change is on its way it says so and taps are ignored.
+ */
 export function WatchlistButton({
   inWatchlist,
+  pending = false,
   guestMode = false,
   onPressed,
 }: {
   inWatchlist: boolean;
+  pending?: boolean;
   guestMode?: boolean;
   onPressed: () => void;
 }) {
   return (
     <ButtonBase
       onClick={onPressed}
+      aria-busy={pending}
       sx={{
         alignSelf: "flex-start",
         gap: "5px",

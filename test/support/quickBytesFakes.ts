@@ -1,6 +1,7 @@
 // Fake Quick Bytes services for the Quick Bytes screens' tests: the list requests, the languages, the
 // tags, the trending topics, the bookmarks, the read counter and the company lookup answer from the test.
 import { vi } from "vitest";
+import { AuthProvider } from "../../src/data/authProvider";
 import { CompanyRecord } from "../../src/data/records/companies";
 import { QuickByte } from "../../src/data/records/news";
 import { Language, NewsCategory, Tag } from "../../src/data/records/reference";
@@ -58,11 +59,13 @@ export const companyNamed = (compname: string, slug: string) =>
 /**
  * Replaces the Quick Bytes requests with the test's answers. By default a list answers
  * `quickBytesPage` for its language, the languages are English and Hindi, the tags IT, Banking and
- * Auto, a bookmark change and the relevance succeed and a link names no company.
+ * Auto, a bookmark change and the relevance succeed, a link names no company and the reader is a
+ * guest (`state.loggedIn`).
  */
 export function fakeQuickBytesServices() {
   const calls: QuickBytesCall[] = [];
   const state = {
+    loggedIn: false,
     reply: (call: QuickBytesCall): QuickBytesReply => quickBytesPage(call.page, call.language),
   };
 
@@ -89,6 +92,7 @@ export function fakeQuickBytesServices() {
           if (reply !== "hold") call.answer(reply);
         }),
     );
+  vi.spyOn(AuthProvider.prototype, "isLoggedIn").mockImplementation(async () => state.loggedIn);
   const languages = vi
     .spyOn(AppDataService.prototype, "fetchLanguages")
     .mockResolvedValue(languagesNamed(["English", "en"], ["Hindi", "hi"]));

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { byPath, type ProfileFields, profileReply } from "../../../test/support/accountReplies";
@@ -168,6 +168,31 @@ describe("EditProfileScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Update" }));
     expect(await screen.findByText("DOB cannot be empty")).toBeVisible();
     expect(updates()).toEqual([]);
+  });
+
+  it("shows progress while the update is on its way and sends it once however often Update is tapped", async () => {
+    let release!: () => void;
+    answer({});
+    fake.http.respond(
+      byPath({
+        "profile/": { json: profileReply({}) },
+        "profile/update/": () =>
+          new Promise<FakeReply>((resolve) => {
+            release = () => resolve({ json: profileReply({}) });
+          }),
+      }),
+    );
+    await openEditPage();
+    const update = screen.getByRole("button", { name: /Update/ });
+    fireEvent.click(update);
+    fireEvent.click(update);
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    await userEvent.click(update);
+    expect(update).toHaveAttribute("aria-busy", "true");
+    expect(within(update).getByRole("progressbar", { name: "Saving" })).toBeVisible();
+    act(() => release());
+    await waitFor(() => expect(update).toHaveAttribute("aria-busy", "false"));
+    expect(updates()).toHaveLength(1);
   });
 
   it("the date dialog always opens at the date the field shows, also after a Cancel", async () => {

@@ -1,12 +1,12 @@
 // Edits the reader's name, mobile number, gender and date of birth; the header above changes the photo.
-import { Box, Button, IconButton, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 import { formatLocalDate, ProfileProvider, type UserProfile } from "../../data";
 import { FormScope, useForm } from "../../lib/forms/form";
 import { LabelledTextField } from "../../lib/forms/LabelledTextField";
 import { FormValidators } from "../../lib/forms/validators";
 import { useWatch } from "../../lib/holders/HolderScope";
-import { useLatestRequest } from "../../lib/loading";
+import { useLatestRequest, useWrite } from "../../lib/loading";
 import { useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
 import { showDatePicker } from "../../lib/views/datePicker";
 import { FailureView } from "../../lib/views/FailureView";
@@ -113,20 +113,20 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
   const gender = useRef<string | undefined>(held?.gender);
   const edited = useRef({ name: "", mobile: "", email: "", dob: undefined as Date | undefined });
 
-  const update = useLatestRequest(
-    async (fields: Record<string, string | null>) => {
+  // One update at a time: taps while it is on its way are ignored.
+  const update = useWrite<Record<string, string | null>>({
+    key: ["profile"],
+    send: async (fields) => {
       await profileProvider.updateProfile(fields);
       await profileProvider.getProfile();
     },
-    {
-      // The confirmation shows on the page below, which the reader sees once this one is gone.
-      onSuccess: () => route.close("Profile Updated Successfully"),
-      onError: (error) => snack.showFailure(error),
-    },
-  );
+    // The confirmation shows on the page below, which the reader sees once this one is gone.
+    onSuccess: () => route.close("Profile Updated Successfully"),
+    onFailure: (error) => snack.showFailure(error),
+  });
 
   const submitProfile = () => {
-    if (!form.validate()) return;
+    if (update.isPending || !form.validate()) return;
     form.save();
     const { name, mobile, email, dob } = edited.current;
     update.run({
@@ -230,6 +230,12 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
           variant="contained"
           fullWidth
           disabled={held === undefined}
+          aria-busy={update.isPending}
+          endIcon={
+            update.isPending ? (
+              <CircularProgress size={18} aria-label="Saving" sx={{ color: "common.white" }} />
+            ) : undefined
+          }
           sx={{ color: "common.white", borderRadius: "10px", py: "10px" }}
         >
           Update

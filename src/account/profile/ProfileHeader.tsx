@@ -5,7 +5,7 @@ import { useState } from "react";
 import { ProfileProvider } from "../../data";
 import { useWatch } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { useLatestRequest } from "../../lib/loading";
+import { useLatestRequest, useWrite } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
@@ -158,9 +158,11 @@ export function ProfileAvatar({
 }) {
   const navigator = useNavigator();
   const snack = usePageSnack();
-  const upload = useLatestRequest((file: Blob) => profileProvider.changeProfileImage(file), {
+  const upload = useWrite<Blob>({
+    key: ["profile-photo"],
+    send: (file) => profileProvider.changeProfileImage(file),
     onSuccess: () => snack.show("Profile Image Updated"),
-    onError: (error) => snack.showFailure(error),
+    onFailure: (error) => snack.showFailure(error),
   });
   const uploaderState: UploaderState = upload.isPending ? "Uploading" : "Idle";
   const image = profileProvider.profile?.image;

@@ -1,6 +1,5 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
@@ -10,17 +9,14 @@ import { loginSession } from "../../data/session";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
-import { initialWatchFlag } from "../watchlistToggle";
 import { CompanyTile } from "./CompanyTile";
 
 let fake: FakePlatform;
-let flips: number;
 
 beforeEach(async () => {
   fake = installFakePlatform();
   await seedSignedIn(fake.store);
   loginSession.cachedLoggedIn = true;
-  flips = 0;
 });
 
 const company = (fields: Partial<CompanyRecord> = {}) =>
@@ -32,26 +28,14 @@ const company = (fields: Partial<CompanyRecord> = {}) =>
     ...fields,
   });
 
-/** A tile with its flag kept as the directory keeps it. */
+/** A tile with the directory's tile reporting. */
 function Tile({ record, guestMode }: { record: CompanyRecord; guestMode: boolean }) {
   const analytics = useAnalytics();
-  const [inWatchlist, setInWatchlist] = useState(() => initialWatchFlag(record, false));
   useMountEffect(() => {
     void analytics.startAttribution("push-1");
     void analytics.loadUsername();
   });
-  return (
-    <CompanyTile
-      company={record}
-      guestMode={guestMode}
-      inWatchlist={inWatchlist}
-      onFlip={() => {
-        flips += 1;
-        setInWatchlist((flag) => !flag);
-      }}
-      analytics={analytics}
-    />
-  );
+  return <CompanyTile company={record} guestMode={guestMode} analytics={analytics} />;
 }
 
 function renderTile(record: CompanyRecord, guestMode = false) {
@@ -156,12 +140,11 @@ describe("toggleWatchlist", () => {
     renderTile(company({ isWatchlist: false }));
     await userEvent.click(button());
     await waitFor(() => expect(button()).toHaveTextContent("Add To Watchlist"));
-    expect(flips).toBe(2);
     await userEvent.click(screen.getByRole("button", { name: "Dismiss" }));
     expect(await screen.findByText("The watchlist is full")).toBeInTheDocument();
   });
 
-  it("does not turn the button back after a 401 that signs the reader out: the app goes to the start", async () => {
+  it("says nothing after a 401 that signs the reader out: the app goes to the start", async () => {
     fake.http.respond((request) =>
       request.path.endsWith("/watchlist/")
         ? { status: 401, json: { message: "Token expired" } }
@@ -173,20 +156,30 @@ describe("toggleWatchlist", () => {
     await expect(request.mock.results[0]?.value).rejects.toThrow("Login Failed");
     await act(async () => undefined);
     expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
-    expect(flips).toBe(1);
     expect(view.navigator.routes).toHaveLength(1);
-    expect(screen.queryByText("Token expired")).not.toBeInTheDocument();
+    expect(screen.queryByText(/Login Failed|Token expired/)).toBeNull();
   });
 
-  it("sends one request per tap, in order, and two taps end where they began", async () => {
+  it("ignores taps while its toggle is on its way, so a double tap adds once", async () => {
+    const held: (() => void)[] = [];
+    fake.http.respond(
+      () => new Promise((resolve) => held.push(() => resolve({ json: { message: "ok" } }))),
+    );
     renderTile(company({ isWatchlist: false }));
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await waitFor(() => expect(toggles()).toHaveLength(1));
     await userEvent.click(button());
+    expect(button()).toHaveTextContent("Remove From watchlist");
+    expect(button()).toHaveAttribute("aria-busy", "true");
+    expect(toggles()).toHaveLength(1);
+    expect(fake.reporting.attribution.map((event) => event.name)).toEqual(["add_watchlist"]);
+
+    act(() => held[0]!());
+    await waitFor(() => expect(button()).toHaveAttribute("aria-busy", "false"));
     await userEvent.click(button());
     expect(button()).toHaveTextContent("Add To Watchlist");
     await waitFor(() => expect(toggles()).toHaveLength(2));
-    expect(screen.getByText("Added To Watchlist")).toBeVisible();
-    await userEvent.click(screen.getByRole("button", { name: "Dismiss" }));
-    expect(await screen.findByText("Remove From Watchlist", { exact: false })).toBeInTheDocument();
   });
 });
 

@@ -1,44 +1,38 @@
 import { Box, Divider, Typography } from "@mui/material";
 import { memo } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
-import { AppDataService } from "../../data/services/appDataService";
-import { useHolder } from "../../lib/holders/HolderScope";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import type { AnalyticsService } from "../../lib/reporting/analyticsService";
 import { cardText } from "../../lib/views/cardText";
-import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { CompanyNameHeading } from "../CompanyNameHeading";
 import { bseLine, companyName } from "../companyTexts";
 import { WatchlistButton } from "../WatchlistButton";
-import { toggleWatchlist } from "../watchlistToggle";
+import { useWatchlistChangeReport, useWatchlistToggle } from "../watchlistState";
 
 export interface CompanyTileProps {
   company: CompanyRecord;
   guestMode: boolean;
-  /** The flag the tile shows; the directory keeps it, so a tile scrolled away and back keeps it too. */
-  inWatchlist: boolean;
-  /** Turns the tile's flag over. */
-  onFlip: (company: CompanyRecord) => void;
   /** The reporting of the directory's tiles, with the stored user name. */
   analytics: AnalyticsService;
 }
 
 /**
  * One company of the directory: its name (which opens it), its exchange code and industry, and the
- * watchlist button. A guest's taps both open the companies teaser.
+ * watchlist button, which shows the company's flag as every screen does. A guest's taps both open the
+ * companies teaser.
  */
 export const CompanyTile = memo(function CompanyTile({
   company,
   guestMode,
-  inWatchlist,
-  onFlip,
   analytics,
 }: CompanyTileProps) {
   const navigator = useNavigator();
-  const snack = useSnackMessenger();
-  const appData = useHolder(AppDataService);
   const name = companyName(company);
+  const watch = useWatchlistToggle(company, {
+    noneMeans: false,
+    onChange: useWatchlistChangeReport(company, analytics),
+  });
 
   const openTeaser = () => void navigator.pushNamed("/company-not-registered-screen");
 
@@ -54,14 +48,7 @@ export const CompanyTile = memo(function CompanyTile({
       openTeaser();
       return;
     }
-    void toggleWatchlist({
-      company,
-      inWatchlist,
-      flip: () => onFlip(company),
-      snack,
-      analytics,
-      appData,
-    });
+    watch.toggle();
   };
 
   return (
@@ -81,7 +68,12 @@ export const CompanyTile = memo(function CompanyTile({
         </Typography>
       </Box>
       <Box sx={{ height: 4 }} />
-      <WatchlistButton inWatchlist={inWatchlist} guestMode={guestMode} onPressed={onWatchlistTap} />
+      <WatchlistButton
+        inWatchlist={watch.value}
+        pending={watch.pending}
+        guestMode={guestMode}
+        onPressed={onWatchlistTap}
+      />
       <Divider sx={{ mt: "4px" }} />
     </Box>
   );

@@ -170,7 +170,7 @@ function EmptyResult({ waiting }: { waiting: boolean }) {
  * part are drawn.
  */
 export function DirectoryResults({ directory }: { directory: CompanyDirectory }) {
-  const { companies, watchFlags, guestMode, tileAnalytics } = directory;
+  const { companies, guestMode, tileAnalytics } = directory;
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: companies.length,
@@ -235,13 +235,7 @@ export function DirectoryResults({ directory }: { directory: CompanyDirectory })
                   transform: `translateY(${row.start - LETTER_STRIP_HEIGHT}px)`,
                 }}
               >
-                <CompanyTile
-                  company={company}
-                  guestMode={guestMode}
-                  inWatchlist={watchFlags.flagOf(company)}
-                  onFlip={watchFlags.flip}
-                  analytics={tileAnalytics}
-                />
+                <CompanyTile company={company} guestMode={guestMode} analytics={tileAnalytics} />
               </li>
             );
           })}

@@ -1,7 +1,7 @@
 // The companies directory's state and operations: the filters (one letter, one industry, a query),
 // the paged results, the suggestions, the industries and voice search. Every request waits for the
 // login state and goes out without the token for a guest; only the newest reply of each kind counts.
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import type { CompanyRecord } from "../../data/records/companies";
 import { CompaniesService, NO_INDUSTRY_FILTER } from "../../data/services/companiesService";
@@ -16,7 +16,7 @@ import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { companyName, shown } from "../companyTexts";
-import { initialWatchFlag } from "../watchlistToggle";
+import { useSeedWatchlistFlags } from "../watchlistState";
 
 export interface DirectoryFilters {
   /** One of the filter letters, or "" for none. */
@@ -45,29 +45,9 @@ export const INDUSTRY_FILTER_EVENT = "Company Screen Industry Filter Option";
 
 const CATEGORY = "quillora_app_company";
 const NO_SUGGESTIONS: CompanyRecord[] = [];
+const NO_COMPANIES: CompanyRecord[] = [];
 
 type StartPhase = "firstPage" | "industries" | "done";
-
-/**
- * The watchlist flags of the tiles, kept per record so that a tile that scrolls away and back keeps
- * its flag; a new result brings new records, and so new tiles.
- */
-function useWatchFlags() {
-  const flags = useRef(new WeakMap<CompanyRecord, boolean>());
-  const [, setVersion] = useState(0);
-  const flagOf = useCallback(
-    (record: CompanyRecord) => flags.current.get(record) ?? initialWatchFlag(record, false),
-    [],
-  );
-  const flip = useCallback(
-    (record: CompanyRecord) => {
-      flags.current.set(record, !flagOf(record));
-      setVersion((version) => version + 1);
-    },
-    [flagOf],
-  );
-  return { flagOf, flip };
-}
 
 export function useCompanyDirectory(guestMode: boolean) {
   const auth = useHolder(AuthProvider);
@@ -85,7 +65,6 @@ export function useCompanyDirectory(guestMode: boolean) {
   const [isBusy, setBusy] = useState(true);
   const [spokenText, setSpokenText] = useState<string | undefined>(undefined);
   const phase = useRef<StartPhase>(guestMode ? "done" : "firstPage");
-  const watchFlags = useWatchFlags();
 
   /** Whether the request goes out without the token: after the login state's answer. */
   const isPublic = async (signal: AbortSignal) => {
@@ -248,6 +227,8 @@ export function useCompanyDirectory(guestMode: boolean) {
   });
 
   const companies = list.items;
+  // The registered results say which companies the reader watches; a guest's say nothing.
+  useSeedWatchlistFlags(guestMode ? NO_COMPANIES : companies, "directory");
 
   return {
     guestMode,
@@ -273,7 +254,6 @@ export function useCompanyDirectory(guestMode: boolean) {
     handleLetterTap,
     handleIndustryChoice,
     openSuggestion,
-    watchFlags,
     tileAnalytics,
   };
 }

@@ -3,24 +3,32 @@ import type { CompanyRecord } from "../../data/records/companies";
 import { Icon } from "../../lib/views/Icon";
 import { CompanyNameHeading } from "../CompanyNameHeading";
 import { bseLine, companyName } from "../companyTexts";
+import { useWatchlistToggle } from "../watchlistState";
 import { WATCHLIST_CARD_REMOVE } from "../watchlistTexts";
 
 export const VIEW_NEWS_AND_INSIGHTS = "View News & Insights";
 
-/** One watched company: its name and code, "Remove From Watchlist" and the way to its details. */
+/**
+ * One watched company: its name and code, "Remove From Watchlist" and the way to its details. The
+ * removal goes through the company's shared flag; while it is on its way a further tap is ignored.
+ */
 export function WatchlistCard({
   company,
-  removing,
-  onRemove,
+  onRemoved,
   onOpen,
 }: {
   company: CompanyRecord;
-  /** The company's removal is on its way: a further tap on remove is ignored. */
-  removing: boolean;
-  onRemove: (company: CompanyRecord) => void;
+  /** The removal has started (its events). */
+  onRemoved: (company: CompanyRecord) => void;
   onOpen: (company: CompanyRecord) => void;
 }) {
   const name = companyName(company);
+  // Every company of the watchlist is watched, whatever its record says.
+  const watch = useWatchlistToggle(company, {
+    noneMeans: true,
+    onChange: () => onRemoved(company),
+  });
+  const removing = watch.pending;
   const half = {
     flex: 1,
     gap: "2px",
@@ -54,9 +62,8 @@ export function WatchlistCard({
       <Box sx={{ display: "flex", width: "100%" }}>
         <ButtonBase
           aria-disabled={removing || undefined}
-          onClick={() => {
-            if (!removing) onRemove(company);
-          }}
+          aria-busy={removing}
+          onClick={() => watch.set(false)}
           sx={{ ...half, opacity: removing ? 0.5 : 1 }}
         >
           <Icon name="watched" size={10} />

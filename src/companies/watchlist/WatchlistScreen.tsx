@@ -1,11 +1,10 @@
 import { Box, Typography } from "@mui/material";
-import { useState } from "react";
 import { ProfileProvider } from "../../data/profileProvider";
 import type { CompanyRecord } from "../../data/records/companies";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useHomeShellState } from "../../lib/home/homeShellState";
-import { useRebuildRequest } from "../../lib/loading";
+import { useRebuildRequest, useResourceVersionWhileShown } from "../../lib/loading";
 import { MarketIndexStrip, useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
@@ -18,8 +17,9 @@ import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { CompanyAppBar } from "../CompanyAppBar";
-import { companyName, keyParam } from "../companyTexts";
+import { companyName } from "../companyTexts";
 import { CompanyListScreen } from "../directory/CompanyListScreen";
+import { useSeedWatchlistFlags, WATCHLIST } from "../watchlistState";
 import { WatchlistCard } from "./WatchlistCard";
 
 export const EMPTY_WATCHLIST = {
@@ -28,6 +28,8 @@ export const EMPTY_WATCHLIST = {
   button: "Go to Companies",
 };
 
+const NO_COMPANIES: CompanyRecord[] = [];
+
 /** The header over the cards: "You have 1 Company in Your Watchlist", "You have 2 Companies …". */
 export function watchlistCountText(count: number): string {
   return `You have ${count} ${count === 1 ? "Company" : "Companies"} in Your Watchlist`;
@@ -35,8 +37,9 @@ export function watchlistCountText(count: number): string {
 
 /**
  * The signed-in reader's watchlist under the market-index strip. The list is asked for afresh at each
- * rebuild: when the screen starts, when the quotes come, when the theme changes, after a removal, on
- * a pull and when the home shell around it changes; only the newest reply is shown.
+ * rebuild: when the screen starts, when the quotes come, when the theme changes, after a change of the
+ * watchlist (a removal here, or a change on a page above once the reader is back), on a pull and when
+ * the home shell around it changes; only the newest reply is shown.
  */
 export function WatchlistScreen() {
   const appData = useHolder(AppDataService);
@@ -46,11 +49,11 @@ export function WatchlistScreen() {
   const { isDark } = useThemeNotifier();
   const shellState = useHomeShellState();
   const indexQuotes = useMarketIndices();
-  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+  const changed = useResourceVersionWhileShown(WATCHLIST);
   // Each of these causes is a rebuild that asks again.
   const watchlist = useRebuildRequest(
     (signal) => appData.fetchWatchlist({ signal }),
-    [indexQuotes, isDark, shellState],
+    [indexQuotes, isDark, shellState, changed],
   );
 
   useScreenStart({ screenView: "quillora_watchlist" }, undefined, analytics);
@@ -66,11 +69,8 @@ export function WatchlistScreen() {
     void navigator.pushNamed("/company-details", new CompanyDetailsArgs(company));
   };
 
-  const removeFromWatchlist = (company: CompanyRecord) => {
-    const id = keyParam(company.id);
-    if (removing.has(id)) return;
-    setRemoving((pending) => new Set(pending).add(id));
-    const request = appData.sendWatchlistToggle(id);
+  // The card's removal through the write hook; the list asks again once it has ended.
+  const reportRemoval = (company: CompanyRecord) => {
     analytics.logClickEvent(
       "quillora_app_watchlist",
       "watchlist_company_remove_click",
@@ -80,21 +80,11 @@ export function WatchlistScreen() {
       removeWatchlist: "Click Event",
       username: profiles.profile?.username,
     });
-    // Whatever the answer, the list is asked for again: it shows what the backend holds.
-    void request
-      .catch(() => undefined)
-      .then(() => {
-        setRemoving((pending) => {
-          const rest = new Set(pending);
-          rest.delete(id);
-          return rest;
-        });
-        refresh();
-      });
   };
 
   const { state } = watchlist;
-  const companies = state.kind === "loaded" ? state.items : [];
+  const companies = state.kind === "loaded" ? state.items : NO_COMPANIES;
+  useSeedWatchlistFlags(companies, "watchlist");
   let area: React.ReactNode;
   if (state.kind === "pending") {
     area = <LoadingIndicator />;
@@ -116,8 +106,7 @@ export function WatchlistScreen() {
               <WatchlistCard
                 key={company.id ?? `at-${index}`}
                 company={company}
-                removing={removing.has(keyParam(company.id))}
-                onRemove={removeFromWatchlist}
+                onRemoved={reportRemoval}
                 onOpen={openCompanyDetails}
               />
             ))}

@@ -75,6 +75,11 @@ export function SnackHost({ children, initial }: { children: ReactNode; initial?
   );
 }
 
+/** The messenger of the page the view is on, or none for a view outside a page (a sheet). */
+export function usePageSnackMessenger(): SnackMessenger | null {
+  return useContext(SnackContext);
+}
+
 /** The messenger of the page the view is on. */
 export function useSnackMessenger(): SnackMessenger {
   const messenger = useContext(SnackContext);

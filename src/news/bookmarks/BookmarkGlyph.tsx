@@ -4,7 +4,7 @@ import { CircularProgress } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
-import type { BookmarkButtonState } from "./bookmarks";
+import type { BookmarkButtonState } from "./bookmarkState";
 
 const Bookmarked = styled("span")(({ theme }) => ({
   display: "inline-flex",

@@ -8,7 +8,7 @@ import type { NewsItem } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { QuickBytesService } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useRebuildRequest } from "../../lib/loading";
+import { type RebuildState, useRebuildRequest } from "../../lib/loading";
 import { useStartEvents } from "../../lib/reporting/useStartEvents";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { FillColumn } from "../../lib/views/PageFrame";
@@ -19,7 +19,14 @@ import { useCardReporting } from "../cardReporting";
 import { NewsCard, newsItemKey } from "../feed/NewsCard";
 import { NEWS_SUB_TABS, NewsSubTabBar } from "../NewsSubTabs";
 import { QuickByteCardList } from "../quickBytes/QuickByteCardList";
-import { useBookmarkBook } from "./bookmarks";
+import { useSeedBookmarks } from "./bookmarkState";
+
+const NO_ITEMS: never[] = [];
+
+/** The rows a list shows (none while it loads or when it is empty). */
+function loadedItems<T>(state: RebuildState<T>): readonly T[] {
+  return state.kind === "loaded" ? state.items : NO_ITEMS;
+}
 
 export function MyBookmarksScreen() {
   const [tab, setTab] = useState(0);
@@ -50,7 +57,7 @@ export function NewsBookmarksList() {
   useStartEvents("my_bookmark");
   const news = useHolder(NewsService);
   const request = useRebuildRequest((signal) => news.fetchNewsBookmarks({ signal }));
-  const bookmarks = useBookmarkBook();
+  useSeedBookmarks("news", loadedItems(request.state), "bookmarks");
   const reporting = useCardReporting();
   return (
     <RebuildView
@@ -68,12 +75,7 @@ export function NewsBookmarksList() {
           itemKey={newsItemKey}
           renderItem={(item, index) => (
             <Box sx={{ px: "16px" }}>
-              <NewsCard
-                item={item}
-                itemKey={newsItemKey(item, index)}
-                bookmarks={bookmarks}
-                reporting={reporting}
-              />
+              <NewsCard item={item} itemKey={newsItemKey(item, index)} reporting={reporting} />
             </Box>
           )}
           onRefresh={rebuild}
@@ -87,6 +89,7 @@ export function QuickBytesBookmarksList() {
   useStartEvents("my_quickbits");
   const quickBytes = useHolder(QuickBytesService);
   const request = useRebuildRequest((signal) => quickBytes.fetchQuickByteBookmarks({ signal }));
+  useSeedBookmarks("quickBytes", loadedItems(request.state), "bookmarks");
   return (
     <RebuildView
       request={request}

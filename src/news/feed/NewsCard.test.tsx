@@ -7,7 +7,7 @@ import { HOSTILE_ADDRESSES } from "../../../test/support/hostile";
 import { fakeNewsServices, newsItem } from "../../../test/support/newsFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import type { NewsItem } from "../../data/records/news";
-import { LOGIN_NEEDED, useBookmarkBook } from "../bookmarks/bookmarks";
+import { LOGIN_NEEDED } from "../bookmarks/bookmarkState";
 import { useCardReporting } from "../cardReporting";
 import { NewsCard } from "./NewsCard";
 
@@ -26,7 +26,6 @@ afterEach(() => {
 
 /** A card in a list that can take it off the screen and bring it back, as scrolling does. */
 function Host({ item }: { item: NewsItem }) {
-  const book = useBookmarkBook();
   const reporting = useCardReporting();
   const [shown, setShown] = useState(true);
   return (
@@ -34,9 +33,7 @@ function Host({ item }: { item: NewsItem }) {
       <button type="button" onClick={() => setShown((value) => !value)}>
         scroll
       </button>
-      {shown && (
-        <NewsCard item={item} itemKey={item.id ?? 0} bookmarks={book} reporting={reporting} />
-      )}
+      {shown && <NewsCard item={item} itemKey={item.id ?? 0} reporting={reporting} />}
     </div>
   );
 }
@@ -154,14 +151,14 @@ describe("the news card", () => {
     expect(fake.reporting.clientOptions).toHaveLength(1);
   });
 
-  it("leaves everything as it was when the request fails", async () => {
+  it("turns back and says why when the request fails", async () => {
     news.state.loggedIn = true;
-    news.addBookmark.mockRejectedValue(new Error("Something went wrong"));
+    news.addBookmark.mockRejectedValue(new Error("The bookmark could not be saved"));
     renderShell({ page: <Host item={newsItem(1, { isBookmarked: false })} /> });
     await userEvent.click(bookmark());
-    await waitFor(() => expect(bookmark()).toHaveAttribute("aria-busy", "false"));
+    expect(await screen.findByText("The bookmark could not be saved")).toBeInTheDocument();
+    expect(bookmark()).toHaveAttribute("aria-busy", "false");
     expect(bookmark()).toHaveAttribute("aria-pressed", "false");
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(fake.reporting.attribution).toEqual([]);
   });
 });

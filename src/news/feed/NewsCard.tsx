@@ -1,9 +1,9 @@
 // One news item as a row of a news list: author, title and cover picture, the date and the bookmark
-// button. A tap anywhere but on the bookmark opens the item's source page.
+// button, which shows the item's bookmark as every screen does. A tap anywhere but on the bookmark
+// opens the item's source page.
 import { ButtonBase, Divider, IconButton } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { memo } from "react";
-import { AuthProvider } from "../../data/authProvider";
 import type { NewsItem } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
@@ -12,10 +12,10 @@ import { idKey } from "../../lib/loading/paging";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { cardText } from "../../lib/views/cardText";
 import { openableAddress } from "../../lib/webpages/openableAddress";
-import { debugLog } from "../../platform";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
-import { type BookmarkBook, useBookmarkToggle } from "../bookmarks/bookmarks";
+import { useBookmark } from "../bookmarks/bookmarkState";
 import type { CardReporting } from "../cardReporting";
+import { useReadCounter } from "../readCounter";
 
 const BOOKMARK_SIZE = 24;
 
@@ -67,57 +67,40 @@ const BookmarkButton = styled(IconButton)({
   height: 40,
 });
 
-/** The key a list keeps a news item's card and bookmark state under. */
+/** The key a list keeps a news item's card state under. */
 export const newsItemKey: (item: NewsItem, index: number) => string | number = idKey;
 
 export interface NewsCardProps {
   item: NewsItem;
   /** The key of the item in its list (`newsItemKey`). */
   itemKey: string | number;
-  /** The bookmark states of the hosting list. */
-  bookmarks: BookmarkBook;
   /** The cards' reporting of the hosting list. */
   reporting: CardReporting;
 }
 
-export const NewsCard = memo(function NewsCard({
-  item,
-  itemKey,
-  bookmarks,
-  reporting,
-}: NewsCardProps) {
-  const auth = useHolder(AuthProvider);
+export const NewsCard = memo(function NewsCard({ item, itemKey, reporting }: NewsCardProps) {
   const news = useHolder(NewsService);
   const navigator = useNavigator();
   const analytics = reporting.forItem(itemKey);
   const title = cardText(item.title);
   const cover = openableAddress(item.media);
 
+  const countRead = useReadCounter("news", item.id, (id) => news.countNewsRead(id));
+
   useMountEffect(() => reporting.start(itemKey));
 
-  const bookmark = useBookmarkToggle(bookmarks, itemKey, item.isBookmarked === true, {
-    loginCheck: () => auth.isLoggedIn(),
-    change: (add) => {
-      if (item.id === undefined) return Promise.reject(new Error("The item has no id"));
-      return add ? news.addNewsBookmark(item.id) : news.removeNewsBookmark(item.id);
-    },
-    report: (added) => {
-      void analytics.logAttributionEvent("bookmarked_news", {
-        bookmarked_news: added ? "Add News" : "Remove News",
-        news_title: title,
-        username: analytics.username ?? "",
-      });
-      if (added) analytics.logClickEvent("quillora_app_news", "news_bookmark_click", title);
-    },
+  const bookmark = useBookmark("news", item, (added) => {
+    void analytics.logAttributionEvent("bookmarked_news", {
+      bookmarked_news: added ? "Add News" : "Remove News",
+      news_title: title,
+      username: analytics.username ?? "",
+    });
+    if (added) analytics.logClickEvent("quillora_app_news", "news_bookmark_click", title);
   });
 
   const openNews = () => {
     analytics.logClickEvent("quillora_app_news", "news_open_click", title);
-    if (item.id !== undefined) {
-      news.countNewsRead(item.id).catch((error: unknown) => {
-        debugLog(`read counter not sent: ${String(error)}`);
-      });
-    }
+    countRead.run();
     void navigator.pushNamed("/news-source", item);
   };
 

@@ -19,7 +19,7 @@ import { FailureView } from "../../lib/views/FailureView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
-import { useBookmarkBook } from "../bookmarks/bookmarks";
+import { useSeedBookmarks } from "../bookmarks/bookmarkState";
 import { CardList } from "../CardList";
 import { useCardReporting } from "../cardReporting";
 import { confirmLeave } from "../rating/leaveConfirmation";
@@ -37,7 +37,8 @@ export function NewsFeedScreen() {
   const navigator = useNavigator();
   const analytics = useAnalytics();
   const feed = useNewsFeed();
-  const bookmarks = useBookmarkBook();
+  // The feed goes with the token for a reader: its items say what the reader bookmarked.
+  useSeedBookmarks("news", feed.items, "list");
   const cardReporting = useCardReporting();
   const [query, setQuery] = useState("");
   const [selectedCategory, setSelectedCategory] = useState<number | undefined>(undefined);
@@ -151,12 +152,7 @@ export function NewsFeedScreen() {
         items={feed.items}
         itemKey={newsItemKey}
         renderItem={(item, index) => (
-          <NewsCard
-            item={item}
-            itemKey={newsItemKey(item, index)}
-            bookmarks={bookmarks}
-            reporting={cardReporting}
-          />
+          <NewsCard item={item} itemKey={newsItemKey(item, index)} reporting={cardReporting} />
         )}
         onEndReached={mode === "search" ? undefined : feed.loadNextPage}
         loadingMore={feed.isLoadingNextPage}

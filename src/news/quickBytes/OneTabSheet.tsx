@@ -1,5 +1,5 @@
 // The frame of the Quick Bytes sheets: one tab over its page, and "Apply" below.
-import { Box, Button, CircularProgress } from "@mui/material";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useId } from "react";
 import { NewsSubTabBar } from "../NewsSubTabs";
@@ -9,6 +9,10 @@ export interface OneTabSheetProps {
   onApply: () => void;
   /** "Apply"'s work is on its way: it shows a small indicator. */
   applying?: boolean;
+  /** "Apply" is not available (nothing chosen yet). */
+  applyDisabled?: boolean;
+  /** Why the last "Apply" failed, shown above it. */
+  failure?: string;
   /** The tab page's own spacing and layout. */
   pageSx?: SxProps<Theme>;
   children: ReactNode;
@@ -18,6 +22,8 @@ export function OneTabSheet({
   tabLabel,
   onApply,
   applying = false,
+  applyDisabled = false,
+  failure,
   pageSx,
   children,
 }: OneTabSheetProps) {
@@ -43,9 +49,15 @@ export function OneTabSheet({
         {children}
       </Box>
       <Box sx={{ px: "20px", pb: "calc(8px + env(safe-area-inset-bottom))", flexShrink: 0 }}>
+        {failure !== undefined && (
+          <Typography role="alert" variant="body2" sx={{ color: "error.main", pb: "8px" }}>
+            {failure}
+          </Typography>
+        )}
         <Button
           fullWidth
           variant="contained"
+          disabled={applyDisabled}
           onClick={onApply}
           aria-busy={applying}
           endIcon={

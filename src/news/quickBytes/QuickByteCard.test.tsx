@@ -10,10 +10,11 @@ import {
   quickByte,
 } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
+import { AppError } from "../../data/appError";
 import type { QuickByte } from "../../data/records/news";
 import { config } from "../../platform";
 import { audioTimeText, sliderRange, useAudioDeck } from "../audio/quickByteAudio";
-import { useBookmarkBook } from "../bookmarks/bookmarks";
+import { LOGIN_NEEDED } from "../bookmarks/bookmarkState";
 import { useCardReporting } from "../cardReporting";
 import { QuickByteCard } from "./QuickByteCard";
 import { quickByteShare } from "./quickByteActions";
@@ -34,7 +35,6 @@ afterEach(() => {
 
 /** Cards in a list that can take them off the screen and bring them back, as scrolling does. */
 function Host({ items }: { items: QuickByte[] }) {
-  const bookmarks = useBookmarkBook();
   const reporting = useCardReporting();
   const audio = useAudioDeck();
   const [shown, setShown] = useState(true);
@@ -49,7 +49,6 @@ function Host({ items }: { items: QuickByte[] }) {
             key={item.id}
             item={item}
             itemKey={item.id ?? 0}
-            bookmarks={bookmarks}
             reporting={reporting}
             audio={audio}
           />
@@ -260,6 +259,7 @@ describe("the audio row", () => {
 
 describe("the Quick Byte card's actions", () => {
   it("bookmarks with the server's message and the events in order, once however often it is tapped", async () => {
+    services.state.loggedIn = true;
     await fake.store.write("username", "asha@example.in");
     let answer!: (message: string) => void;
     services.addBookmark.mockImplementation(
@@ -295,16 +295,37 @@ describe("the Quick Byte card's actions", () => {
     ).toHaveLength(1);
   });
 
-  it("leaves the bookmark as it was when the request fails", async () => {
-    services.addBookmark.mockRejectedValue(new Error("Login Failed"));
-    renderShell({ page: <Host items={[quickByte(1)]} /> });
-    const bookmark = within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
-    await userEvent.click(bookmark);
-    await waitFor(() => expect(bookmark).toHaveAttribute("aria-busy", "false"));
-    expect(bookmark).toHaveAttribute("aria-pressed", "false");
-    expect(screen.queryByRole("alert")).toBeNull();
-    expect(fake.reporting.attribution).toEqual([]);
-  });
+  it.each([
+    { reader: "a guest", loggedIn: false, failure: undefined, shown: LOGIN_NEEDED, sent: 0 },
+    {
+      reader: "a reader offline",
+      loggedIn: true,
+      failure: "The server could not be reached. Check your connection and try again.",
+      shown: "The server could not be reached. Check your connection and try again.",
+      sent: 1,
+    },
+    {
+      reader: "a reader whose request fails",
+      loggedIn: true,
+      failure: "Something went wrong",
+      shown: "Something went wrong",
+      sent: 1,
+    },
+  ])(
+    "leaves the bookmark as it was for $reader and says why",
+    async ({ loggedIn, failure, shown, sent }) => {
+      services.state.loggedIn = loggedIn;
+      if (failure) services.addBookmark.mockRejectedValue(new AppError(failure));
+      renderShell({ page: <Host items={[quickByte(1)]} /> });
+      const bookmark = within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
+      await userEvent.click(bookmark);
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(bookmark).toHaveAttribute("aria-busy", "false"));
+      expect(bookmark).toHaveAttribute("aria-pressed", "false");
+      expect(services.addBookmark).toHaveBeenCalledTimes(sent);
+      expect(fake.reporting.attribution).toEqual([]);
+    },
+  );
 
   it.each([
     [
@@ -424,11 +445,12 @@ describe("the tag relevance sheet", () => {
   };
 
   it.each([
-    ["the chosen option", "Major News", "major-news"],
-    ["null when nothing is chosen", undefined, null],
+    ["All News", "all-news"],
+    ["Major News", "major-news"],
+    ["No News", "no-news"],
   ])(
-    "sends %s for the item, closes and reports on the card's page",
-    async (_case, label, value) => {
+    "sends %s as %s for the item once chosen, closes and reports on the card's page",
+    async (label, value) => {
       const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
       await waitFor(() => expect(fake.reporting.clientOptions).not.toHaveLength(0));
       const options = await openSheet();
@@ -441,10 +463,13 @@ describe("the tag relevance sheet", () => {
           .getAllByRole("radio")
           .map((radio) => (radio as HTMLInputElement).checked),
       ).toEqual([false, false, false]);
-      if (label) await userEvent.click(within(options).getByRole("radio", { name: label }));
+      // Nothing chosen: "Apply" is not available, and nothing is sent.
+      expect(screen.getByRole("button", { name: "Apply" })).toBeDisabled();
+      await userEvent.click(within(options).getByRole("radio", { name: label }));
       await userEvent.click(screen.getByRole("button", { name: "Apply" }));
       expect(await screen.findByText(RELEVANCE_SAVED)).toBeInTheDocument();
       expect(navigator.routes).toHaveLength(1);
+      expect(relevanceRequests()).toHaveLength(1);
       const [request] = relevanceRequests();
       expect(request?.method).toBe("POST");
       expect(JSON.parse(request?.bodyText ?? "")).toEqual({
@@ -464,7 +489,7 @@ describe("the tag relevance sheet", () => {
     },
   );
 
-  it("stays open with the choice when the request fails, and sends nothing when dismissed", async () => {
+  it("stays open with the choice when the request fails and says why, and sends nothing when dismissed", async () => {
     fake.http.respond({ status: 500, json: { message: "Server error" } });
     const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
     const options = await openSheet();
@@ -476,6 +501,7 @@ describe("the tag relevance sheet", () => {
     );
     expect(navigator.routes).toHaveLength(2);
     expect(within(options).getByRole("radio", { name: "No News" })).toBeChecked();
+    expect(screen.getByRole("alert")).toHaveTextContent("Server error");
     expect(screen.queryByText(RELEVANCE_SAVED)).toBeNull();
     expect(fake.reporting.attribution).toEqual([]);
 

@@ -1,6 +1,7 @@
-// One Quick Byte as a row of a list: the Quick Bytes screen and the Quick Bytes bookmarks. Its bookmark,
-// reporting and audio state live with the list, keyed by the item, so the card an item gets is the
-// same for the item's whole life in the list, however often it scrolls out of view and back.
+// One Quick Byte as a row of a list: the Quick Bytes screen and the Quick Bytes bookmarks. Its reporting
+// and audio state live with the list, keyed by the item, so the card an item gets is the same for the
+// item's whole life in the list, however often it scrolls out of view and back; its bookmark is the
+// item's own, shared with every screen.
 import { memo } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
@@ -9,7 +10,6 @@ import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { AudioRow } from "../audio/AudioRow";
 import type { AudioDeck } from "../audio/quickByteAudio";
-import type { BookmarkBook } from "../bookmarks/bookmarks";
 import type { CardReporting } from "../cardReporting";
 import { QuickByteView } from "./QuickByteView";
 import { useQuickByteActions } from "./quickByteActions";
@@ -19,8 +19,7 @@ export interface QuickByteCardProps {
   item: QuickByte;
   /** The key of the item in its list (`quickByteKey`). */
   itemKey: string | number;
-  /** The bookmark states, the cards' reporting and the players of the hosting list. */
-  bookmarks: BookmarkBook;
+  /** The cards' reporting and the players of the hosting list. */
   reporting: CardReporting;
   audio: AudioDeck;
 }
@@ -28,7 +27,6 @@ export interface QuickByteCardProps {
 export const QuickByteCard = memo(function QuickByteCard({
   item,
   itemKey,
-  bookmarks,
   reporting,
   audio,
 }: QuickByteCardProps) {
@@ -36,7 +34,7 @@ export const QuickByteCard = memo(function QuickByteCard({
   // The snack bar of the page that hosts the list: the relevance sheet reports there once it closed.
   const messenger = useSnackMessenger();
   const analytics = reporting.forItem(itemKey);
-  const actions = useQuickByteActions(item, itemKey, { book: bookmarks, analytics });
+  const actions = useQuickByteActions(item, analytics);
 
   useMountEffect(() => reporting.start(itemKey));
 

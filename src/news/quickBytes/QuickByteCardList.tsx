@@ -1,11 +1,11 @@
-// A windowed list of Quick Byte cards with the state its cards keep per item: bookmarks, reporting and
-// audio. The state lives as long as the list; a player whose item has left the list stops.
+// A windowed list of Quick Byte cards with the state its cards keep per item: reporting and audio. The
+// state lives as long as the list; a player whose item has left the list stops. Bookmarks are the
+// items' own, shared with every screen.
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { prepareSafeHtml } from "../../lib/html";
 import { useAudioDeck } from "../audio/quickByteAudio";
-import { useBookmarkBook } from "../bookmarks/bookmarks";
 import { CardList } from "../CardList";
 import { useCardReporting } from "../cardReporting";
 import { QuickByteCard } from "./QuickByteCard";
@@ -51,7 +51,6 @@ function usePreparedTexts(items: readonly QuickByte[]): void {
 }
 
 export function QuickByteCardList({ items, inset, ...list }: QuickByteCardListProps) {
-  const bookmarks = useBookmarkBook();
   const reporting = useCardReporting();
   const audio = useAudioDeck();
   usePreparedTexts(items);
@@ -71,7 +70,6 @@ export function QuickByteCardList({ items, inset, ...list }: QuickByteCardListPr
           <QuickByteCard
             item={item}
             itemKey={quickByteKey(item, index)}
-            bookmarks={bookmarks}
             reporting={reporting}
             audio={audio}
           />

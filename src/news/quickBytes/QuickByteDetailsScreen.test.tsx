@@ -2,8 +2,10 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { phoneViewport } from "../../../test/support/newsFakes";
 import { fakeQuickBytesServices, quickByte } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
+import { QuickByteCardList } from "./QuickByteCardList";
 
 let fake: FakePlatform;
 let services: ReturnType<typeof fakeQuickBytesServices>;
@@ -54,5 +56,33 @@ describe("the Quick Byte page", () => {
     await userEvent.click(screen.getByRole("switch", { name: "Dark mode" }));
     expect(view.themeNotifier.isDark).toBe(true);
     expect(screen.getByRole("img", { name: "Quillora" }).getAttribute("src")).toMatch(/logo-white/);
+  });
+
+  it("shows the bookmark its card changed, and a tap there removes it; the card agrees", async () => {
+    services.state.loggedIn = true;
+    phoneViewport();
+    renderShell({
+      page: (
+        <QuickByteCardList label="Quick Bytes" header={null} items={[quickByte(3)]} inset={0} />
+      ),
+    });
+    const top = () =>
+      within(document.querySelector<HTMLElement>("[data-route-id]:not([aria-hidden])")!);
+    const bookmark = () => top().getByRole("button", { name: "Bookmark" });
+    await userEvent.click(await screen.findByRole("button", { name: "Bookmark" }));
+    await waitFor(() => expect(bookmark()).toHaveAttribute("aria-busy", "false"));
+    expect(bookmark()).toHaveAttribute("aria-pressed", "true");
+
+    await userEvent.click(top().getByRole("button", { name: "Read More" }));
+    await waitFor(() => expect(top().queryByRole("button", { name: "Read More" })).toBeNull());
+    expect(bookmark()).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(bookmark());
+    await waitFor(() => expect(bookmark()).toHaveAttribute("aria-pressed", "false"));
+    expect(services.addBookmark).toHaveBeenCalledTimes(1);
+    expect(services.removeBookmark).toHaveBeenCalledWith(3);
+
+    await userEvent.click(top().getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(top().getByRole("button", { name: "Read More" })).toBeVisible());
+    expect(bookmark()).toHaveAttribute("aria-pressed", "false");
   });
 });

@@ -1,5 +1,6 @@
 // One Quick Byte on a page of its own: the news app bar, "Back", and the card with the whole text. The
-// page has its own player (stopped when the page closes), bookmark state and snack bar.
+// page has its own player (stopped when the page closes) and snack bar; its bookmark is the item's,
+// as the card that opened it shows it.
 
 import { Box, ButtonBase } from "@mui/material";
 import type { QuickByte } from "../../data/records/news";
@@ -10,7 +11,6 @@ import { Icon } from "../../lib/views/Icon";
 import { PageFrame } from "../../lib/views/PageFrame";
 import { AudioRow } from "../audio/AudioRow";
 import { useAudioDeck } from "../audio/quickByteAudio";
-import { useBookmarkBook } from "../bookmarks/bookmarks";
 import { NewsAppBar } from "../NewsAppBar";
 import { QuickByteView } from "./QuickByteView";
 import { quickByteKey, useQuickByteActions } from "./quickByteActions";
@@ -18,10 +18,9 @@ import { quickByteKey, useQuickByteActions } from "./quickByteActions";
 export function QuickByteDetailsScreen({ quickByte }: { quickByte: QuickByte }) {
   const route = useRoute();
   const analytics = useAnalytics();
-  const book = useBookmarkBook();
   const audio = useAudioDeck();
   const key = quickByteKey(quickByte, 0);
-  const actions = useQuickByteActions(quickByte, key, { book, analytics });
+  const actions = useQuickByteActions(quickByte, analytics);
 
   useScreenStart({ username: true }, undefined, analytics);
 

@@ -1,11 +1,11 @@
 // The tags the Quick Bytes list is filtered by: a check list of every tag the backend offers, and
 // "Apply", which stores the language and the tags and hands both back to the screen.
 import { Box, Checkbox, FormControlLabel } from "@mui/material";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { AppDataService } from "../../data/services/appDataService";
 import { StoreKeys } from "../../data/storeKeys";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useRebuildRequest } from "../../lib/loading";
+import { useRebuildRequest, useWrite } from "../../lib/loading";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { RebuildView } from "../../lib/views/RebuildView";
@@ -16,6 +16,9 @@ import { OneTabSheet } from "./OneTabSheet";
 export function splitTags(tags: string | undefined): string[] {
   return tags ? tags.split(",").filter((name) => name !== "") : [];
 }
+
+/** What "Apply" says when the filters could not be stored; the sheet stays open. */
+export const FILTERS_NOT_SAVED = "The filters could not be saved. Please try again.";
 
 /** Stores the sheet's language (none removes it), then the tags text. */
 async function storeFilters(language: string | undefined, tags: string): Promise<void> {
@@ -41,7 +44,7 @@ export function QuickBytesFilterSheet({ language, tags, onApplied }: QuickBytesF
   // Every tick asks for the tags again, as the sheet's list is built anew.
   const [ticks, setTicks] = useState(0);
   const tagList = useRebuildRequest((signal) => appData.fetchTags({ signal }), [ticks]);
-  const applying = useRef(false);
+  const [failed, setFailed] = useState(false);
 
   const toggleTag = (name: string, ticked: boolean) => {
     setChosen((names) => {
@@ -52,29 +55,31 @@ export function QuickBytesFilterSheet({ language, tags, onApplied }: QuickBytesF
     setTicks((count) => count + 1);
   };
 
-  const applyFilters = async () => {
-    if (applying.current) return;
-    applying.current = true;
-    const text = chosen.join(",");
-    try {
-      await storeFilters(language, text);
-    } catch (error) {
-      // Nothing is handed over: the screen keeps its filters.
+  const apply = useWrite<string[]>({
+    key: ["quick-bytes-filters"],
+    send: (names) => storeFilters(language, names.join(",")),
+    onSuccess: (_stored, names) => {
+      route.close();
+      if (names.length > 0) {
+        analytics.logClickEvent("quillora_app_quickbytes", "add_trending_tag", names.join("|"));
+      }
+      onApplied(language, names.join(","));
+    },
+    // Nothing is handed over: the screen keeps its filters.
+    onFailure: (error) => {
       debugLog(`filters not stored: ${String(error)}`);
-      applying.current = false;
-      return;
-    }
-    route.close();
-    if (chosen.length > 0) {
-      analytics.logClickEvent("quillora_app_quickbytes", "add_trending_tag", chosen.join("|"));
-    }
-    onApplied(language, text);
-  };
+      setFailed(true);
+    },
+  });
 
   return (
     <OneTabSheet
       tabLabel="Select Tags"
-      onApply={() => void applyFilters()}
+      onApply={() => {
+        if (apply.run(chosen)) setFailed(false);
+      }}
+      applying={apply.isPending}
+      failure={failed ? FILTERS_NOT_SAVED : undefined}
       pageSx={{ px: "20px", pt: "21px" }}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: "8px" }}>

@@ -13,7 +13,8 @@ import {
 import { renderShell } from "../../../test/support/renderShell";
 import { AppError } from "../../data/appError";
 import type { Language } from "../../data/records/reference";
-import { QuickBytesScreen } from "./QuickBytesScreen";
+import { FILTERS_NOT_SAVED } from "./QuickBytesFilterSheet";
+import { LANGUAGE_NOT_SAVED, QuickBytesScreen } from "./QuickBytesScreen";
 
 let fake: FakePlatform;
 let services: ReturnType<typeof fakeQuickBytesServices>;
@@ -99,6 +100,23 @@ describe("the Quick Bytes list", () => {
     await userEvent.click(languageSelect());
     await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
     expect(services.asked()).toEqual(["en 1", "hi 1"]);
+  });
+
+  it("keeps the language shown and the list in the old one when storing the choice fails, and says so", async () => {
+    await openScreen();
+    vi.spyOn(fake.store, "write").mockRejectedValueOnce(new Error("store full"));
+    await userEvent.click(languageSelect());
+    await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
+    expect(await screen.findByText(LANGUAGE_NOT_SAVED)).toBeInTheDocument();
+    expect(languageSelect()).toHaveTextContent("English");
+    expect(services.asked()).toEqual(["en 1"]);
+    expect(titles()[0]).toBe("en 1.1");
+
+    // Chosen again, it is stored and loaded.
+    await userEvent.click(languageSelect());
+    await userEvent.click(screen.getByRole("option", { name: "Hindi" }));
+    expect(await screen.findByRole("article", { name: "hi 1.1" })).toBeInTheDocument();
+    expect(languageSelect()).toHaveTextContent("Hindi");
   });
 
   it("says that a failed first page failed, with its text; Try again and a pull ask again, an empty page stays No QuickBytes Found", async () => {
@@ -283,13 +301,14 @@ describe("the tag filter sheet", () => {
     expect(sheetCheckbox("Auto")).toBeChecked();
   });
 
-  it("stays open and changes nothing when the store cannot be written", async () => {
+  it("stays open, says so and changes nothing when the store cannot be written", async () => {
     const { navigator } = await openScreen();
     await openSheet();
     vi.spyOn(fake.store, "write").mockRejectedValueOnce(new Error("store full"));
     await userEvent.click(sheetCheckbox("IT"));
     await apply();
-    await waitFor(() => expect(fake.log.some((line) => line.includes("store full"))).toBe(true));
+    expect(await screen.findByRole("alert")).toHaveTextContent(FILTERS_NOT_SAVED);
+    expect(fake.log.some((line) => line.includes("store full"))).toBe(true);
     expect(navigator.routes).toHaveLength(2);
     expect(services.asked()).toEqual(["en 1"]);
   });

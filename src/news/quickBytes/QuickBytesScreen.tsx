@@ -7,8 +7,9 @@ import type { Language, NewsCategory } from "../../data/records/reference";
 import { AppDataService } from "../../data/services/appDataService";
 import { StoreKeys } from "../../data/storeKeys";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useLatestRequest } from "../../lib/loading";
+import { useLatestRequest, useWrite } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { showSnackMessage } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
@@ -20,6 +21,7 @@ import { FailureView } from "../../lib/views/FailureView";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
+import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { debugLog, platform } from "../../platform";
 import { TrendingHeader } from "../TrendingHeader";
 import { QuickByteCardList } from "./QuickByteCardList";
@@ -30,6 +32,8 @@ import { useQuickBytes } from "./useQuickBytes";
 export const SELECT_FILTER = "select-filter";
 /** The language of a reader who never chose one. */
 export const DEFAULT_LANGUAGE = "en";
+/** What a language choice whose storing failed says; the list and the selector stay as they were. */
+export const LANGUAGE_NOT_SAVED = "The language could not be saved. Please try again.";
 /** A spoken phrase or a trending topic searches from this many characters on. */
 const QUERY_MIN = 4;
 
@@ -64,6 +68,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
   const navigator = useNavigator();
   const analytics = useAnalytics();
   const list = useQuickBytes();
+  const messenger = useSnackMessenger();
 
   const [filters, setFiltersState] = useState<Filters>({
     language: undefined,
@@ -126,15 +131,30 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
   };
 
   const shownName = chosenName ?? nameOfCode(languageList, filters.language) ?? SELECT_FILTER;
+  // The choice shows at once and loads once it is stored; a failed store puts back the language
+  // the list is in, so what is shown is what is loaded.
+  const languageChoice = useWrite<{ name: string; code: string }>({
+    key: ["quick-bytes-language"],
+    optimistic: ({ name, code }) => {
+      const before = { name: chosenName, language: current.current.language };
+      setChosenName(name);
+      setFilters({ language: code });
+      return () => {
+        setChosenName(before.name);
+        setFilters({ language: before.language });
+      };
+    },
+    send: ({ code }) => platform.secureStore.write(StoreKeys.language, code),
+    onSuccess: () => reload({}, 1),
+    onFailure: (error) => {
+      debugLog(`language not stored: ${String(error)}`);
+      showSnackMessage(messenger, LANGUAGE_NOT_SAVED);
+    },
+  });
   const chooseLanguage = (name: string) => {
     if (name === SELECT_FILTER || name === shownName) return;
     const code = languageList.findLast((language) => language.name === name)?.code ?? "";
-    setChosenName(name);
-    setFilters({ language: code });
-    platform.secureStore.write(StoreKeys.language, code).then(
-      () => reload({}, 1),
-      (error: unknown) => debugLog(`language not stored: ${String(error)}`),
-    );
+    languageChoice.run({ name, code });
   };
 
   const openFilterSheet = async () => {

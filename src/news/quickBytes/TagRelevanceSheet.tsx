@@ -1,11 +1,13 @@
-// How much news the reader wants about a Quick Byte's tags: one of three options, sent for the item.
-// It reports its success on the page of the card that opened it, once it has closed.
+// How much news the reader wants about a Quick Byte's tags: one of three options, sent for the item
+// once one is chosen. It reports its success on the page of the card that opened it, once it has
+// closed; a failure keeps it open with the choice and says why.
 import { Box, FormControlLabel, Radio, RadioGroup, Typography } from "@mui/material";
 import { useId, useState } from "react";
+import { AppError, readableError } from "../../data/appError";
 import type { QuickByte } from "../../data/records/news";
 import { QuickBytesService, type TagRelevance } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useLatestRequest } from "../../lib/loading";
+import { signedOutBy, useWrite } from "../../lib/loading";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import { showSnackMessage } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
@@ -34,40 +36,45 @@ export function TagRelevanceSheet({
   const analytics = useAnalytics();
   const hint = useId();
   const [selected, setSelected] = useState<TagRelevance | undefined>(undefined);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   useScreenStart({ username: true }, undefined, analytics);
 
-  const request = useLatestRequest(
-    (newsType: TagRelevance | undefined, signal) => {
-      if (item.id === undefined) return Promise.reject(new Error("The item has no id"));
-      return quickBytes.setTagRelevance(newsType, item.id, { signal });
+  const relevance = useWrite<TagRelevance, string | undefined>({
+    key: ["tag-relevance", item.id ?? "none"],
+    send: (newsType) => {
+      if (item.id === undefined) return Promise.reject(new AppError("This item cannot be changed"));
+      return quickBytes.setTagRelevance(newsType, item.id);
     },
-    {
-      onSuccess: () => {
-        // The tags of the events: the sheet names none of its own.
-        const tags: string[] = [];
-        analytics.logClickEvent("quillora_app_quickbytes", "add_trending_tag", tags.join("|"));
-        void analytics.logAttributionEvent("selected_tags", {
-          selected_tags: "Click Event",
-          Tags: tags,
-          username: analytics.username ?? "",
-        });
-        route.close();
-        showSnackMessage(messenger, RELEVANCE_SAVED);
-      },
+    onFailure: (error) => {
+      if (!signedOutBy(error)) setFailure(readableError(error));
     },
-  );
+    onSuccess: () => {
+      // The tags of the events: the sheet names none of its own.
+      const tags: string[] = [];
+      analytics.logClickEvent("quillora_app_quickbytes", "add_trending_tag", tags.join("|"));
+      void analytics.logAttributionEvent("selected_tags", {
+        selected_tags: "Click Event",
+        Tags: tags,
+        username: analytics.username ?? "",
+      });
+      route.close();
+      showSnackMessage(messenger, RELEVANCE_SAVED);
+    },
+  });
 
   const apply = () => {
-    // One request at a time: a second tap while it is on its way would send it again.
-    if (!request.isPending) request.run(selected);
+    if (selected === undefined) return;
+    if (relevance.run(selected)) setFailure(undefined);
   };
 
   return (
     <OneTabSheet
       tabLabel={item.tagsList ?? ""}
       onApply={apply}
-      applying={request.isPending}
+      applying={relevance.isPending}
+      applyDisabled={selected === undefined}
+      failure={failure}
       pageSx={{ overflowY: "auto", justifyContent: "space-evenly", px: "8px" }}
     >
       <Typography id={hint} variant="body1" sx={{ textAlign: "center", my: "12px" }}>

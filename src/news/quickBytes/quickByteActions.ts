@@ -4,7 +4,6 @@ import { AuthProvider } from "../../data/authProvider";
 import type { QuickByte } from "../../data/records/news";
 import { AppDataService } from "../../data/services/appDataService";
 import { NewsService } from "../../data/services/newsService";
-import { QuickBytesService } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
 import { idKey } from "../../lib/loading/paging";
@@ -13,17 +12,13 @@ import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import { type AnalyticsService, showSnackMessage } from "../../lib/reporting/analyticsService";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { useShare } from "../../lib/views/useShare";
-import { config, debugLog, type ShareContent } from "../../platform";
-import {
-  type BookmarkBook,
-  type BookmarkButtonState,
-  LOGIN_NEEDED,
-  useBookmarkToggle,
-} from "../bookmarks/bookmarks";
+import { config, type ShareContent } from "../../platform";
+import { type BookmarkButtonState, LOGIN_NEEDED, useBookmark } from "../bookmarks/bookmarkState";
+import { useReadCounter } from "../readCounter";
 
 const SHARE_PREFIX = "Latest News on Quillora : ";
 
-/** The key a list keeps a Quick Byte's card state under. */
+/** The key a list keeps a Quick Byte's card state (reporting, audio) under. */
 export const quickByteKey: (item: QuickByte, index: number) => string | number = idKey;
 
 /**
@@ -53,10 +48,8 @@ export interface QuickByteActions {
 
 export function useQuickByteActions(
   item: QuickByte,
-  itemKey: string | number,
-  { book, analytics }: { book: BookmarkBook; analytics: AnalyticsService },
+  analytics: AnalyticsService,
 ): QuickByteActions {
-  const quickBytes = useHolder(QuickBytesService);
   const news = useHolder(NewsService);
   const appData = useHolder(AppDataService);
   const auth = useHolder(AuthProvider);
@@ -65,24 +58,18 @@ export function useQuickByteActions(
   const share = useShare();
   const title = item.title ?? "";
 
-  const bookmark = useBookmarkToggle(book, itemKey, item.isBookmarked === true, {
-    change: (add) => {
-      if (item.id === undefined) return Promise.reject(new Error("The item has no id"));
-      return add
-        ? quickBytes.addQuickByteBookmark(item.id)
-        : quickBytes.removeQuickByteBookmark(item.id);
-    },
-    report: (added) => {
-      void analytics.logAttributionEvent("bookmarked_quickbits", {
-        bookmarked_quickbits: added ? "Add Quickbits" : "Remove Quickbits",
-        news_title: title,
-        username: analytics.username ?? "",
-      });
-      if (added) {
-        analytics.logClickEvent("quillora_app_quickbytes", "quickbytes_bookmark_click", title);
-      }
-    },
+  const bookmark = useBookmark("quickBytes", item, (added) => {
+    void analytics.logAttributionEvent("bookmarked_quickbits", {
+      bookmarked_quickbits: added ? "Add Quickbits" : "Remove Quickbits",
+      news_title: title,
+      username: analytics.username ?? "",
+    });
+    if (added) {
+      analytics.logClickEvent("quillora_app_quickbytes", "quickbytes_bookmark_click", title);
+    }
   });
+
+  const countRead = useReadCounter("quickByte", item.id, (id) => news.countQuickByteRead(id));
 
   // The lookup is private: a guest is told to log in and nothing is sent (the stored flag decides at
   // once). A failed lookup, or one that names no company, does nothing visible.
@@ -114,12 +101,7 @@ export function useQuickByteActions(
       void share(quickByteShare(item));
     },
     openCompanyFromLink: (address) => companyLookup.run(address),
-    countRead: () => {
-      if (item.id === undefined) return;
-      news.countQuickByteRead(item.id).catch((error: unknown) => {
-        debugLog(`read counter not sent: ${String(error)}`);
-      });
-    },
+    countRead: () => void countRead.run(),
     openDetails: () => void navigator.pushNamed("/quick-bytes-details-screen", item),
   };
 }

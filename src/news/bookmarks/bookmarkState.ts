@@ -1,0 +1,83 @@
+// An item's bookmark, as the news cards, the Quick Byte cards and the Quick Byte page share it, and its
+// change through the library's write hook: a guest is told to log in and nothing is sent; a reader's
+// change shows at once on every screen, the server's message follows, and a failure turns it back and
+// says why.
+import { AuthProvider } from "../../data/authProvider";
+import { NewsService } from "../../data/services/newsService";
+import { QuickBytesService } from "../../data/services/quickBytesService";
+import { useHolder } from "../../lib/holders/HolderScope";
+import { type ItemId, useItemToggle, useSeedItemFlags } from "../../lib/loading";
+import { showSnackMessage } from "../../lib/reporting/analyticsService";
+import { useSnackMessenger } from "../../lib/views/SnackHost";
+
+export const LOGIN_NEEDED = "Please login to use this feature";
+
+export type BookmarkKind = "news" | "quickBytes";
+
+/** The resources of the bookmark flags, one per kind of item. */
+export const BOOKMARKS: Record<BookmarkKind, string> = {
+  news: "news-bookmarks",
+  quickBytes: "quick-byte-bookmarks",
+};
+
+interface Bookmarkable {
+  id?: number;
+  isBookmarked?: boolean;
+}
+
+export interface BookmarkButtonState {
+  bookmarked: boolean;
+  /** The login check or the request is on its way: taps are ignored. */
+  pending: boolean;
+  toggle: () => void;
+}
+
+/**
+ * The bookmark button of one item. `report` sends the events of a change that succeeded, before its
+ * snack shows the server's message.
+ */
+export function useBookmark(
+  kind: BookmarkKind,
+  item: Bookmarkable,
+  report: (added: boolean) => void,
+): BookmarkButtonState {
+  const auth = useHolder(AuthProvider);
+  const news = useHolder(NewsService);
+  const quickBytes = useHolder(QuickBytesService);
+  const messenger = useSnackMessenger();
+  const bookmark = useItemToggle<string | undefined>({
+    resource: BOOKMARKS[kind],
+    id: item.id,
+    fallback: item.isBookmarked === true,
+    allowed: async () => {
+      if (await auth.isLoggedIn()) return true;
+      showSnackMessage(messenger, LOGIN_NEEDED);
+      return false;
+    },
+    send: (id: ItemId, add: boolean) => {
+      if (kind === "news") return add ? news.addNewsBookmark(id) : news.removeNewsBookmark(id);
+      return add ? quickBytes.addQuickByteBookmark(id) : quickBytes.removeQuickByteBookmark(id);
+    },
+    onSuccess: (message, added) => {
+      report(added);
+      if (message !== undefined) showSnackMessage(messenger, message);
+    },
+  });
+  return { bookmarked: bookmark.value, pending: bookmark.pending, toggle: bookmark.toggle };
+}
+
+/**
+ * A list that knows the reader seeds its items' bookmarks: a list asked for with the token by their
+ * flag, a bookmark list as bookmarked.
+ */
+export function useSeedBookmarks(
+  kind: BookmarkKind,
+  items: readonly Bookmarkable[],
+  source: "list" | "bookmarks",
+): void {
+  useSeedItemFlags(BOOKMARKS[kind], items, (item) =>
+    item.id === undefined
+      ? undefined
+      : [item.id, source === "bookmarks" ? true : item.isBookmarked === true],
+  );
+}
