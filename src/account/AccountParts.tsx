@@ -238,18 +238,22 @@ export function ImageButton({
   label,
   onClick,
   raised = false,
+  disabled = false,
 }: {
   image: string;
   label: string;
   onClick: () => void;
   /** Raised (elevation 7) rather than flat. */
   raised?: boolean;
+  /** Shown unavailable and taking no taps (while another sign-in runs). */
+  disabled?: boolean;
 }) {
   return (
     <Button
       variant="contained"
       disableElevation={!raised}
       fullWidth
+      disabled={disabled}
       onClick={onClick}
       sx={{
         minHeight: 52,
@@ -257,6 +261,7 @@ export function ImageButton({
         justifyContent: "space-evenly",
         color: "common.white",
         boxShadow: raised ? 7 : undefined,
+        "&.Mui-disabled img": { opacity: 0.5 },
       }}
     >
       <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 28, height: 28 }} />

@@ -14,6 +14,7 @@ import { useNotifier } from "../holders/HolderScope";
 import { RouteBoundary } from "../views/RouteBoundary";
 import { SnackHost } from "../views/SnackHost";
 import type { ActiveRoute, AppNavigator, BackHandler } from "./navigator";
+import { PageSessionContext } from "./pageSession";
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
@@ -125,7 +126,7 @@ function RouteLayer({
           outline: "none",
         }}
       >
-        <SnackHost>
+        <SnackHost initial={route.notice}>
           <RouteBoundary
             onBack={navigator.routes.length > 1 ? () => navigator.remove(route.id) : undefined}
           >
@@ -164,7 +165,11 @@ function RouteLayer({
       </Drawer>
     );
   }
-  return <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={handle}>
+      <PageSessionContext.Provider value={route.session}>{content}</PageSessionContext.Provider>
+    </RouteContext.Provider>
+  );
 }
 
 /**

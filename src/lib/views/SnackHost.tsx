@@ -15,9 +15,14 @@ interface Snack {
 
 let nextKey = 1;
 
-/** The snack bar of one page: one message at a time, each for 4 seconds, with "Dismiss". */
-export function SnackHost({ children }: { children: ReactNode }) {
-  const [queue, setQueue] = useState<Snack[]>([]);
+/**
+ * The snack bar of one page: one message at a time, each for 4 seconds, with "Dismiss"; `initial`
+ * shows first.
+ */
+export function SnackHost({ children, initial }: { children: ReactNode; initial?: string }) {
+  const [queue, setQueue] = useState<Snack[]>(() =>
+    initial === undefined ? [] : [{ key: nextKey++, text: initial }],
+  );
   const [open, setOpen] = useState(true);
   const current = queue[0];
   const show = useCallback((text: string) => {
