@@ -2,6 +2,7 @@
 // reader interrupts, and the device registration of each sign-in. Each test checks what the reader
 // sees, what the app stores and what the stand-in holds for each reader.
 import { fixtures } from "../dev-backend/data";
+import { expectAccessible } from "./a11y";
 import {
   barItem,
   DEMO,
@@ -158,6 +159,7 @@ test.describe("two tabs of one browser", () => {
     await demoTab(other, { signIn: false });
     await logOut(other);
     await expect(topRoute(page).getByText("You logged out on another tab.")).toBeVisible();
+    await expectAccessible(page);
     await expectGuestHome(page);
 
     await openLoginPage(other);
