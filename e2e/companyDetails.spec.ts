@@ -184,6 +184,7 @@ test.describe("a signed-in reader on a company's details", () => {
       await expect(weekly).toContainText("Technical IndicatorBUY1SELL7");
       await tab(details, "Monthly").click();
       await expect(details.getByRole("heading", { name: "No Technicals" })).toBeVisible();
+      await expectAccessible(page);
     });
   }
 

@@ -1,4 +1,5 @@
 // Pages of the home shells: the version dialog, the in-app demat page and the guest teasers.
+import { expectAccessible } from "./a11y";
 import {
   barItem,
   expect,
@@ -35,6 +36,7 @@ test.describe("the Mandatory Update dialog", () => {
       dialog.getByText("A new Version 2.0.0 is available.", { exact: true }),
     ).toBeVisible();
     await expect(dialog.getByRole("button")).toHaveText(["Cancel & Close", "Update Now"]);
+    await expectAccessible(page);
     return dialog;
   }
 
@@ -112,6 +114,7 @@ test("the demat strip opens the maker's page in the app; back returns to the hom
   // The strip's own campaign, not the one of the other demat page.
   await expect(frame.getByText("Campaign: ODA-quillora-app", { exact: true })).toBeVisible();
   expect(await hooks(page).routeCount()).toBe(2);
+  await expectAccessible(page);
 
   await page.goBack();
   await expect.poll(() => hooks(page).routeCount()).toBe(1);
@@ -161,6 +164,7 @@ for (const teaser of TEASERS) {
     ]) {
       await expect(tab.getByText(text, { exact: true })).toBeVisible();
     }
+    await expectAccessible(page);
 
     await tab.getByRole("button", { name: "Register Now", exact: true }).click();
     const registration = topRoute(page);

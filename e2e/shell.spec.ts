@@ -1,5 +1,6 @@
 // The app shell in the browser: start decisions, onboarding, dark mode, push routing, the 401 sign-out
 // and unknown routes.
+import { expectAccessible } from "./a11y";
 import {
   appearedTexts,
   barItem,
@@ -85,8 +86,10 @@ test.describe("start", () => {
     await expectOnboardingPage(page, 0);
     await page.getByRole("button", { name: "Next" }).click();
     await expectOnboardingPage(page, 1);
+    await expectAccessible(page);
     await page.getByRole("button", { name: "Next" }).click();
     await expectOnboardingPage(page, 2);
+    await expectAccessible(page);
     await page.getByRole("button", { name: "Get Started" }).click();
 
     await expectHome(page);
@@ -119,6 +122,7 @@ test.describe("start", () => {
     await page.goBack();
     // Back on the last route asks the platform to close the app: no splash, nothing pushed below.
     await expect(page.getByText("Quillora was closed.")).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByRole("progressbar")).toHaveCount(0);
     expect(await hooks(page).routeCount()).toBe(1);
     expect(consoleErrors).toEqual([]);
@@ -274,6 +278,7 @@ test("a route name outside the table shows Not Found", async ({ page }) => {
     await expect(topRoute(page).getByText("Not Found", { exact: true })).toBeVisible();
     await expect(topRoute(page).getByRole("button")).toHaveCount(0);
     expect(await hooks(page).routeCount()).toBe(2);
+    if (name === "/nowhere") await expectAccessible(page);
     await page.goBack();
     await expect.poll(() => hooks(page).routeCount()).toBe(1);
   }

@@ -239,6 +239,7 @@ export function ImageButton({
   onClick,
   raised = false,
   onDisc = false,
+  disabled = false,
 }: {
   image: string;
   label: string;
@@ -247,12 +248,15 @@ export function ImageButton({
   raised?: boolean;
   /** The image on a white disc, as the sign-in providers' marks are: a grey glyph on green looks off. */
   onDisc?: boolean;
+  /** Shown unavailable and taking no taps (while another sign-in runs). */
+  disabled?: boolean;
 }) {
   return (
     <Button
       variant="contained"
       disableElevation={!raised}
       fullWidth
+      disabled={disabled}
       onClick={onClick}
       sx={{
         minHeight: 52,
@@ -260,6 +264,7 @@ export function ImageButton({
         justifyContent: "space-evenly",
         color: "common.white",
         boxShadow: raised ? 7 : undefined,
+        "&.Mui-disabled img": { opacity: 0.5 },
       }}
     >
       {onDisc ? (

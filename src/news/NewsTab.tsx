@@ -45,18 +45,26 @@ export function NewsTab({
   return (
     <FillColumn>
       <NewsAppBar switchRef={tutorialTargetKeys?.[0]} />
-      <MarketIndexStrip host="news" quotes={quotes} />
-      <NewsSubTabBar tabs={tabs} value={subTab} onChange={setSubTab} label="News" idPrefix={ids} />
-      <SwipePager
-        index={subTab}
-        count={NEWS_SUB_TABS.length}
-        onSwiped={setSubTab}
-        idPrefix={ids}
-        sx={{ flex: 1, minHeight: 0 }}
-        renderPage={(index) => (
-          <RouteBoundary>{index === 0 ? <NewsFeedScreen /> : <QuickBytesScreen />}</RouteBoundary>
-        )}
-      />
+      <FillColumn as="main">
+        <MarketIndexStrip host="news" quotes={quotes} />
+        <NewsSubTabBar
+          tabs={tabs}
+          value={subTab}
+          onChange={setSubTab}
+          label="News"
+          idPrefix={ids}
+        />
+        <SwipePager
+          index={subTab}
+          count={NEWS_SUB_TABS.length}
+          onSwiped={setSubTab}
+          idPrefix={ids}
+          sx={{ flex: 1, minHeight: 0 }}
+          renderPage={(index) => (
+            <RouteBoundary>{index === 0 ? <NewsFeedScreen /> : <QuickBytesScreen />}</RouteBoundary>
+          )}
+        />
+      </FillColumn>
     </FillColumn>
   );
 }

@@ -147,15 +147,13 @@ export function ProfileTab() {
     onSuccess: (links) => setIpoLinks((held) => [...held, ...links]),
   });
 
+  // The sign-out leads to the start wherever the reader is by then (the app's session routing).
   const logout = useLatestRequest(
     async () => {
       await auth.signOut();
       profileProvider.clearProfile();
     },
-    {
-      onSuccess: () => void navigator.pushNamedAndRemoveAll("/"),
-      onError: (error) => snack.showFailure(error),
-    },
+    { onError: (error) => snack.showFailure(error) },
   );
   const loggingOut = logout.status === "pending";
 

@@ -1,9 +1,11 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { type ReactNode, type Ref, type RefObject, useMemo, useState } from "react";
+import { type ReactNode, type Ref, type RefObject, useMemo, useRef, useState } from "react";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { HomeShellStateContext } from "../../lib/home/homeShellState";
 import type { Preloadable } from "../../lib/navigation/lazyPage";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
+import { VISUALLY_HIDDEN } from "../../lib/views/AppBarParts";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
@@ -51,7 +53,11 @@ function DematStrip({
   return (
     <Box
       ref={stripRef}
+      component="aside"
+      aria-label="Demat account"
       sx={{
+        // The ring on the green strip is black: the text colour of the dark theme would not stand out.
+        [FOCUS_RING_VARIABLE]: (theme) => theme.palette.common.black,
         bgcolor: "primary.main",
         display: "flex",
         alignItems: "center",
@@ -80,13 +86,16 @@ function BottomBar({
   currentIndex,
   onTap,
   targets,
+  barRef,
 }: {
   currentIndex: number;
   onTap: (index: number) => void;
   targets?: (BarItemTarget | undefined)[];
+  barRef: RefObject<HTMLElement | null>;
 }) {
   return (
     <Box
+      ref={barRef}
       component="nav"
       aria-label="Home"
       sx={{
@@ -139,6 +148,34 @@ function BottomBar({
   );
 }
 
+/**
+ * The home's first stop for the keyboard: a link, seen only while it has the focus, that moves the
+ * focus to the bottom bar's selected item, over however many news cards the page holds.
+ */
+function SkipToBar({ bar }: { bar: RefObject<HTMLElement | null> }) {
+  return (
+    <ButtonBase
+      onClick={() => bar.current?.querySelector<HTMLElement>("[aria-current='page']")?.focus()}
+      sx={{
+        position: "absolute",
+        top: 4,
+        left: 4,
+        zIndex: 2,
+        px: "12px",
+        py: "8px",
+        borderRadius: "4px",
+        bgcolor: "background.paper",
+        color: "text.primary",
+        fontSize: 16,
+        boxShadow: (theme) => theme.quillora.raisedShadow,
+        "&:not(.Mui-focusVisible)": VISUALLY_HIDDEN,
+      }}
+    >
+      Skip to the bottom bar
+    </ButtonBase>
+  );
+}
+
 /** How long after the home shows the code of its other pages starts loading. */
 const PRELOAD_DELAY_MS = 1500;
 
@@ -179,8 +216,10 @@ export function HomeShellFrame({
 }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
   const shellState = useMemo(() => ({}), [page, currentIndex, dematStripHidden]);
+  const bar = useRef<HTMLElement>(null);
   return (
-    <FillColumn>
+    <FillColumn sx={{ position: "relative" }}>
+      <SkipToBar bar={bar} />
       <FillColumn>
         <HomeShellStateContext.Provider value={shellState}>
           <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
@@ -189,7 +228,7 @@ export function HomeShellFrame({
       {/* Above the strip and the bar; a tab's message does not follow the reader to another tab. */}
       <SnackSlot scope={currentIndex} />
       <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} stripRef={dematStripRef} />
-      <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />
+      <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} barRef={bar} />
       {overlay}
     </FillColumn>
   );

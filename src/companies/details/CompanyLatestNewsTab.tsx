@@ -34,7 +34,7 @@ function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => v
     <Box component="article" sx={{ py: "10px" }}>
       {/* The whole area opens the item; its heading is the button for keyboards and readers. */}
       <Box onClick={onOpen} sx={{ cursor: "pointer", pt: "10px", pb: "10px" }}>
-        <Typography component="h3" sx={{ m: 0 }}>
+        <Typography component="h2" sx={{ m: 0 }}>
           <ButtonBase
             sx={{
               display: "block",

@@ -9,9 +9,11 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { focusKey } from "../../lib/views/focusAcrossReload";
 import { Icon } from "../../lib/views/Icon";
 import { VoiceSearchButton } from "../../lib/views/VoiceSearchButton";
 import type { CompanyDirectory, IndustryEntry } from "./useCompanyDirectory";
+import type { SearchCombobox } from "./useSearchCombobox";
 
 export const SEARCH_HINT = "Search Company";
 export const INDUSTRY_HINT = "Filter by Industry";
@@ -81,8 +83,8 @@ function IndustrySelector({
           }
         />
       }
-      SelectDisplayProps={{ "aria-label": INDUSTRY_HINT }}
-      MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+      SelectDisplayProps={{ "aria-label": INDUSTRY_HINT, ...focusKey("industry") }}
+      MenuProps={{ ...focusKey("industry"), slotProps: { paper: { sx: { maxHeight: 360 } } } }}
       sx={{
         borderRadius: "4px",
         pl: "6px",
@@ -106,8 +108,17 @@ function IndustrySelector({
   );
 }
 
-/** The search row under the strip: the search field, the microphone and the industry selector. */
-export function DirectorySearchCard({ directory }: { directory: CompanyDirectory }) {
+/**
+ * The search row under the strip: the search field (the combobox of the suggestion panel), the
+ * microphone and the industry selector.
+ */
+export function DirectorySearchCard({
+  directory,
+  combobox,
+}: {
+  directory: CompanyDirectory;
+  combobox: SearchCombobox;
+}) {
   return (
     <Paper
       elevation={2}
@@ -134,27 +145,32 @@ export function DirectorySearchCard({ directory }: { directory: CompanyDirectory
         // The field's hint stays whole beside the selector on a narrow screen.
         sx={{ flex: 1.35, minWidth: 0 }}
       >
-        <OutlinedInput
-          name="query"
-          size="small"
-          fullWidth
-          defaultValue={directory.filters.query}
-          placeholder={SEARCH_HINT}
-          autoComplete="off"
-          onChange={(event) => directory.loadSuggestions(event.target.value)}
-          startAdornment={
-            <InputAdornment position="start" sx={{ mr: "4px" }}>
-              <Icon name="search" size={20} />
-            </InputAdornment>
-          }
-          inputProps={{ "aria-label": SEARCH_HINT, enterKeyHint: "search", type: "search" }}
-          sx={{
-            borderRadius: "4px",
-            pl: "8px",
-            fontSize: ROW_FONT,
-            "& input": { py: "8px", pr: "6px" },
-          }}
-        />
+        <Box {...combobox.rootProps}>
+          <OutlinedInput
+            name="query"
+            size="small"
+            fullWidth
+            placeholder={SEARCH_HINT}
+            startAdornment={
+              <InputAdornment position="start" sx={{ mr: "4px" }}>
+                <Icon name="search" size={20} />
+              </InputAdornment>
+            }
+            inputProps={{
+              ...combobox.inputProps,
+              ...focusKey("search"),
+              "aria-label": SEARCH_HINT,
+              enterKeyHint: "search",
+              type: "search",
+            }}
+            sx={{
+              borderRadius: "4px",
+              pl: "8px",
+              fontSize: ROW_FONT,
+              "& input": { py: "8px", pr: "6px" },
+            }}
+          />
+        </Box>
       </Box>
       <VoiceSearchButton
         listening={directory.isListening}

@@ -2,6 +2,8 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { useCallback, useId, useRef, useState } from "react";
 import { isEmptyResult } from "../../data/appError";
+import { loginSession } from "../../data/session";
+import { usePageSession } from "../navigation/pageSession";
 
 export type RequestStatus = "idle" | "pending" | "success" | "error";
 
@@ -51,6 +53,7 @@ export function useLatestRequest<A = undefined, T = unknown>(
   options: LatestRequestOptions<A, T> = {},
 ): LatestRequest<A, T> {
   const id = useId();
+  const pageSession = usePageSession();
   const [trigger, setTrigger] = useState<Trigger<A> | undefined>(undefined);
   const latest = useRef({ fetcher, options });
   latest.current = { fetcher, options };
@@ -66,6 +69,8 @@ export function useLatestRequest<A = undefined, T = unknown>(
     queryFn: async ({ signal }): Promise<{ value: T }> => {
       const { seq, argument } = trigger as Trigger<A>;
       const current = () => !signal.aborted && seq === newest.current;
+      // The requests of a page go out only while the session it was opened under lasts.
+      if (pageSession !== undefined) loginSession.bindSignal(signal, pageSession);
       try {
         const value = await latest.current.fetcher(argument, signal);
         // A superseded reply never becomes the data, not even for a moment.

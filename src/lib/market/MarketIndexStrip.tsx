@@ -3,7 +3,7 @@
 // once when it starts (`useMarketIndices`) and picks its variant.
 import { Box, IconButton, Typography } from "@mui/material";
 import type { Theme } from "@mui/material/styles";
-import { useRef } from "react";
+import { type FocusEvent, useRef, useState } from "react";
 import { formatReal } from "../../data/records/formatReal";
 import type { MarketIndexQuote } from "../../data/records/market";
 import { AppDataService } from "../../data/services/appDataService";
@@ -152,6 +152,10 @@ export function MarketIndexStrip({
   quotes: readonly MarketIndexQuote[];
 }) {
   const carousel = useRef<CarouselHandle>(null);
+  // The strip holds still while a mouse is over it or the keyboard's focus is on its arrows (a tap
+  // focuses an arrow too, and leaves the strip turning).
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
   if (quotes.length === 0) {
     return host === "watchlist" ? null : <Box sx={{ height: STRIP_HEIGHT, flexShrink: 0 }} />;
   }
@@ -177,10 +181,19 @@ export function MarketIndexStrip({
     },
   } as const;
   return (
-    <Box sx={{ position: "relative", flexShrink: 0, px: host === "watchlist" ? "2px" : 0 }}>
+    <Box
+      onPointerEnter={(event) => setHovered(event.pointerType === "mouse")}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={(event) => setFocused(event.target.matches(":focus-visible"))}
+      onBlur={(event: FocusEvent) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
+      sx={{ position: "relative", flexShrink: 0, px: host === "watchlist" ? "2px" : 0 }}
+    >
       <WrapCarousel
         ref={carousel}
         label="Market indices"
+        paused={hovered || focused}
         count={quotes.length}
         height={STRIP_HEIGHT}
         pageFraction={0.35}

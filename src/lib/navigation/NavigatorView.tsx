@@ -16,6 +16,7 @@ import { RouteBoundary } from "../views/RouteBoundary";
 import { SheetSurface } from "../views/SheetSurface";
 import { SnackHost } from "../views/SnackHost";
 import type { ActiveRoute, AppNavigator, BackHandler } from "./navigator";
+import { PageSessionContext } from "./pageSession";
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
@@ -84,13 +85,21 @@ function RouteLayer({
   );
   const layer = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
+  const covered = useRef(false);
   useEffect(() => {
-    if (!interactive || route.kind !== "page") return;
-    // A page that comes back on top gets back the focus it had; a new page takes it, so keyboards and
-    // screen readers follow the navigation.
+    if (route.kind !== "page") return;
+    if (!interactive) {
+      covered.current = true;
+      return;
+    }
+    const uncovered = covered.current;
+    covered.current = false;
+    // A page that comes back on top gets back the focus it had; a new page takes it, and so does a page
+    // that a dialog opened by itself covered, so keyboards and screen readers follow the navigation.
+    const lost = !layer.current?.contains(document.activeElement);
     const restore = lastFocus.current?.isConnected
       ? lastFocus.current
-      : animate
+      : (animate || uncovered) && lost
         ? layer.current
         : null;
     restore?.focus({ preventScroll: true });
@@ -120,7 +129,7 @@ function RouteLayer({
           outline: "none",
         }}
       >
-        <SnackHost>
+        <SnackHost initial={route.notice}>
           <RouteBoundary
             onBack={navigator.routes.length > 1 ? () => navigator.remove(route.id) : undefined}
           >
@@ -170,7 +179,11 @@ function RouteLayer({
       </Drawer>
     );
   }
-  return <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={handle}>
+      <PageSessionContext.Provider value={route.session}>{content}</PageSessionContext.Provider>
+    </RouteContext.Provider>
+  );
 }
 
 /**

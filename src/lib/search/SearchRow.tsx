@@ -4,6 +4,7 @@
 import { Box, InputAdornment, TextField } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
+import { focusKey } from "../views/focusAcrossReload";
 import { Icon } from "../views/Icon";
 import { VoiceSearchButton } from "../views/VoiceSearchButton";
 
@@ -59,7 +60,12 @@ export function SearchRow({
           value={text}
           onChange={(event) => setText(event.target.value)}
           slotProps={{
-            htmlInput: { type: "search", enterKeyHint: "search", autoComplete: "off" },
+            htmlInput: {
+              type: "search",
+              enterKeyHint: "search",
+              autoComplete: "off",
+              ...focusKey(`search ${label}`),
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -86,10 +86,15 @@ function SnackBar({ inSlot }: { inSlot: boolean }) {
   );
 }
 
-/** The snack bar of one page: one message at a time, each for 4 seconds, with "Dismiss". */
-export function SnackHost({ children }: { children: ReactNode }) {
-  const [snack, setSnack] = useState<Snack | undefined>(undefined);
-  const [open, setOpen] = useState(false);
+/**
+ * The snack bar of one page: one message at a time, each for 4 seconds, with "Dismiss"; `initial`
+ * shows first.
+ */
+export function SnackHost({ children, initial }: { children: ReactNode; initial?: string }) {
+  const [snack, setSnack] = useState<Snack | undefined>(() =>
+    initial === undefined ? undefined : { key: nextKey++, text: initial },
+  );
+  const [open, setOpen] = useState(initial !== undefined);
   const [slotCount, setSlotCount] = useState(0);
   const show = useCallback((text: string) => {
     setSnack({ key: nextKey++, text });

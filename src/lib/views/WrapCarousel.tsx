@@ -1,6 +1,7 @@
 // A carousel that wraps around without end: each page takes a fraction of the width, the current page
-// sits in the middle, and it turns by itself. Touching it stops the turning until the finger lifts; a
-// tick that falls while its page is covered by another route is skipped.
+// sits in the middle, and it turns by itself. Touching it stops the turning until the finger lifts, and
+// so does `paused` while its host holds it; a tick that falls while its page is covered by another
+// route is skipped. For a reader who asked for reduced motion it never turns by itself.
 import { Box } from "@mui/material";
 import {
   type ReactNode,
@@ -13,6 +14,7 @@ import {
 } from "react";
 import { touchActions, useDragArea } from "../gestures/dragArea";
 import { useIsCurrentRoute } from "../navigation/NavigatorView";
+import { usePrefersReducedMotion } from "./reducedMotion";
 
 export interface CarouselHandle {
   previous(): void;
@@ -32,6 +34,8 @@ export interface WrapCarouselProps {
   /** The duration of a move by `previous` or `next`, at constant speed. */
   stepMs?: number;
   label: string;
+  /** Holds the turning by itself (the host's pointer or keyboard focus is on it). */
+  paused?: boolean;
   ref?: Ref<CarouselHandle>;
 }
 
@@ -52,6 +56,7 @@ export function WrapCarousel({
   turnMs = 800,
   stepMs = 300,
   label,
+  paused = false,
   ref,
 }: WrapCarouselProps) {
   const [position, setPosition] = useState(0);
@@ -61,6 +66,7 @@ export function WrapCarousel({
   // Bumped by every move of the reader's, so that the turning by itself waits a whole interval again.
   const [restarts, setRestarts] = useState(0);
   const isCurrent = useIsCurrentRoute();
+  const still = usePrefersReducedMotion();
   const onTop = useRef(isCurrent);
   onTop.current = isCurrent;
   const frame = useRef<HTMLDivElement>(null);
@@ -77,14 +83,14 @@ export function WrapCarousel({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a move of the reader's (restarts) starts the interval again
   useEffect(() => {
-    if (touched || count === 0) return;
+    if (touched || paused || still || count === 0) return;
     const timer = setInterval(() => {
       if (!onTop.current) return;
       setMotion({ durationMs: turnMs, easing: EASING });
       setPosition((current) => current + 1);
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [touched, count, intervalMs, turnMs, restarts]);
+  }, [touched, paused, still, count, intervalMs, turnMs, restarts]);
 
   const slot = pageFraction * 100;
   const items: ReactNode[] = [];

@@ -16,6 +16,7 @@ import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { FailureView } from "../../lib/views/FailureView";
+import { useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
@@ -54,6 +55,7 @@ export function NewsFeedScreen() {
 
   const search = (text: string) => {
     if (voice.isListening) voice.stop();
+    focus.keep();
     feed.replace({ mode: "search", query: text });
   };
 
@@ -117,9 +119,10 @@ export function NewsFeedScreen() {
   };
 
   const mode = feed.filters?.mode;
-  if (mode === undefined || (mode !== "category" && feed.isLoadingFirstPage)) {
-    return <LoadingIndicator />;
-  }
+  const loading = mode === undefined || (mode !== "category" && feed.isLoadingFirstPage);
+  // A search builds the screen anew: the field or chip that had the keyboard's focus gets it back.
+  const focus = useFocusAcrossReload(!loading);
+  if (loading) return <LoadingIndicator />;
   const categoryBusy = mode === "category" && feed.isLoadingFirstPage && !categoryOverEmpty;
 
   let body: ReactNode;
@@ -161,7 +164,7 @@ export function NewsFeedScreen() {
   }
 
   return (
-    <FillColumn>
+    <FillColumn ref={focus.scope}>
       <SearchRow
         label="Search News"
         initialText={query}

@@ -18,6 +18,7 @@ import { assetUrl } from "../../lib/views/assets";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { FailureView } from "../../lib/views/FailureView";
+import { focusKey, useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
@@ -95,6 +96,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
 
   /** Loads the list from its first page with the filters as they are after `change`. */
   const reload = (change: Partial<Filters>, firstPage: 0 | 1) => {
+    focus.keep();
     setFilters(change);
     const { language, tags, query } = current.current;
     if (language !== undefined) list.replace({ language, tags, query, firstPage });
@@ -181,6 +183,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
   };
 
   const busy = list.filters === undefined || list.isLoadingFirstPage;
+  // A reload builds the body anew: the control that had the keyboard's focus gets it back.
+  const focus = useFocusAcrossReload(!busy);
 
   let body: ReactNode;
   if (busy) {
@@ -204,6 +208,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
               displayEmpty
               size="small"
               inputProps={{ "aria-label": "Language" }}
+              SelectDisplayProps={focusKey("language")}
+              MenuProps={focusKey("language")}
               renderValue={(value) =>
                 value === SELECT_FILTER ? (
                   <Box component="span" sx={{ color: "text.secondary" }}>
@@ -264,10 +270,11 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
 
   return (
     <Box
+      ref={focus.scope}
       sx={{ position: "relative", display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
       {standalone && <BackAppBar title="Quick Bytes" />}
-      {body}
+      {/* Drawn over the list's corner, but first in the keyboard's order: not after every card. */}
       <Fab
         aria-label="Select Tags"
         onClick={() => void openFilterSheet()}
@@ -289,6 +296,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
           sx={{ width: 30, height: 30 }}
         />
       </Fab>
+      {body}
     </Box>
   );
 }
