@@ -333,6 +333,8 @@ test("a toggle that fails turns the button back and shows the error's text", asy
     directory(page).getByText("The watchlist cannot be changed right now", { exact: true }),
   ).toBeInViewport();
   await expect(directory(page).getByText("Added To Watchlist", { exact: true })).toHaveCount(0);
+  // The gate waits on the page's timers.
+  await page.clock.resume();
   await expectAccessible(page);
 });
 

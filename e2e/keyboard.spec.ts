@@ -319,16 +319,19 @@ test("the version dialog: Cancel & Close by the keyboard gives the focus back to
     record: { version_code: "2", version_number: "2.0.0", force_update: false },
   });
   await finishOnboarding(page, { tour: "keep" });
-  // The tour comes up over the dialog, which keeps the focus: Escape closes the tour.
-  await expect(tour(page)).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(tour(page)).toHaveCount(0);
+  // The tour waits below the dialog until it is answered.
   const dialog = page.getByRole("dialog", { name: "Mandatory Update" });
   const cancel = dialog.getByRole("button", { name: "Cancel & Close" });
   await expect(cancel).toBeVisible();
+  await expect(tour(page)).toHaveCount(0);
   await tabTo(page, cancel, { limit: 3 });
   await expectFocusOn(page, cancel);
   await page.keyboard.press("Enter");
+  await expect(dialog).toHaveCount(0);
+  // Then the tour comes; Escape closes it and the focus is back on the home.
+  await expect(tour(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(tour(page)).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(topRoute(page)).toBeFocused();
   await page.keyboard.press("Tab");

@@ -3,6 +3,7 @@
 // texts without scrolling, snack bars cover none of the page's buttons, and a wide window shows the
 // app in a phone-width column.
 import { fixtures } from "../dev-backend/data";
+import { expectAccessible } from "./a11y";
 import {
   barItem,
   DEMO,
@@ -161,6 +162,7 @@ for (const width of WIDTHS) {
       await expectIndexCardsFit(page);
       await expectTabLabelsWhole(page, 2);
       await expectHintsWhole(page);
+      await expectAccessible(page);
       await topRoute(page).getByRole("tab", { name: "Quick Bytes" }).click();
       await expect(topRoute(page).getByRole("combobox", { name: "Language" })).toBeVisible();
       await expectHintsWhole(page);
@@ -184,6 +186,7 @@ for (const width of WIDTHS) {
       await details.getByRole("tab", { name: "Technicals", exact: true }).click();
       await expect(details.getByRole("tab", { name: "Daily", exact: true })).toBeVisible();
       await expectTabLabelsWhole(page, 7);
+      await expectAccessible(page);
     });
 
     test("the guest directory's index cards and search hints fit too", async ({ page }) => {
@@ -232,6 +235,7 @@ test.describe("empty and failure views show their texts without scrolling", () =
       sheet.getByRole("heading", { name: "No Language Available" }),
       sheet.getByText("Something went wrong."),
     );
+    await expectAccessible(page);
   });
 
   test("the tag sheet's failure view and its empty state", async ({ page, control }) => {
@@ -325,6 +329,7 @@ test.describe("snack bars", () => {
           form.getByRole("button", { name: "Create Account" }),
           form.getByRole("button", { name: "Login Now" }),
         );
+        await expectAccessible(page);
       });
 
       test("a failed login's message leaves Continue with Facebook free", async ({ page }) => {
