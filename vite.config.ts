@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { precompress } from "./scripts/precompress.ts";
+import { preloadFont } from "./scripts/preloadFont.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -19,7 +20,8 @@ const page = (...paths: string[]) =>
 
 // The end-to-end build ("--mode e2e") is the only one that carries the test hooks.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompress()],
+  // Roboto's Latin face draws the first screen (the onboarding and the homes).
+  plugins: [react(), preloadFont("roboto-latin-wght-normal"), precompress()],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     emptyOutDir: true,

@@ -523,3 +523,31 @@ describe("social sign-in", () => {
     },
   );
 });
+
+describe("the control of what a reader holds", () => {
+  it("answers a reader's watchlist and devices as the API changed them, and 404 for no reader", async () => {
+    const held = async (email: string) =>
+      (
+        await fetch(`${client.standIn.url}/__control/account?email=${encodeURIComponent(email)}`)
+      ).json();
+    const before = await held("demo@quillora.test");
+    expect(before).toMatchObject({
+      name: "Demo Reader",
+      watchlist: [...fixtures.demo.watchlist].sort((a, b) => a - b),
+      devices: [],
+    });
+    await client.post("watchlist/", { id: String(fixtures.demo.watchlist[0]) }, demoToken);
+    await client.post(
+      "appdevice/create/",
+      { registration_id: "push-1", device_type: "android" },
+      demoToken,
+    );
+    expect(await held("demo@quillora.test")).toMatchObject({
+      watchlist: [...fixtures.demo.watchlist.slice(1)].sort((a, b) => a - b),
+      devices: ["push-1"],
+    });
+    expect(
+      (await fetch(`${client.standIn.url}/__control/account?email=nobody%40x.in`)).status,
+    ).toBe(404);
+  });
+});

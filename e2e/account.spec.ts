@@ -106,6 +106,7 @@ test("a wrong password shows the stand-in's message; the right one signs in and 
   await fillLogin(page, DEMO.email, "wrong-password");
   await expect(snack(page)).toContainText("Invalid e-mail address or password.");
   await expect(topRoute(page).getByLabel("Email Address")).toHaveValue(DEMO.email);
+  await expectAccessible(page);
 
   await fillLogin(page, DEMO.email, DEMO.password);
   await expectSignedInHome(page, DEMO.email);
@@ -136,6 +137,7 @@ test("forgot password: an unknown address is refused; a known one brings back th
   await forgot.getByLabel("Email Address").fill("nobody@quillora.test");
   await forgot.getByRole("button", { name: "Send Request" }).click();
   await expect(snack(page)).toContainText("Something went wrong!");
+  await expectAccessible(page);
   await forgot.getByLabel("Email Address").fill(DEMO.email);
   await forgot.getByRole("button", { name: "Send Request" }).click();
   await expect(topRoute(page).getByRole("heading", { name: "Welcome Back" })).toBeVisible();
@@ -156,6 +158,7 @@ test("a signed-in reader changes the password, is signed out, and only the new p
   await change.getByLabel("Confirm Password", { exact: true }).fill("fresh-pass-2");
   await change.getByRole("button", { name: "Change Password" }).click();
   await expect(change.getByText("Confirm Password not matched")).toBeVisible();
+  await expectAccessible(page);
   await change.getByLabel("Confirm Password", { exact: true }).fill("fresh-pass-1");
   await change.getByRole("button", { name: "Change Password" }).click();
   await expect(change.getByRole("alert")).toContainText("Your password has been changed.");
@@ -164,6 +167,7 @@ test("a signed-in reader changes the password, is signed out, and only the new p
   await expect(registration.getByRole("heading", { name: "Company Wise Updates" })).toBeVisible();
   await expect(registration.getByRole("button", { name: "Home" })).toBeVisible();
   expect(await hooks(page).routeCount()).toBe(1);
+  await expectAccessible(page);
   expect(await hooks(page).apiGet("profile/")).toBe("failed: Login Failed");
 
   await registration.getByRole("button", { name: "Login", exact: true }).click();
@@ -231,6 +235,7 @@ test("Facebook sign-in on the create-account page: cancel and error show their t
     "innerText",
     "Something went wrong with the login process.\nHere's the error Facebook gave us: App not active",
   );
+  await expectAccessible(page);
   await options.getByRole("button", { name: "Dismiss" }).click();
 
   await facebook.click();
@@ -255,6 +260,7 @@ test("the privacy overlay covers the login page while the app is hidden and lift
   await setHidden(true);
   await expect(overlay).toHaveAttribute("data-privacy", "locked");
   await expect(overlay.locator("[data-privacy-veil]")).toBeVisible();
+  await expectAccessible(page);
   expect(
     await overlay
       .locator("> div")
@@ -276,6 +282,7 @@ test("in the iOS build the login offers no social sign-in and the sign-up takes 
   await expect(login.getByText("Don't have an account?")).toBeVisible();
   await expect(login.getByText("OR", { exact: true })).toHaveCount(0);
   await expect(login.getByRole("button", { name: /Continue with/ })).toHaveCount(0);
+  await expectAccessible(page);
 
   await login.getByRole("button", { name: "Register Now" }).click();
   const options = topRoute(page);

@@ -52,9 +52,12 @@ async function tapLetter(page: Page, letter: string) {
     .click();
 }
 
-async function chooseIndustry(page: Page, industry: string) {
+async function chooseIndustry(page: Page, industry: string, check = false) {
   await directory(page).getByRole("combobox", { name: "Filter by Industry" }).click();
-  await page.getByRole("option", { name: industry, exact: true }).click();
+  const option = page.getByRole("option", { name: industry, exact: true });
+  await expect(option).toBeVisible();
+  if (check) await expectAccessible(page);
+  await option.click();
 }
 
 async function headings(list: Locator): Promise<string[]> {
@@ -118,7 +121,7 @@ test("a guest filters by letter and by industry and resets; dark mode restyles t
   await expect(tiles(page).first().getByRole("heading")).toHaveText(/^C/);
   const withC = fixtures.companies.filter((company) => company.compname.startsWith("C"));
   const industry = withC[0]!.industry;
-  await chooseIndustry(page, industry);
+  await chooseIndustry(page, industry, true);
   const expected = withC.filter((company) => company.industry === industry);
   await expect(tiles(page)).toHaveCount(expected.length);
   expect(await headings(tiles(page))).toEqual(expected.map((company) => company.compname));
@@ -306,25 +309,33 @@ test("a toggle that fails turns the button back and shows the error's text", asy
   page,
   control,
 }) => {
+  await page.clock.install();
   await startSignedIn(page);
   await openCompanies(page);
   await control("fault", {
     path: "watchlist/",
     status: 500,
     message: "The watchlist cannot be changed right now",
+    delayMs: 500,
   });
   const tile = tiles(page)
     .filter({ has: page.getByRole("button", { name: "Add To Watchlist" }) })
     .first();
   const name = await tile.getByRole("heading").textContent();
+  // With the page's clock stopped, no snack bar times out: the failure's text must take the
+  // optimistic message's place by itself.
+  await page.clock.pauseAt(Date.now() + 60_000);
   await tile.getByRole("button", { name: "Add To Watchlist" }).click();
   await expect(directory(page).getByText("Added To Watchlist", { exact: true })).toBeVisible();
   const same = tileNamed(page, name ?? "");
   await expect(same.getByRole("button", { name: "Add To Watchlist" })).toBeVisible();
-  await directory(page).getByRole("button", { name: "Dismiss" }).click();
   await expect(
     directory(page).getByText("The watchlist cannot be changed right now", { exact: true }),
-  ).toBeVisible();
+  ).toBeInViewport();
+  await expect(directory(page).getByText("Added To Watchlist", { exact: true })).toHaveCount(0);
+  // The gate waits on the page's timers.
+  await page.clock.resume();
+  await expectAccessible(page);
 });
 
 test("a company added on its tile shows as watched on its details page, which removes it once; the tile and the watchlist agree", async ({

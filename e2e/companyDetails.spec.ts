@@ -52,9 +52,9 @@ async function openFromDirectory(page: Page, company: typeof TARINI, options: { 
 
 const tab = (details: Locator, name: string) => details.getByRole("tab", { name, exact: true });
 
-/** Drags the area down from its top with the mouse, far enough to refresh. */
-async function pullDown(page: Page, area: Locator) {
-  const box = await area.boundingBox();
+/** Drags down with the mouse from the top of `start` (in a pull area), far enough to refresh. */
+async function pullDown(page: Page, start: Locator) {
+  const box = await start.boundingBox();
   if (!box) throw new Error("The pull area is not shown");
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
@@ -184,6 +184,7 @@ test.describe("a signed-in reader on a company's details", () => {
       await expect(weekly).toContainText("Technical IndicatorBUY1SELL7");
       await tab(details, "Monthly").click();
       await expect(details.getByRole("heading", { name: "No Technicals" })).toBeVisible();
+      await expectAccessible(page);
     });
   }
 
@@ -225,6 +226,21 @@ test.describe("a signed-in reader on a company's details", () => {
     await expect(details.getByRole("heading", { name: "No Fundamentals" })).toHaveCount(0);
     await control("fault", undefined, "DELETE");
     await pullDown(page, details.getByRole("region", { name: "Fundamentals" }));
+    await expect(details.getByRole("article", { name: "Stock DNA" })).toBeVisible();
+  });
+
+  test("an empty Stock DNA reply shows No Fundamentals; a mouse pull that starts on its picture asks again", async ({
+    page,
+    control,
+  }) => {
+    await control("fault", { path: "watchlist/priceupdate/dna/", emptyList: true });
+    const details = await openCompany(page, TARINI);
+    await tab(details, "Fundamentals").click();
+    const fundamentals = details.getByRole("region", { name: "Fundamentals" });
+    await expect(fundamentals.getByRole("heading", { name: "No Fundamentals" })).toBeVisible();
+    await control("fault", undefined, "DELETE");
+    // A drag that starts on the picture is the pull, not the browser's drag of the image.
+    await pullDown(page, fundamentals.locator("img"));
     await expect(details.getByRole("article", { name: "Stock DNA" })).toBeVisible();
   });
 

@@ -64,6 +64,7 @@ test("a failed Quick Bytes page says so; Try again shows the cards", async ({ pa
   await control("fault", { path: "newslist/", status: 503, message: "Quick Bytes are away" });
   await topRoute(page).getByRole("tab", { name: "Quick Bytes" }).click();
   await expectFailure(page, "Quick Bytes are away", "No QuickBytes Found");
+  await expectAccessible(page);
 
   await tryAgainWithoutFault(page, control, "newslist/");
   const cards = topRoute(page).getByRole("region", { name: "Quick Bytes" }).locator("article");
@@ -112,6 +113,7 @@ test("the directory says that a page failed, also offline, keeps its letters, an
     "The server could not be reached. Check your connection and try again.",
     "No Results Found",
   );
+  await expectAccessible(page);
   await page.context().setOffline(false);
   await failure(page).getByRole("button", { name: "Try again" }).click();
   await expect(tiles.first().getByRole("heading")).toHaveText(/^C/);
@@ -129,6 +131,7 @@ test("a failed watchlist is not an empty one: the failure, then 'Watchlist is Em
   await control("fault", { path: "watchlist/data/", status: 500, message: "Watchlist is away" });
   await barItem(page, "Watchlist").click();
   await expectFailure(page, "Watchlist is away", "Watchlist is Empty");
+  await expectAccessible(page);
 
   await control("fault", { path: "watchlist/data/", emptyList: true });
   await failure(page).getByRole("button", { name: "Try again" }).click();

@@ -70,6 +70,33 @@ test("the guest home shows the index strip turning and the feed's first cards in
   await expectAccessible(page);
 });
 
+test("under reduced motion the index strip does not turn by itself; it turns once the reader allows motion", async ({
+  page,
+}) => {
+  await openGuestFeed(page);
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.clock.install();
+  await page.reload();
+  const strip = topRoute(page).getByRole("region", { name: "Market indices" });
+  await expect(strip.getByTestId("index-card").first()).toBeVisible();
+  const track = strip.getByTestId("carousel-track");
+  await page.clock.runFor(10_000);
+  await expect(track).toHaveAttribute("data-position", "0");
+  // A tap: a mouse over the strip would hold it still.
+  await topRoute(page).getByRole("button", { name: "Next index" }).tap();
+  await expect(track).toHaveAttribute("data-position", "1");
+  await page.clock.runFor(10_000);
+  await expect(track).toHaveAttribute("data-position", "1");
+
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1_000);
+      return track.getAttribute("data-position");
+    })
+    .toBe("2");
+});
+
 test("scrolling to the end loads the next page once, with no title twice", async ({
   page,
   control,
@@ -112,6 +139,7 @@ test("a category shows that category's news", async ({ page }) => {
   await expect(cardTitles(page).first()).toHaveText(expected[0]?.title ?? "");
   const shown = await cardTitles(page).allTextContents();
   expect(shown).toEqual(expected.slice(0, shown.length).map((item) => item.title));
+  await expectAccessible(page);
 });
 
 test("a typed search, a trending topic and a spoken search show matching news; no match shows No News Found", async ({
@@ -157,6 +185,7 @@ test("a signed-in reader bookmarks a news item and finds it bookmarked after a r
   await bookmark.click();
   await expect(topRoute(page).getByText("Bookmark added successfully")).toBeVisible();
   await expect(bookmark).toHaveAttribute("aria-pressed", "true");
+  await expectAccessible(page);
 
   await page.reload();
   await expect(
@@ -168,6 +197,7 @@ test("a guest's bookmark asks to log in", async ({ page }) => {
   await openGuestFeed(page);
   await feed(page).locator("article").first().getByRole("button", { name: "Bookmark" }).click();
   await expect(topRoute(page).getByText("Please login to use this feature")).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("opening a card shows its source page under Quillora", async ({ page }) => {
@@ -186,6 +216,7 @@ test("opening a card shows its source page under Quillora", async ({ page }) => 
       .getByText(first?.title ?? "")
       .first(),
   ).toBeVisible();
+  await expectAccessible(page);
   await page.goBack();
   await expect(cardTitles(page).first()).toBeVisible();
   expect(await hooks(page).routeCount()).toBe(1);
@@ -210,6 +241,7 @@ test("back on the feed offers the rate prompt; after Rate the next back asks Are
   await page.goBack();
   const leave = page.getByRole("dialog", { name: "Are you sure?" });
   await expect(leave).toContainText("Do you want to exit an App");
+  await expectAccessible(page);
   await leave.getByRole("button", { name: "YES" }).click();
   await expect.poll(() => hooks(page).routeCount()).toBe(1);
   await page.goBack();

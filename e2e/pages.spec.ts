@@ -1,4 +1,5 @@
 // Pages of the home shells: the version dialog, the in-app demat page and the guest teasers.
+import { expectAccessible } from "./a11y";
 import {
   barItem,
   expect,
@@ -9,7 +10,13 @@ import {
   type RecordedEvent,
   test,
   topRoute,
+  tour,
 } from "./fixtures";
+
+async function skipTheTour(page: Page) {
+  await tour(page).getByRole("button", { name: "SKIP", exact: true }).click();
+  await expect(tour(page)).toHaveCount(0);
+}
 
 test.describe("the Mandatory Update dialog", () => {
   const offer = (force_update: boolean) => ({
@@ -17,14 +24,19 @@ test.describe("the Mandatory Update dialog", () => {
     record: { version_code: "2", version_number: "2.0.0", force_update },
   });
 
+  /** The first start with an update offered: the dialog shows, and the tour waits below it. */
   async function openDialog(page: Page) {
-    await finishOnboarding(page);
-    const dialog = page.getByRole("dialog");
+    await finishOnboarding(page, { tour: "keep" });
+    const dialog = page
+      .getByRole("dialog")
+      .filter({ has: page.getByRole("heading", { name: "Mandatory Update" }) });
     await expect(dialog.getByRole("heading", { name: "Mandatory Update" })).toBeVisible();
+    await expect(tour(page)).toHaveCount(0);
     await expect(
       dialog.getByText("A new Version 2.0.0 is available.", { exact: true }),
     ).toBeVisible();
     await expect(dialog.getByRole("button")).toHaveText(["Cancel & Close", "Update Now"]);
+    await expectAccessible(page);
     return dialog;
   }
 
@@ -41,6 +53,9 @@ test.describe("the Mandatory Update dialog", () => {
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole("button", { name: "Cancel & Close" }).click();
+    await expect(dialog).toHaveCount(0);
+    // The dialog answered, the tour comes.
+    await skipTheTour(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await barItem(page, "Watchlist").click();
     await expect(page.getByRole("heading", { name: "WATCHLIST" })).toBeVisible();
@@ -56,6 +71,8 @@ test.describe("the Mandatory Update dialog", () => {
       const dialog = await openDialog(page);
       if (closeWith === "back") await page.goBack();
       else await dialog.getByRole("button", { name: "Cancel & Close" }).click();
+      await expect(dialog).toHaveCount(0);
+      await skipTheTour(page);
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
       await page.goBack();
@@ -97,6 +114,7 @@ test("the demat strip opens the maker's page in the app; back returns to the hom
   // The strip's own campaign, not the one of the other demat page.
   await expect(frame.getByText("Campaign: ODA-quillora-app", { exact: true })).toBeVisible();
   expect(await hooks(page).routeCount()).toBe(2);
+  await expectAccessible(page);
 
   await page.goBack();
   await expect.poll(() => hooks(page).routeCount()).toBe(1);
@@ -146,6 +164,7 @@ for (const teaser of TEASERS) {
     ]) {
       await expect(tab.getByText(text, { exact: true })).toBeVisible();
     }
+    await expectAccessible(page);
 
     await tab.getByRole("button", { name: "Register Now", exact: true }).click();
     const registration = topRoute(page);

@@ -105,9 +105,9 @@ test("dark mode from the profile row survives a reload", async ({ page }) => {
   await expectHome(page);
   await barItem(page, "Profile").click();
   await expect(page.getByRole("switch", { name: "Dark Mode" })).toBeChecked();
-  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
-    "rgb(39, 42, 45)",
-  );
+  expect(
+    await topRoute(page).evaluate((element) => getComputedStyle(element).backgroundColor),
+  ).toBe("rgb(39, 42, 45)");
 });
 
 async function openEditProfile(page: Page) {
@@ -134,6 +134,8 @@ test("Edit Profile shows the held values and saves an edited name, gender and da
 
   await edit.getByLabel("Full Name").fill("Demo Reader Rao");
   await edit.getByRole("combobox", { name: "Gender" }).click();
+  await expect(page.getByRole("option", { name: "Other" })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole("option", { name: "Other" }).click();
 
   await edit.getByLabel(DATE_FIELD).click();
@@ -152,6 +154,7 @@ test("Edit Profile shows the held values and saves an edited name, gender and da
   const tab = topRoute(page);
   await expect(tab.getByText("Profile Updated Successfully")).toBeVisible();
   await expect(tab.getByRole("heading", { name: "Demo Reader Rao" })).toBeVisible();
+  await expectAccessible(page);
   expect(await hooks(page).routeCount()).toBe(1);
 
   // The stand-in holds the new values.

@@ -58,8 +58,10 @@ async function openSignedIn(page: Page, options: { dark?: boolean } = {}) {
   await openQuickBytesTab(page);
 }
 
-async function chooseLanguage(page: Page, name: string) {
+async function chooseLanguage(page: Page, name: string, check = false) {
   await topRoute(page).getByRole("combobox", { name: "Language" }).click();
+  await expect(page.getByRole("option", { name })).toBeVisible();
+  if (check) await expectAccessible(page);
   await page.getByRole("option", { name }).click();
 }
 
@@ -72,15 +74,39 @@ test("Quick Bytes lists English items; Hindi lists Hindi ones and is still chose
   await expectAccessible(page);
 
   const hindi = await api(page, "language__code=hi");
-  await chooseLanguage(page, "Hindi");
+  await chooseLanguage(page, "Hindi", true);
   await expectFirstCards(page, hindi);
   expect(await hooks(page).readStore("language")).toBe("hi");
+  await expectAccessible(page);
 
   await page.reload();
   await expectHome(page);
   await openQuickBytesTab(page);
   await expectFirstCards(page, hindi);
   await expect(topRoute(page).getByRole("combobox", { name: "Language" })).toHaveText("Hindi");
+});
+
+test("the Devanagari face is fetched only once Hindi text shows, and loads then", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (/noto-sans-devanagari/.test(request.url())) fetched.push(request.url());
+  });
+  const face = '16px "Noto Sans Devanagari Variable"';
+  await openAsGuest(page);
+  await expectFirstCards(page, await api(page, "language__code=en"));
+  expect(fetched).toEqual([]);
+  expect(await page.evaluate((font) => document.fonts.check(font, "हिन्दी"), face)).toBe(false);
+
+  const hindi = await api(page, "language__code=hi");
+  expect(hindi[0]?.title).toMatch(/[\u0900-\u097F]/);
+  await chooseLanguage(page, "Hindi");
+  await expectFirstCards(page, hindi);
+  await expect
+    .poll(() => page.evaluate((font) => document.fonts.check(font, "हिन्दी"), face))
+    .toBe(true);
+  expect(fetched).toHaveLength(1);
 });
 
 test("two tags filter the list, and Apply stores them", async ({ page }) => {
@@ -138,6 +164,7 @@ test("a card's audio plays, its position moves, and it pauses", async ({ page })
   await expect.poll(async () => Number(await position.getAttribute("max"))).toBeGreaterThan(0);
   await expect.poll(async () => Number(await position.inputValue())).toBeGreaterThan(0);
   await expect(audio.getByTestId("audio-time")).not.toHaveText(/^0:0\//);
+  await expectAccessible(page);
   await audio.getByRole("button", { name: "Pause" }).click();
   await expect(audio.getByRole("button", { name: "Play" })).toBeVisible();
 });

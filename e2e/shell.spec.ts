@@ -1,5 +1,6 @@
 // The app shell in the browser: start decisions, onboarding, dark mode, push routing, the 401 sign-out
 // and unknown routes.
+import { expectAccessible } from "./a11y";
 import {
   appearedTexts,
   barItem,
@@ -85,8 +86,10 @@ test.describe("start", () => {
     await expectOnboardingPage(page, 0);
     await page.getByRole("button", { name: "Next" }).click();
     await expectOnboardingPage(page, 1);
+    await expectAccessible(page);
     await page.getByRole("button", { name: "Next" }).click();
     await expectOnboardingPage(page, 2);
+    await expectAccessible(page);
     await page.getByRole("button", { name: "Get Started" }).click();
 
     await expectHome(page);
@@ -119,6 +122,7 @@ test.describe("start", () => {
     await page.goBack();
     // Back on the last route asks the platform to close the app: no splash, nothing pushed below.
     await expect(page.getByText("Quillora was closed.")).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByRole("progressbar")).toHaveCount(0);
     expect(await hooks(page).routeCount()).toBe(1);
     expect(consoleErrors).toEqual([]);
@@ -135,13 +139,14 @@ test("dark mode from the news tab darkens every screen and survives a restart", 
       .first()
       .evaluate((element) => getComputedStyle(element).backgroundColor);
 
+  // The page's own background: the body's shows only beside the app in a wide window.
+  const PAGE = "[data-route-id]:not([aria-hidden])";
   await finishOnboarding(page);
-  expect(await background("body")).toBe("rgb(255, 255, 255)");
+  expect(await background(PAGE)).toBe("rgb(255, 255, 255)");
 
   await expect(topRoute(page).getByRole("switch", { name: "Dark mode" })).not.toBeChecked();
   await setDarkMode(page);
-  await expect.poll(() => background("body")).toBe(DARK);
-  await expect.poll(() => background("[data-route-id]")).toBe(DARK);
+  await expect.poll(() => background(PAGE)).toBe(DARK);
 
   await barItem(page, "Watchlist").click();
   await expect(page.getByRole("heading", { name: "WATCHLIST" })).toBeVisible();
@@ -154,7 +159,7 @@ test("dark mode from the news tab darkens every screen and survives a restart", 
 
   await page.reload();
   await expectHome(page);
-  await expect.poll(() => background("body")).toBe(DARK);
+  await expect.poll(() => background(PAGE)).toBe(DARK);
   await expect(topRoute(page).getByRole("switch", { name: "Dark mode" })).toBeChecked();
 });
 
@@ -273,6 +278,7 @@ test("a route name outside the table shows Not Found", async ({ page }) => {
     await expect(topRoute(page).getByText("Not Found", { exact: true })).toBeVisible();
     await expect(topRoute(page).getByRole("button")).toHaveCount(0);
     expect(await hooks(page).routeCount()).toBe(2);
+    if (name === "/nowhere") await expectAccessible(page);
     await page.goBack();
     await expect.poll(() => hooks(page).routeCount()).toBe(1);
   }

@@ -1,4 +1,5 @@
 // The first-run tour of the guest home: its six steps, how it moves and closes, and that it shows once.
+import { expectAccessible } from "./a11y";
 import {
   appearedTexts,
   expect,
@@ -34,7 +35,7 @@ const STEPS: { text: string; button: "NEXT" | "PREVIOUS"; target: (page: Page) =
   {
     text: "Choose light or dark mode.",
     button: "NEXT",
-    target: (page) => page.locator('button[aria-label="Dark mode"]').locator(".."),
+    target: (page) => page.getByTestId("dark-mode-row"),
   },
   {
     text: "What’s Brizzing? Gives you instant access to all the trending market news.",
@@ -92,6 +93,7 @@ test("a first start shows the six-step tour once; NEXT, PREVIOUS, the dark area 
   await finishOnboarding(page, { tour: "keep" });
   await expectStep(page, 0);
   await expect(tour(page).getByRole("button", { name: "SKIP", exact: true })).toBeVisible();
+  await expectAccessible(page);
 
   await tour(page).getByRole("button", { name: "NEXT" }).click();
   await expectStep(page, 1);
@@ -101,6 +103,7 @@ test("a first start shows the six-step tour once; NEXT, PREVIOUS, the dark area 
   await expectStep(page, 3);
   await tour(page).getByRole("button", { name: "NEXT" }).click();
   await expectStep(page, 4);
+  await expectAccessible(page);
   await tour(page).getByRole("button", { name: "NEXT" }).click();
   await expectStep(page, 5);
 

@@ -56,6 +56,14 @@ export interface AppConfig {
   facebookAppId: string;
   /** The Graph API version the Facebook SDK is set up with. */
   facebookApiVersion: string;
+  /** How long a request may take, reply included, before it fails with a "no answer" message. */
+  requestTimeoutSeconds: number;
+}
+
+/** A positive number of seconds from the environment, or the default. */
+function seconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 export const config: AppConfig = {
@@ -77,4 +85,5 @@ export const config: AppConfig = {
   googleClientId: (env.VITE_GOOGLE_CLIENT_ID || "").trim(),
   facebookAppId: (env.VITE_FACEBOOK_APP_ID || "").trim(),
   facebookApiVersion: env.VITE_FACEBOOK_API_VERSION || "v21.0",
+  requestTimeoutSeconds: seconds(env.VITE_REQUEST_TIMEOUT, 30),
 };

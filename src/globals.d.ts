@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_FACEBOOK_API_VERSION?: string;
+  readonly VITE_REQUEST_TIMEOUT?: string;
 }

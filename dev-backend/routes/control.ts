@@ -105,6 +105,27 @@ export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
   /** Makes every token issued so far invalid, so the next private request is answered with 401. */
   app.post("expire-tokens", async () => ({ expired: ctx.state.expireTokens() }));
 
+  /** What the stand-in holds for one reader (`?email=`): the profile, watchlist, bookmarks and devices. */
+  app.get("account", async (request, reply) => {
+    const email = (request.query as { email?: unknown }).email;
+    const account = typeof email === "string" ? ctx.state.findByEmail(email) : undefined;
+    if (!account) return reply.code(404).send({ message: "No such account" });
+    const sorted = (values: Iterable<number>) => [...values].sort((a, b) => a - b);
+    return {
+      email: account.email,
+      name: account.name,
+      mobile: account.mobile,
+      gender: account.gender,
+      dob: account.dob,
+      watchlist: sorted(account.watchlist),
+      bookmarks: {
+        news: sorted(account.bookmarks.news),
+        quickBytes: sorted(account.bookmarks.quickBytes),
+      },
+      devices: [...account.devices].sort(),
+    };
+  });
+
   /** The requests the API has seen: method, path, decoded query and whether a token came along. */
   app.get("requests", async () => ctx.requests);
 

@@ -238,18 +238,25 @@ export function ImageButton({
   label,
   onClick,
   raised = false,
+  onDisc = false,
+  disabled = false,
 }: {
   image: string;
   label: string;
   onClick: () => void;
   /** Raised (elevation 7) rather than flat. */
   raised?: boolean;
+  /** The image on a white disc, as the sign-in providers' marks are: a grey glyph on green looks off. */
+  onDisc?: boolean;
+  /** Shown unavailable and taking no taps (while another sign-in runs). */
+  disabled?: boolean;
 }) {
   return (
     <Button
       variant="contained"
       disableElevation={!raised}
       fullWidth
+      disabled={disabled}
       onClick={onClick}
       sx={{
         minHeight: 52,
@@ -257,9 +264,26 @@ export function ImageButton({
         justifyContent: "space-evenly",
         color: "common.white",
         boxShadow: raised ? 7 : undefined,
+        "&.Mui-disabled img": { opacity: 0.5 },
       }}
     >
-      <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 28, height: 28 }} />
+      {onDisc ? (
+        <Box
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: "50%",
+            bgcolor: "common.white",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 18, height: 18 }} />
+        </Box>
+      ) : (
+        <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 28, height: 28 }} />
+      )}
       <span>{label}</span>
     </Button>
   );

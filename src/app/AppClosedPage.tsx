@@ -1,39 +1,35 @@
-// What the browser shows once the app has asked to be closed (a native shell exits instead).
+// What the browser shows once the app has asked to be closed (a native shell exits instead). It has
+// the app's theme, font and baseline, so no browser margin frames it and its button is the app's.
+import { Box, Button, CssBaseline, ThemeProvider, Typography } from "@mui/material";
 import { themeFor } from "../lib/theme/theme";
 
 export function AppClosedPage({ dark = false }: { dark?: boolean }) {
-  const { palette, quillora } = themeFor(dark);
   return (
-    <main
-      style={{
-        fontFamily: '"Roboto Variable", Roboto, system-ui, sans-serif',
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        minHeight: "100dvh",
-        gap: 16,
-        padding: 24,
-        textAlign: "center",
-        color: dark ? quillora.textColor : quillora.styleColor,
-        background: palette.background.default,
-      }}
-    >
-      <p style={{ fontSize: 18, margin: 0 }}>Quillora was closed.</p>
-      <button
-        type="button"
-        onClick={() => location.reload()}
-        style={{
-          fontSize: 16,
-          padding: "10px 24px",
-          borderRadius: 10,
-          border: 0,
-          background: palette.primary.main,
-          color: palette.primary.contrastText,
+    <ThemeProvider theme={themeFor(dark)}>
+      <CssBaseline enableColorScheme />
+      <Box
+        component="main"
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          minHeight: "100dvh",
+          gap: "16px",
+          p: "24px",
+          textAlign: "center",
+          bgcolor: "background.default",
         }}
       >
-        Open Quillora again
-      </button>
-    </main>
+        <Typography sx={{ fontSize: 18, color: "text.primary" }}>Quillora was closed.</Typography>
+        <Button
+          variant="contained"
+          onClick={() => location.reload()}
+          sx={{ fontSize: 16, px: "24px", py: "10px", borderRadius: "10px" }}
+        >
+          Open Quillora again
+        </Button>
+      </Box>
+    </ThemeProvider>
   );
 }

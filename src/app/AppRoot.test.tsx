@@ -22,7 +22,9 @@ describe("AppRoot", () => {
         <AppRoot />
       </HolderScope>,
     );
-    const background = () => getComputedStyle(document.body).backgroundColor;
+    // The page's own background: the body's shows only beside the app in a wide window.
+    const background = () =>
+      getComputedStyle(document.querySelector("[data-route-id]") as HTMLElement).backgroundColor;
     const toggle = await screen.findByRole("switch", { name: "Dark mode" }, { timeout: 3000 });
     expect(toggle).toBeChecked();
     expect(background()).toBe("rgb(39, 42, 45)");

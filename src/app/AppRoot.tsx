@@ -1,13 +1,15 @@
 import "@fontsource-variable/roboto";
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useState } from "react";
-import { ApiClient } from "../data/apiClient";
+import { loginSession } from "../data/session";
 import { useNotifier } from "../lib/holders/HolderScope";
 import { useMountEffect } from "../lib/holders/useMountEffect";
 import { LoadingScope } from "../lib/loading/loadingScope";
 import { appNavigatorKey } from "../lib/navigation/appNavigatorKey";
 import { NavigatorView } from "../lib/navigation/NavigatorView";
 import { AppNavigator } from "../lib/navigation/navigator";
+import { routeSessionChanges } from "../lib/navigation/sessionRouting";
+import { followFocusModality } from "../lib/theme/focusModality";
 import { ThemeNotifierScope } from "../lib/theme/ThemeScope";
 import { themeFor } from "../lib/theme/theme";
 import { ThemeNotifier } from "../lib/theme/themeNotifier";
@@ -16,7 +18,10 @@ import { configurePushMessaging } from "./push/pushRouting";
 import { generateRoute } from "./routes";
 import { StartGate, StartGateContext } from "./splash/startGate";
 
-/** The root of the app: the dark-mode holder, the navigator (initial route "/") and push routing. */
+/**
+ * The root of the app: the dark-mode holder, the navigator (initial route "/"), the routing of session
+ * changes (here and in the app's other tabs) and push routing.
+ */
 export function AppRoot() {
   const [themeNotifier] = useState(() => new ThemeNotifier());
   const [navigator] = useState(() => {
@@ -29,9 +34,16 @@ export function AppRoot() {
 
   useMountEffect(() => {
     appNavigatorKey.current = navigator;
-    ApiClient.navigatorKey = appNavigatorKey;
+    const stopRouting = routeSessionChanges(navigator);
+    const stopFollowing = loginSession.start();
     void themeNotifier.loadThemePreference();
     configurePushMessaging(appNavigatorKey, startGate);
+    const stopModality = followFocusModality();
+    return () => {
+      stopModality();
+      stopFollowing();
+      stopRouting();
+    };
   });
 
   return (

@@ -6,10 +6,11 @@ import {
   seedSignedIn,
 } from "../../test/support/fakes";
 import { config } from "../config";
-import { ApiClient } from "./apiClient";
+import { installPlatform } from "../platform";
+import { ApiClient, NO_ANSWER } from "./apiClient";
 import { AppError } from "./appError";
 import { UNREADABLE_REPLY } from "./json";
-import { loginSession } from "./session";
+import { loginSession, SESSION_ENDED } from "./session";
 
 let fake: FakePlatform;
 
@@ -173,7 +174,7 @@ describe("401 handling", () => {
       "Login Failed",
     );
     expect(fake.store.operations).toEqual([]);
-    expect(fake.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(fake.sessionEvents).toEqual([]);
   });
 
   it("signs a signed-in reader out once for two 401s inside a second", async () => {
@@ -196,8 +197,7 @@ describe("401 handling", () => {
       "delete token_refresh",
       "delete is_loggedin",
     ]);
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
     expect(loginSession.cachedLoggedIn).toBe(false);
 
     // Within the second after the sign-out, a 401 of the next reader is not handled again.
@@ -207,7 +207,7 @@ describe("401 handling", () => {
     fake.http.respond({ status: 401, json: { message: "held" } });
     expect((await failure(ApiClient.get("profile/"))).message).toBe("held");
     expect(fake.store.operations).toEqual([]);
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(fake.sessionEvents).toHaveLength(1);
 
     // A second later the guard is gone: the next 401 is handled again.
     await vi.advanceTimersByTimeAsync(100);
@@ -221,7 +221,7 @@ describe("401 handling", () => {
     fake.http.respond({ status: 401, json: {} });
     await failure(ApiClient.get("profile/"));
     expect(fake.store.operations).toHaveLength(3);
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
   });
 
   it("runs the 401 handling for a private POST without a token, after sending it once", async () => {
@@ -232,7 +232,28 @@ describe("401 handling", () => {
     expect((await failure(ApiClient.post("watchlist/data/", {}))).message).toBe("Login Failed");
     expect(fake.http.sent).toHaveLength(1);
     expect(fake.http.sent[0]?.headers).toEqual({});
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+  });
+});
+
+describe("a 401 that answers a request sent without a token", () => {
+  it.each([
+    "globalmarketapi/",
+    "getappversion/?device_type=android",
+    "newslist/?language__code=en",
+  ])("on the public %s leaves the signed-in reader signed in", async (path) => {
+    vi.useFakeTimers();
+    await seedSignedIn(fake.store);
+    loginSession.cachedLoggedIn = true;
+    fake.http.respond({ status: 401, json: { message: "Unauthorized" } });
+    expect((await failure(ApiClient.get(path, { isPublic: true }))).message).toBe("Login Failed");
+    expect(fake.store.operations).toEqual([]);
+    expect(loginSession.cachedLoggedIn).toBe(true);
+    expect(fake.sessionEvents).toEqual([]);
+
+    // It holds back no later 401 that answers the stored token.
+    await failure(ApiClient.get("profile/"));
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
   });
 });
 
@@ -255,26 +276,115 @@ describe("a 401 that answers an older session", () => {
     expect(await fake.store.read("token_access")).toBe("token-B");
     expect(await fake.store.read("is_loggedin")).toBe("true");
     expect(loginSession.cachedLoggedIn).toBe(true);
-    expect(fake.navigator.pushNamedAndRemoveAll).not.toHaveBeenCalled();
+    expect(fake.sessionEvents).toEqual([]);
 
     // A 401 for the stored token right after it is handled at once.
     fake.http.respond({ status: 401, json: {} });
     await failure(ApiClient.get("profile/"));
     expect(await fake.store.read("token_access")).toBeUndefined();
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+  });
+});
+
+describe("requests of a session that has ended", () => {
+  const photo = () => new File(["jpeg bytes"], "me.jpg", { type: "image/jpeg" });
+
+  it("sends nothing with a token that another tab stored, and follows that tab's login", async () => {
+    await seedSignedIn(fake.store, "token-A");
+    loginSession.cachedLoggedIn = true;
+    await ApiClient.get("profile/");
+    // Another tab of the app logs out and in as another reader.
+    await fake.store.write("token_access", "token-B");
+    for (const call of [
+      ApiClient.post("watchlist/", { id: "42" }),
+      ApiClient.post("profile/update/", { name: "A's name" }),
+      ApiClient.uploadProfileImage(photo()),
+      ApiClient.get("watchlist/data/"),
+    ]) {
+      expect((await failure(call)).message).toBe(SESSION_ENDED);
+    }
+    expect(fake.http.sent).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(fake.sessionEvents).toEqual([{ change: "signedIn", elsewhere: true }]),
+    );
+    // The tab's session is now the stored one: what it asks from now on carries that token.
+    await ApiClient.get("profile/");
+    expect(fake.http.sent[1]?.headers.Authorization).toBe("Bearer token-B");
+  });
+
+  it("sends nothing for a page opened before this tab logged out and in again", async () => {
+    await seedSignedIn(fake.store, "token-A");
+    const pageSession = loginSession.generation;
+    const pageSignal = new AbortController().signal;
+    loginSession.bindSignal(pageSignal, pageSession);
+    await loginSession.change("signedOut", undefined, () => fake.store.delete("token_access"));
+    await loginSession.change("signedIn", "token-B", () =>
+      fake.store.write("token_access", "token-B"),
+    );
+    for (const call of [
+      ApiClient.post("watchlist/", { id: "42" }, { session: pageSession }),
+      ApiClient.get("watchlist/data/", { signal: pageSignal }),
+      ApiClient.uploadProfileImage(photo(), "me.jpg", { session: pageSession }),
+    ]) {
+      expect((await failure(call)).message).toBe(SESSION_ENDED);
+    }
+    expect(fake.http.sent).toHaveLength(0);
+    await ApiClient.get("profile/");
+    expect(fake.http.sent[0]?.headers.Authorization).toBe("Bearer token-B");
+  });
+});
+
+describe("a request that gets no answer", () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  it.each([
+    ["a private GET", () => ApiClient.get("profile/")],
+    [
+      "the login POST",
+      () => ApiClient.post("login/m/", { username: "a@b.in" }, { isPublic: true }),
+    ],
+    ["the photo upload", () => ApiClient.uploadProfileImage(new File(["x"], "me.jpg"))],
+  ])("%s fails with a clear text once its time is up, and is aborted", async (_, run) => {
+    vi.useFakeTimers();
+    await seedSignedIn(fake.store);
+    fake.http.respond(never);
+    let settled = false;
+    const call = failure(run()).finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(config.requestTimeoutSeconds * 1000 - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await call).message).toBe(NO_ANSWER);
+    expect(fake.http.sent[0]?.signal?.aborted).toBe(true);
+  });
+
+  it("counts the reply's body in the time: a body that never ends fails the same way", async () => {
+    vi.useFakeTimers();
+    installPlatform({
+      http: { send: async () => ({ status: 200, bytes: never, discard: () => undefined }) },
+    });
+    const call = failure(ApiClient.get("taglist", { isPublic: true }));
+    await vi.advanceTimersByTimeAsync(config.requestTimeoutSeconds * 1000);
+    expect((await call).message).toBe(NO_ANSWER);
+  });
+
+  it("waits 30 seconds unless the build sets another time", () => {
+    expect(config.requestTimeoutSeconds).toBe(30);
   });
 });
 
 describe("aborted requests", () => {
-  it("hands the signal to the HTTP client and fails with the abort, without 401 handling", async () => {
+  it("aborts the sent request with the signal and fails with the abort, without 401 handling", async () => {
     await seedSignedIn(fake.store);
     loginSession.cachedLoggedIn = true;
     fake.http.respond(() => new Promise(() => undefined));
     const controller = new AbortController();
     const call = ApiClient.get("profile/", { signal: controller.signal });
     await vi.waitFor(() => expect(fake.http.sent).toHaveLength(1));
-    expect(fake.http.sent[0]?.signal).toBe(controller.signal);
+    expect(fake.http.sent[0]?.signal?.aborted).toBe(false);
     controller.abort();
+    expect(fake.http.sent[0]?.signal?.aborted).toBe(true);
     await expect(call).rejects.toMatchObject({ name: "AbortError" });
     expect(fake.store.operations).toEqual([]);
   });
@@ -320,7 +430,7 @@ describe("uploadProfileImage", () => {
     loginSession.cachedLoggedIn = true;
     fake.http.respond({ status: 401, json: { message: "expired" } });
     expect((await failure(ApiClient.uploadProfileImage(photo()))).message).toBe("Login Failed");
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
   });
 
   it("sends nothing without a stored token", async () => {

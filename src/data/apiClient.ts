@@ -7,16 +7,17 @@ import { decodeJson } from "./json";
 import { loginSession } from "./session";
 import { StoreKeys } from "./storeKeys";
 
-/** What the 401 sign-out needs of the app's navigator; the shell hands in its navigator key. */
-export interface NavigatorHandle {
-  current: { pushNamedAndRemoveAll(name: string, argument?: unknown): unknown } | null;
-}
-
 export interface RequestOptions {
   /** Leaves out the bearer token (and every header of the client's own). */
   isPublic?: boolean;
   /** Aborts the request: the call then fails with the signal's reason, and no 401 handling runs. */
   signal?: AbortSignal;
+  /**
+   * The session the request belongs to (`loginSession.generation` when its page was opened); by
+   * default its signal's page's, or else the tab's session at the call. A private request of a
+   * session that has ended fails and sends nothing.
+   */
+  session?: number;
 }
 
 /** Whether a failure is the abort of a request that its caller no longer wants. */
@@ -53,6 +54,47 @@ const PIN_TIMEOUT_SECONDS = 60;
 const UNAUTHORIZED_HOLD_MS = 1000;
 const UPLOAD_FAILED = "The photo could not be uploaded";
 const NO_CONNECTION = "The server could not be reached. Check your connection and try again.";
+export const NO_ANSWER = "The server did not answer in time. Check your connection and try again.";
+
+/**
+ * The time a request may take, from sending it to the end of its reply: past it the request is
+ * aborted and fails with NO_ANSWER. The caller's own abort ends it too, with the caller's reason.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly forward: () => void;
+
+  constructor(private readonly callerSignal: AbortSignal | undefined) {
+    this.timer = setTimeout(
+      () => this.controller.abort(new AppError(NO_ANSWER)),
+      config.requestTimeoutSeconds * 1000,
+    );
+    this.forward = () => this.controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) this.forward();
+    else callerSignal?.addEventListener("abort", this.forward, { once: true });
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** The work's result, unless the request is aborted or runs out of time first. */
+  watch<T>(work: Promise<T>): Promise<T> {
+    const signal = this.controller.signal;
+    return new Promise<T>((resolve, reject) => {
+      const abort = () => reject(signal.reason);
+      if (signal.aborted) abort();
+      else signal.addEventListener("abort", abort, { once: true });
+      work.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+    });
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    this.callerSignal?.removeEventListener("abort", this.forward);
+  }
+}
 
 function formBody(body: RequestBody): URLSearchParams {
   const form = new URLSearchParams();
@@ -64,9 +106,6 @@ function formBody(body: RequestBody): URLSearchParams {
 }
 
 export class ApiClient {
-  /** The navigator that the 401 sign-out sends to "/"; set by the root app. */
-  static navigatorKey: NavigatorHandle = { current: null };
-
   /** The 401 handling's guard; tests put in a fresh one. */
   static unauthorizedGuard = new UnauthorizedGuard();
 
@@ -103,10 +142,15 @@ export class ApiClient {
   }
 
   /** Uploads the profile photo as the multipart part "profile_image" of "profile/update/". */
-  static async uploadProfileImage(file: Blob, fileName = "profile.jpg"): Promise<void> {
+  static async uploadProfileImage(
+    file: Blob,
+    fileName = "profile.jpg",
+    options: Pick<RequestOptions, "session"> = {},
+  ): Promise<void> {
+    const session = loginSession.sessionOf(options);
     const address = `${config.apiBaseUrl}profile/update/`;
     if (!(await ApiClient.checkCertificatePin(address))) throw new AppError(LOGIN_FAILED);
-    const token = await platform.secureStore.read(StoreKeys.tokenAccess);
+    const token = await ApiClient.tokenOf(session);
     if (token === undefined) throw new AppError(LOGIN_FAILED);
     const name = (file instanceof File ? file.name : fileName).split("/").pop() || fileName;
     const form = new FormData();
@@ -115,45 +159,54 @@ export class ApiClient {
       new File([file], name, { type: "application/octet-stream" }),
       name,
     );
-    const response = await ApiClient.transmit({
-      method: "POST",
-      url: address,
-      headers: { Authorization: `Bearer ${token}` },
-      body: form,
-    });
-    if (await ApiClient.handleUnauthorized(response.status, token)) {
-      throw new AppError(LOGIN_FAILED);
-    }
-    if (response.status === 200) {
-      response.discard();
-      return;
-    }
-    let reply: unknown;
+    const deadline = new Deadline(undefined);
     try {
-      reply = decodeJson(await response.bytes());
-    } catch {
-      throw new AppError(UPLOAD_FAILED);
+      const response = await ApiClient.transmit(
+        {
+          method: "POST",
+          url: address,
+          headers: { Authorization: `Bearer ${token}` },
+          body: form,
+        },
+        deadline,
+      );
+      if (await ApiClient.handleUnauthorized(response.status, token)) {
+        throw new AppError(LOGIN_FAILED);
+      }
+      if (response.status === 200) {
+        response.discard();
+        return;
+      }
+      let reply: unknown;
+      try {
+        reply = decodeJson(await ApiClient.readBody(response, deadline));
+      } catch (error) {
+        if (deadline.signal.aborted) throw error;
+        throw new AppError(UPLOAD_FAILED);
+      }
+      const message = replyMessage(reply);
+      throw new AppError(message === FALLBACK_MESSAGE ? UPLOAD_FAILED : message);
+    } finally {
+      deadline.end();
     }
-    const message = replyMessage(reply);
-    throw new AppError(message === FALLBACK_MESSAGE ? UPLOAD_FAILED : message);
   }
 
   /**
    * Handles a reply status: of several 401s arriving together only the first signs a signed-in reader
-   * out, and for one second after that handling every status passes as not handled. A 401 that answers
-   * a token which is no longer the stored one (its session ended, another began) signs nobody out.
+   * out, and for one second after that handling every status passes as not handled. Only a 401 that
+   * answers the stored token signs out: one for a request sent without a token (a public request)
+   * while a token is stored, or for a token that is no longer the stored one (its session ended,
+   * another began), says nothing about the reader's session.
    */
   static async handleUnauthorized(statusCode: number, sentToken?: string): Promise<boolean> {
     const guard = ApiClient.unauthorizedGuard;
     if (guard.pending || statusCode !== 401) return false;
     const marker = guard.take();
     try {
-      if (sentToken !== undefined) {
-        const stored = await platform.secureStore.read(StoreKeys.tokenAccess);
-        if (stored !== sentToken) {
-          guard.release(marker);
-          return true;
-        }
+      const stored = await platform.secureStore.read(StoreKeys.tokenAccess);
+      if (stored !== sentToken) {
+        guard.release(marker);
+        return true;
       }
       if (await ApiClient.isSignedIn()) await ApiClient.signOutAfterUnauthorized();
     } catch (error) {
@@ -186,31 +239,50 @@ export class ApiClient {
     return (await platform.secureStore.read(StoreKeys.isLoggedIn)) === "true";
   }
 
+  /** The sign-out of a 401; the app's session routing then leads the reader to the start. */
   private static async signOutAfterUnauthorized(): Promise<void> {
     loginSession.cachedLoggedIn = false;
     const store = platform.secureStore;
-    await store.delete(StoreKeys.tokenAccess);
-    await store.delete(StoreKeys.tokenRefresh);
-    await store.delete(StoreKeys.isLoggedIn);
-    loginSession.announce("signedOut");
-    ApiClient.navigatorKey.current?.pushNamedAndRemoveAll("/");
+    await loginSession.change("signedOut", undefined, async () => {
+      await store.delete(StoreKeys.tokenAccess);
+      await store.delete(StoreKeys.tokenRefresh);
+      await store.delete(StoreKeys.isLoggedIn);
+    });
   }
 
-  private static async transmit(request: HttpRequest): Promise<HttpResponse> {
+  /**
+   * The stored token, for a request of the given session; fails, with nothing sent, when that session
+   * has ended or the store holds another tab's session.
+   */
+  private static async tokenOf(session: number): Promise<string | undefined> {
+    await loginSession.settled();
+    const token = await platform.secureStore.read(StoreKeys.tokenAccess);
+    if (!loginSession.admits(session, token)) throw loginSession.endedError();
+    return token;
+  }
+
+  private static async transmit(request: HttpRequest, deadline: Deadline): Promise<HttpResponse> {
     try {
-      return await platform.http.send(request);
+      return await deadline.watch(platform.http.send({ ...request, signal: deadline.signal }));
     } catch (cause) {
+      if (deadline.signal.aborted) throw deadline.signal.reason;
       if (isAbortError(cause)) throw cause;
       throw new AppError(NO_CONNECTION, { cause });
     }
+  }
+
+  private static readBody(response: HttpResponse, deadline: Deadline): Promise<Uint8Array> {
+    return deadline.watch(response.bytes());
   }
 
   private static async send(
     method: "GET" | "POST",
     address: string,
     body: RequestBody | undefined,
-    { isPublic = false, signal }: RequestOptions,
+    options: RequestOptions,
   ): Promise<unknown> {
+    const session = loginSession.sessionOf(options);
+    const { isPublic = false, signal } = options;
     if (!(await ApiClient.checkCertificatePin(address))) throw new AppError(LOGIN_FAILED);
     signal?.throwIfAborted();
 
@@ -220,19 +292,19 @@ export class ApiClient {
       request = { method, url: address, headers: {} };
       if (method === "POST") request.body = formBody(body ?? {});
     } else {
-      token = await platform.secureStore.read(StoreKeys.tokenAccess);
+      token = await ApiClient.tokenOf(session);
       signal?.throwIfAborted();
       if (token === undefined) {
         if (method === "POST") {
           // Sent once as a form without headers; the reply is not looked at.
-          await ApiClient.transmit({
-            method,
-            url: address,
-            headers: {},
-            body: formBody(body ?? {}),
-          })
+          const deadline = new Deadline(signal);
+          await ApiClient.transmit(
+            { method, url: address, headers: {}, body: formBody(body ?? {}) },
+            deadline,
+          )
             .then((response) => response.discard())
-            .catch(() => undefined);
+            .catch(() => undefined)
+            .finally(() => deadline.end());
         }
         await ApiClient.handleUnauthorized(401);
         throw new AppError(LOGIN_FAILED);
@@ -248,14 +320,18 @@ export class ApiClient {
             };
     }
 
-    request.signal = signal;
-    const response = await ApiClient.transmit(request);
-    if (await ApiClient.handleUnauthorized(response.status, token)) {
-      response.discard();
-      throw new AppError(LOGIN_FAILED);
+    const deadline = new Deadline(signal);
+    try {
+      const response = await ApiClient.transmit(request, deadline);
+      if (await ApiClient.handleUnauthorized(response.status, token)) {
+        response.discard();
+        throw new AppError(LOGIN_FAILED);
+      }
+      const reply = decodeJson(await ApiClient.readBody(response, deadline));
+      if (response.status === 200) return reply;
+      throw new AppError(replyMessage(reply));
+    } finally {
+      deadline.end();
     }
-    const reply = decodeJson(await response.bytes());
-    if (response.status === 200) return reply;
-    throw new AppError(replyMessage(reply));
   }
 }

@@ -6,6 +6,8 @@ import {
   seedSignedIn,
 } from "../../test/support/fakes";
 import { AuthProvider } from "./authProvider";
+import { ProfileProvider } from "./profileProvider";
+import { UserProfile } from "./records/userProfile";
 import { loginSession } from "./session";
 
 let fake: FakePlatform;
@@ -144,26 +146,65 @@ describe("social login", () => {
   it.each([
     ["loginWithGoogle", "social/google-oauth2/"],
     ["loginWithFacebook", "social/facebook/"],
-  ] as const)(
-    "%s writes the token keys, drops a stale user name and registers nothing",
-    async (method, path) => {
-      await fake.store.write("username", "earlier.reader@example.in");
-      await fake.store.write("fcm_tokens", "push-1");
-      fake.store.operations.length = 0;
-      fake.http.respond({ json: tokens });
-      await expect(auth[method]("provider-token")).resolves.toBe(true);
-      expect(fake.http.sent).toHaveLength(1);
-      expect(fake.http.sent[0]?.url).toBe(apiBase + path);
-      expect(fake.http.sent[0]?.bodyText).toBe("access_token=provider-token");
-      expect(fake.store.operations).toEqual([
-        "write token_access=acc",
-        "write token_refresh=ref",
-        "write is_loggedin=true",
-        "delete username",
-      ]);
-      expect(notifications).toBe(1);
-    },
-  );
+  ] as const)("%s writes the token keys and drops a stale user name", async (method, path) => {
+    await fake.store.write("username", "earlier.reader@example.in");
+    await fake.store.write("fcm_tokens", "push-1");
+    fake.store.operations.length = 0;
+    fake.http.respond({ json: tokens });
+    await expect(auth[method]("provider-token")).resolves.toBe(true);
+    expect(fake.http.sent[0]?.url).toBe(apiBase + path);
+    expect(fake.http.sent[0]?.bodyText).toBe("access_token=provider-token");
+    expect(fake.store.operations).toEqual([
+      "write token_access=acc",
+      "write token_refresh=ref",
+      "write is_loggedin=true",
+      "delete username",
+    ]);
+    expect(notifications).toBe(1);
+  });
+});
+
+describe("every sign-in, also the next one after a sign-out", () => {
+  const registrations = () =>
+    fake.http.sent.filter((request) => request.path === `${apiBase}appdevice/create/`);
+
+  it.each([
+    ["a password login", () => auth.loginWithPassword("reader@example.in", "secret")],
+    ["a Google login", () => auth.loginWithGoogle("provider-token")],
+    ["a Facebook login", () => auth.loginWithFacebook("provider-token")],
+    [
+      "a sign-up",
+      () => new ProfileProvider().signUp(Object.assign(new UserProfile(), { name: "R" }), "secret"),
+    ],
+  ])("registers the device with the stored push token: %s", async (_, signIn) => {
+    await fake.store.write("fcm_tokens", "push-1");
+    fake.http.respond((request) =>
+      request.path.endsWith("/appdevice/create/") || request.path.endsWith("/deleteappdevice/")
+        ? { json: {} }
+        : { json: { ...tokens, profile: {} } },
+    );
+    await signIn();
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    await auth.signOut();
+    await signIn();
+    await vi.waitFor(() => expect(registrations()).toHaveLength(2));
+    for (const request of registrations()) {
+      expect(request.headers.Authorization).toBe("Bearer acc");
+      expect(JSON.parse(request.bodyText ?? "")).toEqual({
+        registration_id: "push-1",
+        device_type: "android",
+      });
+    }
+  });
+
+  it("registers the device's own token when none is stored yet", async () => {
+    fake.push.token = "push-device";
+    fake.http.respond({ json: tokens });
+    await auth.loginWithGoogle("provider-token");
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(JSON.parse(registrations()[0]?.bodyText ?? "").registration_id).toBe("push-device");
+    expect(await fake.store.read("fcm_tokens")).toBe("push-device");
+  });
 });
 
 describe("password reset", () => {

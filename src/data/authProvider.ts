@@ -56,9 +56,11 @@ export class AuthProvider extends ChangeNotifier {
   constructor() {
     super();
     loginSession.cachedLoggedIn = undefined;
-    // A sign-up (profile holder) signs the reader in as a login does: its listeners hear of it here.
-    this.stopListening = loginSession.onChange((change) => {
-      if (change === "signedUp") this.notifyListeners();
+    // A sign-up (profile holder) signs the reader in as a login does, and another tab may log in or
+    // out: its listeners hear of both here.
+    this.stopListening = loginSession.onChange(({ change, elsewhere }) => {
+      if (change === "signedUp" || elsewhere) this.notifyListeners();
+      if (change === "signedUp" && !elsewhere) void this.registerAfterSignIn();
     });
     this.loadLoginFlag().catch((error) => {
       debugLog(`login flag could not be read: ${readableError(error)}`);
@@ -106,7 +108,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /**
    * Registers the push token with the backend while no token is stored (mode 1), and once more after
-   * a password login (mode 2). Never fails.
+   * a sign-in (mode 2). Never fails.
    */
   async registerDevice(pushToken: string | undefined, mode: RegistrationMode): Promise<void> {
     if (!pushToken) return;
@@ -142,10 +144,11 @@ export class AuthProvider extends ChangeNotifier {
   async signOut(): Promise<false> {
     loginSession.cachedLoggedIn = false;
     await this.unregisterDevice();
-    await this.store.delete(StoreKeys.tokenAccess);
-    await this.store.delete(StoreKeys.tokenRefresh);
-    await this.store.delete(StoreKeys.isLoggedIn);
-    loginSession.announce("signedOut");
+    await loginSession.change("signedOut", undefined, async () => {
+      await this.store.delete(StoreKeys.tokenAccess);
+      await this.store.delete(StoreKeys.tokenRefresh);
+      await this.store.delete(StoreKeys.isLoggedIn);
+    });
     this.notifyListeners();
     return false;
   }
@@ -168,20 +171,29 @@ export class AuthProvider extends ChangeNotifier {
   ): Promise<LoginResult> {
     const reply = replyObject(rawReply);
     if (reply.status !== true) return { message: replyMessage(reply), flag: reply.flag };
-    await storeLoginTokens(replyTokens(reply));
-    if (username !== undefined) {
-      await this.store.write(StoreKeys.username, username);
-    } else {
-      // A stored name belongs to whoever last logged in with a password.
-      await this.store.delete(StoreKeys.username);
-    }
-    loginSession.cachedLoggedIn = true;
-    loginSession.announce("signedIn");
+    const tokens = replyTokens(reply);
+    await loginSession.change("signedIn", tokens.access, async () => {
+      await storeLoginTokens(tokens);
+      if (username !== undefined) {
+        await this.store.write(StoreKeys.username, username);
+      } else {
+        // A stored name belongs to whoever last logged in with a password.
+        await this.store.delete(StoreKeys.username);
+      }
+    });
     this.notifyListeners();
-    if (username !== undefined) {
-      const stored = await this.store.read(StoreKeys.pushToken).catch(() => undefined);
-      void this.registerDevice(stored, 2);
-    }
+    void this.registerAfterSignIn();
     return true;
+  }
+
+  /**
+   * Registers the device for the reader who just signed in, whatever the way: the stored push token
+   * once more (a sign-out removed its registration), or the device's token when none is stored yet.
+   */
+  private async registerAfterSignIn(): Promise<void> {
+    const stored = await this.store.read(StoreKeys.pushToken).catch(() => undefined);
+    if (stored !== undefined) return this.registerDevice(stored, 2);
+    const deviceToken = await platform.push.getToken().catch(() => undefined);
+    return this.registerDevice(deviceToken, 1);
   }
 }

@@ -1,4 +1,4 @@
-export { ApiClient, type NavigatorHandle, type RequestOptions } from "./apiClient";
+export { ApiClient, NO_ANSWER, type RequestOptions } from "./apiClient";
 export {
   AppError,
   FALLBACK_MESSAGE,

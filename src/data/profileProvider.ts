@@ -35,7 +35,7 @@ export class ProfileProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    this.stopListening = loginSession.onChange((change) => {
+    this.stopListening = loginSession.onChange(({ change }) => {
       if (change !== "signedUp") this.dropProfile();
     });
     void this.loadProfile();
@@ -108,17 +108,18 @@ export class ProfileProvider extends ChangeNotifier {
       ),
     );
     if (reply.status === false) throw new AppError(replyMessage(reply));
-    await storeLoginTokens(replyTokens(reply));
-    this.generation += 1;
+    const tokens = replyTokens(reply);
     const profile = UserProfile.fromJson(reply);
+    await loginSession.change("signedUp", tokens.access, async () => {
+      await storeLoginTokens(tokens);
+      if (profile.username) {
+        await this.secureStore.write(StoreKeys.username, profile.username);
+      } else {
+        await this.secureStore.delete(StoreKeys.username);
+      }
+    });
+    this.generation += 1;
     this.profile = profile;
-    if (profile.username) {
-      await this.secureStore.write(StoreKeys.username, profile.username);
-    } else {
-      await this.secureStore.delete(StoreKeys.username);
-    }
-    loginSession.cachedLoggedIn = true;
-    loginSession.announce("signedUp");
     this.notifyListeners();
     return profile;
   }

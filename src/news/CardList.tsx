@@ -4,6 +4,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
+import { touchActions } from "../lib/gestures/dragArea";
 import { PullIndicator, usePullGesture } from "../lib/views/PullToRefresh";
 
 /** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
@@ -52,10 +53,7 @@ export function CardList<T>({
   ref,
 }: CardListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullGesture(
-    onRefresh ?? (() => undefined),
-    () => scroller.current?.scrollTop ?? 0,
-  );
+  const pulled = usePullGesture(scroller, onRefresh ?? (() => undefined), onRefresh !== undefined);
   const virtualizer = useVirtualizer({
     count: items.length + 1,
     getScrollElement: () => scroller.current,
@@ -90,7 +88,6 @@ export function CardList<T>({
       aria-busy={loadingMore}
       data-testid="card-list"
       data-pull-to-refresh={onRefresh ? "" : undefined}
-      {...(onRefresh ? pull.handlers : {})}
       onScroll={(event) => {
         const element = event.currentTarget;
         if (element.scrollTop <= 0) return;
@@ -104,10 +101,10 @@ export function CardList<T>({
         overflowY: "auto",
         overflowX: "hidden",
         overscrollBehavior: "contain",
-        touchAction: "pan-y",
+        touchAction: touchActions.vertical,
       }}
     >
-      <PullIndicator pulled={pull.pulled} />
+      <PullIndicator pulled={pulled} />
       {/* Plain elements with inline positions: a style rule per row position would be made (and
           kept) for every place a row is drawn at while the list scrolls. */}
       <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>

@@ -1,5 +1,5 @@
 // The buttons of Quick Byte cards: the browser's own buttons styled once, which a long list of cards
-// mounts cheaply (no ripple); a press shows as a darker round.
+// mounts cheaply (no ripple); a press shows as a darker round, the keyboard's focus as the theme's ring.
 import { styled } from "@mui/material/styles";
 
 /** A round icon button, 40 across. */
@@ -19,11 +19,10 @@ export const RoundButton = styled("button")(({ theme }) => ({
   WebkitTapHighlightColor: "transparent",
   "@media (hover: hover)": { "&:hover": { backgroundColor: theme.palette.action.hover } },
   "&:active": { backgroundColor: theme.palette.action.selected },
-  "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 1 },
 }));
 
 /** A button that looks like its text. */
-export const TextButton = styled("button")(({ theme }) => ({
+export const TextButton = styled("button")({
   display: "block",
   padding: 0,
   border: 0,
@@ -35,5 +34,4 @@ export const TextButton = styled("button")(({ theme }) => ({
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
   "&:active": { opacity: 0.7 },
-  "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-}));
+});

@@ -5,6 +5,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import type { NewsCategory } from "../data/records/reference";
 import { assetUrl } from "../lib/views/assets";
 import { cardText } from "../lib/views/cardText";
+import { focusKey } from "../lib/views/focusAcrossReload";
 
 const VALUE_SIZES: Record<number, number> = { 1: 24, 2: 22, 3: 20, 4: 18, 5: 16, 6: 14 };
 
@@ -65,6 +66,7 @@ export function TrendingHeader({ topics, onTopic, sx }: TrendingHeaderProps) {
           <ButtonBase
             // biome-ignore lint/suspicious/noArrayIndexKey: the chips are the places of one list, which never reorders
             key={index}
+            {...focusKey(`topic ${index}`)}
             onClick={() => onTopic(topic)}
             sx={{ ...chipSx, color: "text.primary" }}
           >

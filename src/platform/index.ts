@@ -29,6 +29,7 @@ import {
   LoggingEngagement,
 } from "./reporting";
 import { createBrowserSecureStore, type SecureStore } from "./secureStore";
+import { browserSessionChannel, type SessionChannel } from "./sessionChannel";
 import { browserShareSheet, type ShareSheet } from "./share";
 import type { FacebookLogin, GoogleSignIn } from "./socialSignIn";
 import { BrowserSpeechRecognizer, type SpeechRecognizer } from "./speech";
@@ -36,6 +37,8 @@ import { BrowserSpeechRecognizer, type SpeechRecognizer } from "./speech";
 export interface Platform {
   http: HttpClient;
   secureStore: SecureStore;
+  /** News of login changes between the app's tabs. */
+  sessionChannel: SessionChannel;
   preferences: PreferencesStore;
   pinCheck: CertificatePinCheck;
   device: DeviceInfo;
@@ -59,6 +62,7 @@ export interface Platform {
 export const platform: Platform = {
   http: fetchHttpClient,
   secureStore: createBrowserSecureStore(),
+  sessionChannel: browserSessionChannel(),
   preferences: createBrowserPreferences(),
   pinCheck: originAllowListPinCheck(() => [config.apiBaseUrl, config.legacyApiBaseUrl]),
   device: buildDevice,
@@ -103,6 +107,7 @@ export type {
   EventParams,
 } from "./reporting";
 export type { SecureStore } from "./secureStore";
+export type { SessionChannel } from "./sessionChannel";
 export type { ShareContent, ShareOutcome, ShareSheet } from "./share";
 export type {
   FacebookAccessToken,

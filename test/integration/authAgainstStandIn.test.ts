@@ -6,7 +6,7 @@ import { config } from "../../src/config";
 import { ApiClient, UnauthorizedGuard } from "../../src/data/apiClient";
 import { AuthProvider } from "../../src/data/authProvider";
 import { ProfileProvider } from "../../src/data/profileProvider";
-import { loginSession } from "../../src/data/session";
+import { loginSession, type SessionEvent } from "../../src/data/session";
 import { installPlatform } from "../../src/platform";
 import { originAllowListPinCheck } from "../../src/platform/certificatePin";
 import { setDebugLogSink } from "../../src/platform/debugLog";
@@ -15,7 +15,8 @@ import { MemorySecureStore } from "../../src/platform/secureStore";
 
 let standIn: StandIn;
 let store: MemorySecureStore;
-const navigator = { pushNamedAndRemoveAll: vi.fn() };
+let sessionEvents: SessionEvent[] = [];
+loginSession.onChange((event) => sessionEvents.push(event));
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, legacyPort: 0 });
@@ -37,9 +38,9 @@ beforeEach(async () => {
     device: { os: "android" },
   });
   setDebugLogSink(() => undefined);
-  ApiClient.navigatorKey = { current: navigator };
   ApiClient.unauthorizedGuard = new UnauthorizedGuard();
-  navigator.pushNamedAndRemoveAll.mockClear();
+  loginSession.reset();
+  sessionEvents = [];
 });
 
 describe("against the stand-in", () => {
@@ -63,7 +64,7 @@ describe("against the stand-in", () => {
       result.status === "rejected" ? result.reason.message : "ok",
     );
     expect(messages).toContain("Login Failed");
-    expect(navigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(sessionEvents.filter((event) => event.change === "signedOut")).toHaveLength(1);
     expect(loginSession.cachedLoggedIn).toBe(false);
     expect(await store.read("token_access")).toBeUndefined();
     expect(profiles.profile).toBeUndefined();

@@ -5,7 +5,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fixtures } from "../../dev-backend/data";
 import { type StandIn, startStandIn } from "../../dev-backend/server";
 import { config } from "../../src/config";
-import { ApiClient } from "../../src/data/apiClient";
 import { isEmptyListFailure } from "../../src/data/appError";
 import { AuthProvider } from "../../src/data/authProvider";
 import { AppDataService } from "../../src/data/services/appDataService";
@@ -36,7 +35,6 @@ beforeAll(async () => {
     pinCheck: originAllowListPinCheck(() => [config.apiBaseUrl, config.legacyApiBaseUrl]),
     device: { os: "android" },
   });
-  ApiClient.navigatorKey = { current: null };
   setDebugLogSink((text) => log.push(text));
   const auth = new AuthProvider();
   await auth.loginWithPassword("demo@quillora.test", "demo1234");

@@ -32,7 +32,7 @@ export async function settled() {
 export const tiles = () => screen.queryAllByRole("listitem");
 export const names = () => tiles().map((tile) => within(tile).getByRole("heading").textContent);
 export const listSize = () => Number(tiles()[0]?.getAttribute("aria-setsize") ?? 0);
-export const searchField = () => screen.getByRole("searchbox", { name: "Search Company" });
+export const searchField = () => screen.getByRole("combobox", { name: "Search Company" });
 
 export async function tapLetter(letter: string) {
   const strip = screen.getByRole("group", { name: "Filter by letter" });

@@ -1,8 +1,7 @@
 // Fakes of the platform adapters for unit tests.
-import { vi } from "vitest";
 import { config } from "../../src/config";
 import { ApiClient, UnauthorizedGuard } from "../../src/data/apiClient";
-import { loginSession } from "../../src/data/session";
+import { loginSession, type SessionEvent } from "../../src/data/session";
 import { installPlatform } from "../../src/platform";
 import { BrowserLifecycle } from "../../src/platform/app";
 import type { AppVisibility } from "../../src/platform/appVisibility";
@@ -24,6 +23,7 @@ import type {
 import { ScriptedFacebookLogin, ScriptedGoogleSignIn } from "../../src/platform/scriptedSignIn";
 import { ScriptedSpeechRecognizer } from "../../src/platform/scriptedSpeech";
 import { MemorySecureStore } from "../../src/platform/secureStore";
+import type { SessionChannel } from "../../src/platform/sessionChannel";
 import type { ShareContent, ShareOutcome } from "../../src/platform/share";
 
 export type FakeReply = { status?: number; json?: unknown; raw?: string | Uint8Array } | Error;
@@ -243,14 +243,33 @@ export class FakeVisibility implements AppVisibility {
   }
 }
 
+/** The news between tabs: counts what this tab announced; `otherTabChanged` plays another tab's news. */
+export class FakeSessionChannel implements SessionChannel {
+  announced = 0;
+  private readonly listeners = new Set<() => void>();
+
+  announce(): void {
+    this.announced += 1;
+  }
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  otherTabChanged(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export interface FakePlatform {
   http: FakeHttp;
   store: RecordingStore;
   pins: FakePinCheck;
   storage: MemoryStorage;
-  navigator: {
-    pushNamedAndRemoveAll: ReturnType<typeof vi.fn<(name: string, argument?: unknown) => void>>;
-  };
+  sessionChannel: FakeSessionChannel;
+  /** Every change of the session the listeners heard, in order. */
+  sessionEvents: SessionEvent[];
   log: string[];
   reporting: ReportingRecorder;
   push: BrowserPushMessaging;
@@ -272,6 +291,8 @@ export interface FakePlatform {
   imagePickCount: number;
 }
 
+let stopRecordingSessionEvents: () => void = () => undefined;
+
 /** Installs fresh fakes for every adapter and clears the shared login state. */
 export function installFakePlatform(): FakePlatform {
   const fakes: FakePlatform = {
@@ -279,7 +300,8 @@ export function installFakePlatform(): FakePlatform {
     store: new RecordingStore(),
     pins: new FakePinCheck(),
     storage: new MemoryStorage(),
-    navigator: { pushNamedAndRemoveAll: vi.fn<(name: string, argument?: unknown) => void>() },
+    sessionChannel: new FakeSessionChannel(),
+    sessionEvents: [],
     log: [],
     reporting: new ReportingRecorder(),
     push: new BrowserPushMessaging(),
@@ -300,6 +322,7 @@ export function installFakePlatform(): FakePlatform {
   installPlatform({
     http: fakes.http,
     secureStore: fakes.store,
+    sessionChannel: fakes.sessionChannel,
     pinCheck: fakes.pins,
     preferences,
     ratingPrompt: new PreferencesRatingPrompt(() => preferences),
@@ -336,18 +359,23 @@ export function installFakePlatform(): FakePlatform {
     },
   });
   setDebugLogSink((text) => fakes.log.push(text));
-  ApiClient.navigatorKey = { current: fakes.navigator };
   ApiClient.unauthorizedGuard = new UnauthorizedGuard();
-  loginSession.cachedLoggedIn = undefined;
+  loginSession.reset();
+  stopRecordingSessionEvents();
+  stopRecordingSessionEvents = loginSession.onChange((event) => fakes.sessionEvents.push(event));
   return fakes;
 }
 
 export const apiBase = config.apiBaseUrl;
 
-/** Stores a signed-in reader the way a login does. */
+/**
+ * Stores a signed-in reader the way a login does; this tab's session takes the token as its own at
+ * its next request.
+ */
 export async function seedSignedIn(store: RecordingStore, token = "access-1"): Promise<void> {
   await store.write("token_access", token);
   await store.write("token_refresh", "refresh-1");
   await store.write("is_loggedin", "true");
   store.operations.length = 0;
+  loginSession.forgetToken();
 }

@@ -192,9 +192,9 @@ describe("ChangePasswordScreen", () => {
     expect(topPage().getByRole("button", { name: "Change Password" })).toBeVisible();
   });
 
-  it("the close icon closes the page", async () => {
+  it("the back arrow closes the page", async () => {
     const { navigator } = await open({ json: {} });
-    await userEvent.click(topPage().getByRole("button", { name: "Close" }));
+    await userEvent.click(topPage().getByRole("button", { name: "Back" }));
     expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import { FormValidators } from "../../lib/forms/validators";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
 import { useBackHandler, useNavigator } from "../../lib/navigation/NavigatorView";
+import { useSessionRoutingHold } from "../../lib/navigation/sessionRouting";
 import { APP_NAME } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
@@ -72,6 +73,8 @@ export function ChangePasswordScreen() {
     },
   );
 
+  // The page leads to the register-or-login page itself after its sign-out.
+  const routingHold = useSessionRoutingHold();
   const signOut = useLatestRequest(
     async () => {
       const name = profiles.profile?.username || username.current;
@@ -85,19 +88,26 @@ export function ChangePasswordScreen() {
       return true;
     },
     {
-      onSuccess: () => void navigator.pushNamedAndRemoveAll("/registration", true),
+      onSuccess: () => {
+        void navigator.pushNamedAndRemoveAll("/registration", true);
+        routingHold.release();
+      },
       onError: (error) => {
         setAccepted(false);
         snack.showFailure(error);
+        routingHold.release();
       },
     },
   );
 
   useEffect(() => {
     if (!accepted) return;
-    const timer = setTimeout(() => signOut.run(undefined), SIGN_OUT_DELAY_MS);
+    const timer = setTimeout(() => {
+      routingHold.take();
+      signOut.run(undefined);
+    }, SIGN_OUT_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [accepted, signOut.run]);
+  }, [accepted, signOut.run, routingHold]);
 
   useScreenStart({}, undefined, analytics);
 
@@ -126,7 +136,7 @@ export function ChangePasswordScreen() {
         <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
           <IconButton
             edge="start"
-            aria-label="Close"
+            aria-label="Back"
             onClick={() => {
               if (!inProgress) closeCurrentRoute(navigator);
             }}

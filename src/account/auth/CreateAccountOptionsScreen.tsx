@@ -47,6 +47,7 @@ export function CreateAccountOptionsScreen() {
           <Gap height={50} />
           <ImageButton
             raised
+            onDisc
             image="assets/icons/email.png"
             label="Continue with Email ID"
             onClick={tap("continue_with_email", "Continue with Email ID", () => {

@@ -15,7 +15,8 @@ import {
   typeInto,
 } from "../../../test/support/accountKit";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
-import { installPlatform } from "../../platform";
+import { NO_ANSWER } from "../../data";
+import { config, installPlatform } from "../../platform";
 import { PRIVACY_UNLOCK_DELAY_MS } from "./PrivacyOverlay";
 
 let fake: FakePlatform;
@@ -143,11 +144,6 @@ describe("LoginScreen", () => {
       { "login/m/": { status: 500, json: { message: "Server is down" } } },
       "Server is down",
     ],
-    [
-      "a profile that cannot be loaded after the login",
-      { "login/m/": loginAccepted, "profile/": { status: 500, json: {} } },
-      "Your profile could not be loaded",
-    ],
   ])("%s shows its text and stays on the page", async (_, table, text) => {
     answerPaths(fake, table);
     const { navigator } = await openLogin();
@@ -172,19 +168,64 @@ describe("LoginScreen", () => {
     await vi.waitFor(() => expectOnlyHome(navigator, "registered", { startTab: 0 }));
   });
 
-  it("drops a login result that arrives after the page was closed", async () => {
+  it("says that the server did not answer when the login reply does not come in time", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      answerPaths(fake, { "login/m/": () => new Promise<never>(() => undefined) });
+      await openLogin();
+      await logIn();
+      const button = screen.getByRole("button", { name: "Login" });
+      await vi.waitFor(() => expect(button).toBeDisabled());
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(config.requestTimeoutSeconds * 1000);
+      });
+      expect(await screen.findByText(NO_ANSWER)).toBeVisible();
+      expect(button).toBeEnabled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("shows Google and Facebook unavailable while the e-mail login is pending", async () => {
     const held = heldReply();
-    answerPaths(fake, { "login/m/": held.answer, "profile/": profileReply() });
-    const { navigator } = await openLogin();
+    answerPaths(fake, { "login/m/": held.answer });
+    await openLogin();
+    const social = ["Continue with Google", "Continue with Facebook"].map((name) =>
+      screen.getByRole("button", { name }),
+    );
     await logIn();
-    await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(navigator.routes).toHaveLength(1);
-    held.release(loginAccepted);
-    await vi.waitFor(() => expect(sentPaths(fake)).toContain("profile/"));
-    await act(async () => undefined);
-    expect(navigator.routes).toHaveLength(1);
-    expect(screen.getByText("the page below")).toBeVisible();
-    expect(loginEvents()).toEqual([]);
+    await vi.waitFor(() => {
+      for (const button of social) expect(button).toBeDisabled();
+    });
+    held.release({ json: { status: false, message: ["Invalid e-mail address or password."] } });
+    await vi.waitFor(() => {
+      for (const button of social) expect(button).toBeEnabled();
+    });
+  });
+
+  describe("a login that is stored leads to the registered home", () => {
+    it("when the profile cannot be loaded after it", async () => {
+      answerPaths(fake, { "login/m/": loginAccepted, "profile/": { status: 500, json: {} } });
+      const { navigator } = await openLogin();
+      await logIn();
+      await vi.waitFor(() => expectOnlyHome(navigator, "registered", { startTab: 0 }));
+      expect(await fake.store.read("is_loggedin")).toBe("true");
+    });
+
+    it("when the page was closed while the login was on its way", async () => {
+      const held = heldReply();
+      answerPaths(fake, { "login/m/": held.answer, "profile/": profileReply() });
+      const { navigator } = await openLogin();
+      await logIn();
+      await userEvent.click(screen.getByRole("button", { name: "Back" }));
+      expect(navigator.routes).toHaveLength(1);
+      expect(screen.getByText("the page below")).toBeVisible();
+      held.release(loginAccepted);
+      await vi.waitFor(() => expectOnlyHome(navigator, "registered", { startTab: 0 }));
+      expect(await fake.store.read("token_access")).toBe("access-new");
+      // The closed page reports nothing.
+      expect(loginEvents()).toEqual([]);
+    });
   });
 
   describe("Forgot password ?", () => {

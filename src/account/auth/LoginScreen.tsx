@@ -123,12 +123,14 @@ export function LoginScreen() {
                   image="assets/icons/google.png"
                   label="Continue with Google"
                   onClick={attempts.signInWithGoogle}
+                  disabled={attempts.pending}
                 />
                 <Gap height={20} />
                 <ImageButton
                   image="assets/icons/fb.png"
                   label="Continue with Facebook"
                   onClick={attempts.signInWithFacebook}
+                  disabled={attempts.pending}
                 />
               </>
             )}

@@ -7,6 +7,7 @@ import { dismissKeyboard } from "../../lib/forms/keyboard";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { useSessionRoutingHold } from "../../lib/navigation/sessionRouting";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
@@ -48,6 +49,9 @@ export function SignUpScreen() {
   const os = platform.device.os;
   const [mobileChecks] = useState(() => mobileValidator(os));
 
+  // While the sign-up runs, the page leads on itself; closed before it ends, the new login leads to
+  // the registered home all the same.
+  const routingHold = useSessionRoutingHold();
   const signUp = useLatestRequest(
     ({ name, email, mobile, password }: Entered) =>
       profiles.signUp(
@@ -62,8 +66,12 @@ export function SignUpScreen() {
           username: profile.name ?? "",
         });
         void navigator.pushNamedAndRemoveAll("/home", 0);
+        routingHold.release();
       },
-      onError: (error) => snack.showFailure(error),
+      onError: (error) => {
+        snack.showFailure(error);
+        routingHold.release();
+      },
     },
   );
 
@@ -73,6 +81,7 @@ export function SignUpScreen() {
     dismissKeyboard();
     if (signUp.isPending || !form.validate()) return;
     form.save();
+    routingHold.take();
     signUp.run({ ...entered.current });
   };
 

@@ -13,6 +13,7 @@ import {
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { useSessionRoutingHold } from "../../lib/navigation/sessionRouting";
 import type { AnalyticsService } from "../../lib/reporting/analyticsService";
 import { debugLog, type FacebookLogin, type FacebookLoginClient, platform } from "../../platform";
 import { failureText, usePageSnack } from "../pageSnack";
@@ -180,6 +181,9 @@ export function useSignInAttempts(
     }
   };
 
+  // While an attempt runs, the page leads on itself after the sign-in; once it is done, or the page
+  // closed, a stored login leads to the registered home whatever the page did.
+  const routingHold = useSessionRoutingHold();
   const request = useLatestRequest<SignInAttempt, Outcome>(
     (attempt) => {
       switch (attempt.kind) {
@@ -191,11 +195,22 @@ export function useSignInAttempts(
           return password(attempt.email, attempt.password);
       }
     },
-    { onSuccess: finish, onError: (error) => snack.showFailure(error) },
+    {
+      onSuccess: (outcome, attempt) => {
+        finish(outcome, attempt);
+        routingHold.release();
+      },
+      onError: (error) => {
+        snack.showFailure(error);
+        routingHold.release();
+      },
+    },
   );
 
   const start = (attempt: SignInAttempt) => {
-    if (!request.isPending) request.run(attempt);
+    if (request.isPending) return;
+    routingHold.take();
+    request.run(attempt);
   };
 
   return {

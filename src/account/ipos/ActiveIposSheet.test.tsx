@@ -8,6 +8,7 @@ import {
   installFakePlatform,
   seedSignedIn,
 } from "../../../test/support/fakes";
+import { drag, line } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
 import { PULL_DISTANCE } from "../../lib/views/PullToRefresh";
 import { openActiveIposSheet } from "./ActiveIposSheet";
@@ -44,9 +45,7 @@ async function openSheet() {
 
 function pull(distance: number) {
   const area = document.querySelector("[data-pull-to-refresh]") as HTMLElement;
-  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
-  fireEvent.touchEnd(area, { touches: [] });
+  drag(area, line(100, 100, 0, distance));
 }
 
 const panel = () => within(screen.getByRole("tabpanel"));

@@ -45,11 +45,20 @@ interface MenuRow {
   trailing?: ReactNode;
   /** Extra space above and below. */
   padY?: number;
-  /** The space between the icon and the label. */
-  gap?: number;
 }
 
-function AssetIcon({ path, size }: { path: string; size: 40 | 30 }) {
+/** The width every row's icon is centred in, so that all labels start at one line. */
+const ICON_SLOT = 40;
+
+function AssetIcon({
+  path,
+  size,
+  ringed = false,
+}: {
+  path: string;
+  size: 40 | 30;
+  ringed?: boolean;
+}) {
   return (
     <Box
       component="img"
@@ -60,7 +69,10 @@ function AssetIcon({ path, size }: { path: string; size: 40 | 30 }) {
         height: size,
         objectFit: "contain",
         flexShrink: 0,
-        ...(size === 30 ? { ml: "5px", mr: "6px" } : {}),
+        borderRadius: ringed ? "50%" : undefined,
+        boxShadow: ringed
+          ? (theme) => `0 0 0 1.5px ${theme.quillora.profile.darkIconRing}`
+          : undefined,
       }}
     />
   );
@@ -69,8 +81,10 @@ function AssetIcon({ path, size }: { path: string; size: 40 | 30 }) {
 function Row({ row }: { row: MenuRow }) {
   const body = (
     <>
-      {row.icon}
-      <Box sx={{ width: row.gap ?? 20, flexShrink: 0 }} />
+      <Box sx={{ width: ICON_SLOT, flexShrink: 0, display: "flex", justifyContent: "center" }}>
+        {row.icon}
+      </Box>
+      <Box sx={{ width: 20, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>{row.label}</Box>
       {row.trailing ?? <ForwardArrow />}
     </>
@@ -133,15 +147,13 @@ export function ProfileTab() {
     onSuccess: (links) => setIpoLinks((held) => [...held, ...links]),
   });
 
+  // The sign-out leads to the start wherever the reader is by then (the app's session routing).
   const logout = useLatestRequest(
     async () => {
       await auth.signOut();
       profileProvider.clearProfile();
     },
-    {
-      onSuccess: () => void navigator.pushNamedAndRemoveAll("/"),
-      onError: (error) => snack.showFailure(error),
-    },
+    { onError: (error) => snack.showFailure(error) },
   );
   const loggingOut = logout.status === "pending";
 
@@ -226,11 +238,10 @@ export function ProfileTab() {
     {
       key: "dark",
       icon: (
-        <Box sx={{ display: "flex", p: "8px", color: (theme) => theme.quillora.muted }}>
+        <Box sx={{ display: "flex", color: (theme) => theme.quillora.muted }}>
           <Icon name="moon" size={24} />
         </Box>
       ),
-      gap: 10,
       label: <Label>Dark Mode</Label>,
       trailing: (
         <Switch
@@ -243,7 +254,7 @@ export function ProfileTab() {
     },
     {
       key: "kestrova",
-      icon: <AssetIcon path="assets/icons/kestrova.png" size={40} />,
+      icon: <AssetIcon path="assets/icons/kestrova.png" size={40} ringed />,
       name: "Kestrova",
       label: (
         <Typography
@@ -294,7 +305,8 @@ export function ProfileTab() {
       scroll
       mainSx={{ pb: "env(safe-area-inset-bottom)" }}
     >
-      <Box sx={{ height: 200, px: "20px", pt: "40px", boxSizing: "border-box" }}>
+      {/* As high as the header needs: the menu below it shows whole on a phone's screen. */}
+      <Box sx={{ px: "20px", pt: "40px", pb: "24px", boxSizing: "border-box" }}>
         <ProfileHeader editMode={false} />
       </Box>
       <Box component="nav" aria-label="Profile menu" sx={{ px: "15px" }}>
@@ -315,7 +327,6 @@ function IpoGlyph({ muted }: { muted: boolean }) {
     <Box
       sx={{
         display: "flex",
-        ml: "10px",
         color: (theme) => (muted ? theme.quillora.muted : theme.quillora.iconColor),
       }}
     >

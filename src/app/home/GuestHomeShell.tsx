@@ -20,6 +20,7 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
   const darkModeRow = useRef<HTMLDivElement>(null);
   const feedTab = useRef<HTMLDivElement>(null);
   const quickBytesTab = useRef<HTMLDivElement>(null);
+  const dematStrip = useRef<HTMLDivElement>(null);
   const [tutorialTargetKeys] = useState<TutorialTargetKeys>(() => [
     darkModeRow,
     feedTab,
@@ -56,6 +57,7 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
     darkModeRow,
     feedTab,
     quickBytesTab,
+    dematStrip,
   });
 
   useMountEffect(() => {
@@ -75,6 +77,7 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
         { ref: companiesItem, form: "inactive" },
         { ref: watchlistItem, form: "inactive" },
       ]}
+      dematStripRef={dematStrip}
       overlay={tutorial}
       onFirstContent={onFirstContent}
     />

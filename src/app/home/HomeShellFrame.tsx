@@ -1,15 +1,17 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { type ReactNode, type RefObject, useMemo, useState } from "react";
+import { type ReactNode, type Ref, type RefObject, useMemo, useRef, useState } from "react";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { FirstContentContext } from "../../lib/home/firstContent";
 import { HomeShellStateContext } from "../../lib/home/homeShellState";
 import type { Preloadable } from "../../lib/navigation/lazyPage";
 import { preloadOverlays, useNavigator } from "../../lib/navigation/NavigatorView";
+import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
+import { VISUALLY_HIDDEN } from "../../lib/views/AppBarParts";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { RouteBoundary } from "../../lib/views/RouteBoundary";
-import { preloadSnackBar } from "../../lib/views/SnackHost";
+import { preloadSnackBar, SnackSlot } from "../../lib/views/SnackHost";
 import { makerDematAddress } from "../../lib/webpages/addresses";
 import { debugLog } from "../../platform/debugLog";
 
@@ -38,12 +40,25 @@ export interface BarItemTarget {
   form: "active" | "inactive";
 }
 
-function DematStrip({ hidden, onHide }: { hidden: boolean; onHide: () => void }) {
+function DematStrip({
+  hidden,
+  onHide,
+  stripRef,
+}: {
+  hidden: boolean;
+  onHide: () => void;
+  stripRef?: Ref<HTMLDivElement>;
+}) {
   const navigator = useNavigator();
   if (hidden) return null;
   return (
     <Box
+      ref={stripRef}
+      component="aside"
+      aria-label="Demat account"
       sx={{
+        // The ring on the green strip is black: the text colour of the dark theme would not stand out.
+        [FOCUS_RING_VARIABLE]: (theme) => theme.palette.common.black,
         bgcolor: "primary.main",
         display: "flex",
         alignItems: "center",
@@ -72,13 +87,16 @@ function BottomBar({
   currentIndex,
   onTap,
   targets,
+  barRef,
 }: {
   currentIndex: number;
   onTap: (index: number) => void;
   targets?: (BarItemTarget | undefined)[];
+  barRef: RefObject<HTMLElement | null>;
 }) {
   return (
     <Box
+      ref={barRef}
       component="nav"
       aria-label="Home"
       sx={{
@@ -132,10 +150,38 @@ function BottomBar({
 }
 
 /**
+ * The home's first stop for the keyboard: a link, seen only while it has the focus, that moves the
+ * focus to the bottom bar's selected item, over however many news cards the page holds.
+ */
+function SkipToBar({ bar }: { bar: RefObject<HTMLElement | null> }) {
+  return (
+    <ButtonBase
+      onClick={() => bar.current?.querySelector<HTMLElement>("[aria-current='page']")?.focus()}
+      sx={{
+        position: "absolute",
+        top: 4,
+        left: 4,
+        zIndex: 2,
+        px: "12px",
+        py: "8px",
+        borderRadius: "4px",
+        bgcolor: "background.paper",
+        color: "text.primary",
+        fontSize: 16,
+        boxShadow: (theme) => theme.quillora.raisedShadow,
+        "&:not(.Mui-focusVisible)": VISUALLY_HIDDEN,
+      }}
+    >
+      Skip to the bottom bar
+    </ButtonBase>
+  );
+}
+
+/**
  * Loads the code of the shell's other pages (and of dialogs and snack bars) once its first page has
- * drawn its first content (at once when the shell starts on another page), so that a tap on their
- * items shows them without a wait and their code never competes with the first content. Answers
- * what the first page reports to.
+ * drawn its first content (at once when the shell starts on another page or the reader taps another
+ * item first), so that a tap on their items shows them without a wait and their code never competes
+ * with the first content. Answers what the first page reports to.
  */
 export function usePreloadAfterFirstContent(pages: Preloadable[], startTab: number): () => void {
   const [preload] = useState(() => {
@@ -162,6 +208,7 @@ export function HomeShellFrame({
   dematStripHidden,
   onHideDematStrip,
   barTargets,
+  dematStripRef,
   overlay,
   onFirstContent,
 }: {
@@ -171,14 +218,22 @@ export function HomeShellFrame({
   dematStripHidden: boolean;
   onHideDematStrip: () => void;
   barTargets?: (BarItemTarget | undefined)[];
+  dematStripRef?: Ref<HTMLDivElement>;
   overlay?: ReactNode;
   /** The first page's first content is drawn. */
   onFirstContent?: () => void;
 }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
   const shellState = useMemo(() => ({}), [page, currentIndex, dematStripHidden]);
+  const bar = useRef<HTMLElement>(null);
+  // A tap on another item before the first page has drawn loads the other pages' code at once.
+  const tap = (index: number) => {
+    if (index !== 0) onFirstContent?.();
+    onTap(index);
+  };
   return (
-    <FillColumn>
+    <FillColumn sx={{ position: "relative" }}>
+      <SkipToBar bar={bar} />
       <FillColumn>
         <HomeShellStateContext.Provider value={shellState}>
           <FirstContentContext.Provider value={onFirstContent}>
@@ -186,8 +241,10 @@ export function HomeShellFrame({
           </FirstContentContext.Provider>
         </HomeShellStateContext.Provider>
       </FillColumn>
-      <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} />
-      <BottomBar currentIndex={currentIndex} onTap={onTap} targets={barTargets} />
+      {/* Above the strip and the bar; a tab's message does not follow the reader to another tab. */}
+      <SnackSlot scope={currentIndex} />
+      <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} stripRef={dematStripRef} />
+      <BottomBar currentIndex={currentIndex} onTap={tap} targets={barTargets} barRef={bar} />
       {overlay}
     </FillColumn>
   );

@@ -1,5 +1,6 @@
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
+import { FillColumn } from "../../lib/views/PageFrame";
 import { RegisterTeaserView } from "../../lib/views/RegisterTeaserView";
 
 interface TeaserNames {
@@ -15,13 +16,15 @@ function RegisterTeaserTab({ title, screenName, category, action }: TeaserNames)
     analytics.logScreenView(screenName);
   });
   return (
-    <RegisterTeaserView
-      withLogo
-      title={title}
-      message="Setup your profile, setup the stock watchlist you want."
-      callToAction="To check out all features."
-      click={{ category, action }}
-    />
+    <FillColumn as="main">
+      <RegisterTeaserView
+        withLogo
+        title={title}
+        message="Setup your profile, setup the stock watchlist you want."
+        callToAction="To check out all features."
+        click={{ category, action }}
+      />
+    </FillColumn>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
-import { type PointerEvent, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { StoreKeys } from "../../data/storeKeys";
+import { touchActions, useDragArea } from "../../lib/gestures/dragArea";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { afterNextPaint } from "../../lib/views/afterPaint";
@@ -38,7 +39,7 @@ export function OnboardingScreen() {
   const navigator = useNavigator();
   const { isDark } = useThemeNotifier();
   const [currentPage, setCurrentPage] = useState(0);
-  const drag = useRef<{ x: number; width: number } | null>(null);
+  const pager = useRef<HTMLDivElement>(null);
   const [dragOffset, setDragOffset] = useState(0);
   const [furthestPage, setFurthestPage] = useState(0);
   const [firstPictureDone, setFirstPictureDone] = useState(false);
@@ -69,24 +70,22 @@ export function OnboardingScreen() {
     void navigator.pushNamedAndRemoveAll("/home-not-registered", 0);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { x: event.clientX, width: event.currentTarget.clientWidth || 1 };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current) return;
-    const offset = event.clientX - drag.current.x;
-    // Hard stops at the first and the last page.
-    const blocked =
-      (currentPage === 0 && offset > 0) || (currentPage === PAGE_COUNT - 1 && offset < 0);
-    setDragOffset(blocked ? 0 : offset);
-  };
-  const onPointerEnd = () => {
-    if (!drag.current) return;
-    const { width } = drag.current;
-    drag.current = null;
-    if (Math.abs(dragOffset) > width * 0.2) goToPage(currentPage + (dragOffset < 0 ? 1 : -1));
-    setDragOffset(0);
-  };
+  // Hard stops at the first and the last page: a swipe past them does not move.
+  const clamped = (offset: number) =>
+    (currentPage === 0 && offset > 0) || (currentPage === PAGE_COUNT - 1 && offset < 0)
+      ? 0
+      : offset;
+  useDragArea(pager, {
+    axis: "x",
+    accepts: (sign) => clamped(sign) !== 0,
+    onMove: (offset) => setDragOffset(clamped(offset)),
+    onRelease: ({ offset, cancelled }) => {
+      const width = pager.current?.clientWidth || 1;
+      const moved = clamped(offset);
+      if (!cancelled && Math.abs(moved) > width * 0.2) goToPage(currentPage + (moved < 0 ? 1 : -1));
+      setDragOffset(0);
+    },
+  });
 
   const lastPage = currentPage === PAGE_COUNT - 1;
   return (
@@ -110,17 +109,14 @@ export function OnboardingScreen() {
         sx={{ height: 125, objectFit: "contain", flexShrink: 0 }}
       />
       <Box
+        ref={pager}
         sx={{
           flex: 1,
           minHeight: 0,
           overflow: "hidden",
-          touchAction: "pan-y",
+          touchAction: touchActions.sideways,
           overscrollBehavior: "none",
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
       >
         <Box
           sx={{
@@ -175,18 +171,21 @@ export function OnboardingScreen() {
       </Box>
       <Box
         sx={{
-          // The dots are centred in the room the button leaves: on a narrow screen the button would
-          // cover them if they were centred on the whole width.
-          display: "flex",
+          // The dots sit in the middle of the page, between two equal columns; the button takes the
+          // right one. Where the button is wider than its column (a narrow screen), the dots give way
+          // to it rather than being covered.
+          display: "grid",
+          gridTemplateColumns: "minmax(0, 1fr) auto minmax(auto, 1fr)",
           alignItems: "center",
-          gap: "8px",
+          columnGap: "8px",
           height: 76,
           px: "20px",
           pb: "env(safe-area-inset-bottom)",
         }}
       >
+        <Box />
         <Box
-          sx={{ display: "flex", flex: 1, justifyContent: "center", minWidth: 0 }}
+          sx={{ display: "flex", justifyContent: "center" }}
           aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
           role="img"
         >
@@ -213,7 +212,7 @@ export function OnboardingScreen() {
           variant="contained"
           onClick={lastPage ? startAsGuest : goToNextOnboardingPage}
           sx={{
-            flexShrink: 0,
+            justifySelf: "end",
             whiteSpace: "nowrap",
             height: 44,
             borderRadius: "10px",

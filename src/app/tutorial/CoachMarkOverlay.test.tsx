@@ -152,6 +152,54 @@ describe("CoachMarkOverlay", () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
+  describe("with the keyboard", () => {
+    const buttonStep = (text: string) => ({
+      ...step(placed(10, 600), text),
+      content: <button type="button">{text}</button>,
+    });
+
+    function focusedBefore() {
+      const before = document.createElement("button");
+      before.textContent = "before";
+      document.body.append(before);
+      targets.push(before);
+      before.focus();
+      return before;
+    }
+
+    it("takes the focus, keeps Tab and Shift+Tab on its buttons, and gives it back after Escape", () => {
+      const before = focusedBefore();
+      const { onClose } = show([buttonStep("NEXT")]);
+      const dialog = screen.getByRole("dialog");
+      const next = screen.getByRole("button", { name: "NEXT" });
+      const skip = screen.getByRole("button", { name: "SKIP" });
+      expect(next).toHaveFocus();
+      fireEvent.keyDown(dialog, { key: "Tab" });
+      expect(skip).toHaveFocus();
+      fireEvent.keyDown(dialog, { key: "Tab" });
+      expect(next).toHaveFocus();
+      fireEvent.keyDown(dialog, { key: "Tab", shiftKey: true });
+      expect(skip).toHaveFocus();
+      fireEvent.keyDown(window, { key: "Escape" });
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      expect(onClose).toHaveBeenCalledOnce();
+      expect(before).toHaveFocus();
+    });
+
+    it("keeps the app below inert while it shows, and gives the focus back however it closes", () => {
+      const app = document.createElement("div");
+      app.id = "root";
+      document.body.append(app);
+      targets.push(app);
+      const before = focusedBefore();
+      const { call } = show([buttonStep("NEXT")]);
+      expect(app).toHaveAttribute("inert");
+      call("close");
+      expect(app).not.toHaveAttribute("inert");
+      expect(before).toHaveFocus();
+    });
+  });
+
   it("closes at once when the first target is missing", () => {
     const { onClose } = show([step({ current: null }, "one")]);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();

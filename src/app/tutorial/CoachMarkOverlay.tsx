@@ -1,8 +1,12 @@
 // A coach-mark overlay: darkens the screen except a rounded hole around one target at a time and
 // shows that step's content above or below the hole. A tap on the hole or on the dark area moves on.
+// The dark area is a filled layer with the hole cut out of it (not a shadow around the hole), so that
+// the texts on it have a background that contrast checks and forced colours see.
+// While it shows, the focus stays on its buttons; when it closes, the focus goes back where it was.
 import { Box, Button } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import {
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -13,6 +17,8 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
+import { inPhoneColumn } from "../../lib/views/phoneColumn";
 
 export interface CoachMarkStep {
   identify: string;
@@ -20,6 +26,11 @@ export interface CoachMarkStep {
   content: ReactNode;
   placement: "above" | "below";
   shape: "roundedRect";
+  /**
+   * Content placed above the hole ends above this element too when it reaches higher (the bar's
+   * demat strip above a bar item), so that the step's button covers none of its controls.
+   */
+  keepClearOf?: RefObject<HTMLElement | null>;
 }
 
 export interface CoachMarkHandle {
@@ -54,6 +65,8 @@ interface Hole {
 interface View {
   index: number;
   hole: Hole;
+  /** Where the content's edge on the hole's side lies. */
+  contentEdge: number;
   leaving: boolean;
 }
 
@@ -77,6 +90,42 @@ function holeAround(element: HTMLElement | null): Hole | undefined {
     width: rect.width + 2 * HOLE_MARGIN,
     height: rect.height + 2 * HOLE_MARGIN,
   };
+}
+
+/**
+ * Where the focus goes when the tour closes: where it was before, or else to the page that the last
+ * step pointed into (the container that takes focus only from the app), from whose top Tab goes on.
+ */
+function focusAfterTour(before: Element | null, target: HTMLElement | null | undefined): void {
+  const back =
+    before instanceof HTMLElement && before.isConnected && before !== document.body
+      ? before
+      : target?.closest<HTMLElement>('[tabindex="-1"]');
+  back?.focus({ preventScroll: true });
+}
+
+/** Keeps Tab and Shift+Tab on the overlay's own buttons, round and round. */
+function keepTabInside(event: ReactKeyboardEvent<HTMLElement>): void {
+  if (event.key !== "Tab") return;
+  const buttons = [...event.currentTarget.querySelectorAll<HTMLElement>("button")];
+  if (buttons.length === 0) return;
+  event.preventDefault();
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+  buttons[next]?.focus();
+}
+
+/** The dark layer's outline: the whole screen with the rounded hole cut out (even-odd). */
+function veilClip({ left, top, width, height }: Hole): string {
+  const r = Math.min(HOLE_RADIUS, width / 2, height / 2);
+  const right = left + width;
+  const bottom = top + height;
+  const screen = "M-1 -1H100000V100000H-1Z";
+  const hole =
+    `M${left + r} ${top}H${right - r}A${r} ${r} 0 0 1 ${right} ${top + r}` +
+    `V${bottom - r}A${r} ${r} 0 0 1 ${right - r} ${bottom}H${left + r}` +
+    `A${r} ${r} 0 0 1 ${left} ${bottom - r}V${top + r}A${r} ${r} 0 0 1 ${left + r} ${top}Z`;
+  return `path(evenodd, "${screen} ${hole}")`;
 }
 
 /** The hole shrunk to its centre: how a step is left. */
@@ -107,6 +156,14 @@ class CoachMarkRun {
     return holeAround(this.props.current.steps[index]?.target.current ?? null);
   }
 
+  private contentEdge(index: number, hole: Hole): number {
+    const step = this.props.current.steps[index];
+    if (step?.placement !== "above") return hole.top + hole.height;
+    const clear = step.keepClearOf?.current;
+    const top = clear?.isConnected ? clear.getBoundingClientRect().top : Number.POSITIVE_INFINITY;
+    return Math.min(hole.top, top);
+  }
+
   show(index: number): void {
     if (this.closed) return;
     const hole = this.hole(index);
@@ -116,7 +173,7 @@ class CoachMarkRun {
     }
     this.index = index;
     this.leaving = false;
-    this.setView({ index, hole, leaving: false });
+    this.setView({ index, hole, contentEdge: this.contentEdge(index, hole), leaving: false });
   }
 
   go(delta: 1 | -1): void {
@@ -135,7 +192,9 @@ class CoachMarkRun {
   remeasure(): void {
     if (this.closed || this.leaving) return;
     const hole = this.hole(this.index);
-    if (hole) this.setView((current) => current && { ...current, hole });
+    if (!hole) return;
+    const contentEdge = this.contentEdge(this.index, hole);
+    this.setView((current) => current && { ...current, hole, contentEdge });
   }
 
   close(): void {
@@ -175,21 +234,33 @@ export function CoachMarkOverlay({
 
   useEffect(() => {
     const remeasure = () => run.remeasure();
+    // Before anything below takes it (a dialog under the tour would close on it, or swallow it).
     const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === "Escape") run.close();
+      if (event.key !== "Escape" || run.closed) return;
+      event.stopPropagation();
+      run.close();
     };
     window.addEventListener("resize", remeasure);
-    window.addEventListener("keydown", closeOnEscape);
-    // While the tour is shown the app below it takes no input, from the keyboard either.
-    const app = document.getElementById("root");
-    app?.setAttribute("inert", "");
+    window.addEventListener("keydown", closeOnEscape, true);
     return () => {
       window.removeEventListener("resize", remeasure);
-      window.removeEventListener("keydown", closeOnEscape);
-      app?.removeAttribute("inert");
+      window.removeEventListener("keydown", closeOnEscape, true);
       run.stopTimer();
     };
   }, [run]);
+
+  const open = view !== undefined;
+  useEffect(() => {
+    if (!open) return;
+    // While the tour is shown the app below it takes no input, from the keyboard either.
+    const focusedBefore = document.activeElement;
+    const app = document.getElementById("root");
+    app?.setAttribute("inert", "");
+    return () => {
+      app?.removeAttribute("inert");
+      focusAfterTour(focusedBefore, props.current.steps[run.index]?.target.current);
+    };
+  }, [open, run]);
 
   const content = useRef<HTMLDivElement>(null);
   const shownIndex = view && !view.leaving ? view.index : undefined;
@@ -212,7 +283,10 @@ export function CoachMarkOverlay({
       aria-label="Tour"
       data-step={step.identify}
       onClick={() => run.go(1)}
+      onKeyDown={keepTabInside}
       sx={{
+        // White rings on the dark veil.
+        [FOCUS_RING_VARIABLE]: (theme) => theme.palette.common.white,
         position: "fixed",
         inset: 0,
         zIndex: OVERLAY_Z_INDEX,
@@ -220,51 +294,70 @@ export function CoachMarkOverlay({
         animation: `${fadeIn} ${ENTER_MS}ms ease-out`,
       }}
     >
-      <Box aria-hidden sx={{ position: "absolute", inset: 0, opacity }}>
-        <Box
-          data-testid="coach-mark-hole"
-          style={{ left: hole.left, top: hole.top, width: hole.width, height: hole.height }}
-          sx={{
-            position: "absolute",
-            borderRadius: `${HOLE_RADIUS}px`,
-            boxShadow: `0 0 0 200vmax ${color}`,
-            transition: `left ${duration}ms ease, top ${duration}ms ease, width ${duration}ms ease, height ${duration}ms ease`,
-          }}
-        />
-      </Box>
       <Box
-        key={view.index}
-        ref={content}
-        aria-live="polite"
-        data-testid="coach-mark-content"
-        onClick={(event) => event.stopPropagation()}
-        style={{
-          top: above ? view.hole.top : view.hole.top + view.hole.height,
-          transform: above ? "translateY(-100%)" : "none",
-          opacity: view.leaving ? 0 : 1,
-        }}
+        aria-hidden
+        style={{ clipPath: veilClip(hole) }}
         sx={{
           position: "absolute",
-          left: 0,
-          right: 0,
-          px: "16px",
-          boxSizing: "border-box",
-          transition: `opacity ${duration}ms ease`,
-          animation: `${fadeIn} ${ENTER_MS}ms ease-out`,
+          inset: 0,
+          opacity,
+          bgcolor: color,
+          transition: `clip-path ${duration}ms ease`,
         }}
-      >
-        {step.content}
+      />
+      <Box
+        aria-hidden
+        data-testid="coach-mark-hole"
+        style={{ left: hole.left, top: hole.top, width: hole.width, height: hole.height }}
+        sx={{
+          position: "absolute",
+          borderRadius: `${HOLE_RADIUS}px`,
+          transition: `left ${duration}ms ease, top ${duration}ms ease, width ${duration}ms ease, height ${duration}ms ease`,
+        }}
+      />
+      {/* The content and SKIP keep to the app's column in a wide window. */}
+      <Box sx={{ position: "absolute", inset: 0, ...inPhoneColumn, pointerEvents: "none" }}>
+        <Box
+          key={view.index}
+          ref={content}
+          aria-live="polite"
+          data-testid="coach-mark-content"
+          onClick={(event) => event.stopPropagation()}
+          style={{
+            top: view.contentEdge,
+            transform: above ? "translateY(-100%)" : "none",
+            opacity: view.leaving ? 0 : 1,
+          }}
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            px: "16px",
+            boxSizing: "border-box",
+            pointerEvents: "auto",
+            transition: `opacity ${duration}ms ease`,
+            animation: `${fadeIn} ${ENTER_MS}ms ease-out`,
+          }}
+        >
+          {step.content}
+        </Box>
+        <Button
+          variant="text"
+          onClick={(event) => {
+            event.stopPropagation();
+            run.close();
+          }}
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: 16,
+            color: "common.white",
+            pointerEvents: "auto",
+          }}
+        >
+          SKIP
+        </Button>
       </Box>
-      <Button
-        variant="text"
-        onClick={(event) => {
-          event.stopPropagation();
-          run.close();
-        }}
-        sx={{ position: "absolute", right: 16, bottom: 16, color: "common.white" }}
-      >
-        SKIP
-      </Button>
     </Box>,
     document.body,
   );

@@ -5,6 +5,7 @@ import { type ReactNode, type RefObject, useRef, useState } from "react";
 import { StoreKeys } from "../../data/storeKeys";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import type { TutorialTargetKeys } from "../../lib/home/tutorialTargets";
+import { useIsCurrentRoute } from "../../lib/navigation/NavigatorView";
 import { platform } from "../../platform";
 
 export type { TutorialTargetKeys };
@@ -18,12 +19,14 @@ export interface TutorialTargets {
   darkModeRow: RefObject<HTMLElement | null>;
   feedTab: RefObject<HTMLElement | null>;
   quickBytesTab: RefObject<HTMLElement | null>;
+  /** The demat strip above the bar: the steps over bar items keep their text and button above it. */
+  dematStrip?: RefObject<HTMLElement | null>;
 }
 
 export const TUTORIAL_DELAY_MS = 1000;
 
 const STEPS: readonly {
-  target: keyof TutorialTargets;
+  target: Exclude<keyof TutorialTargets, "dematStrip">;
   placement: CoachMarkStep["placement"];
   text: string;
   button: "NEXT" | "PREVIOUS";
@@ -93,6 +96,7 @@ export function buildTutorialTargets(
     identify: "Target 0",
     target: targets[target],
     placement,
+    keepClearOf: placement === "above" ? targets.dematStrip : undefined,
     shape: "roundedRect",
     content: (
       <TutorialStepContent
@@ -147,7 +151,10 @@ export function useFirstRunTutorial(targets: TutorialTargets): ReactNode {
     };
   });
 
-  if (!shown) return null;
+  // A dialog over the home (the update prompt of the first start) is answered first: the tour
+  // waits below it and starts when the home is on top again.
+  const onTop = useIsCurrentRoute();
+  if (!shown || !onTop) return null;
   return (
     <CoachMarkOverlay
       ref={overlay}

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import type { CompanyNewsItem, CompanyRecord } from "../../data/records/companies";
 import { CompaniesService } from "../../data/services/companiesService";
+import { touchActions } from "../../lib/gestures/dragArea";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { SafeHtml } from "../../lib/html";
 import { useLatestRequest } from "../../lib/loading";
@@ -33,7 +34,7 @@ function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => v
     <Box component="article" sx={{ py: "10px" }}>
       {/* The whole area opens the item; its heading is the button for keyboards and readers. */}
       <Box onClick={onOpen} sx={{ cursor: "pointer", pt: "10px", pb: "10px" }}>
-        <Typography component="h3" sx={{ m: 0 }}>
+        <Typography component="h2" sx={{ m: 0 }}>
           <ButtonBase
             sx={{
               display: "block",
@@ -133,13 +134,17 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
         onSubmit={submitSearch}
         listening={voice.isListening}
         onMicrophone={voice.toggle}
-        outline={(theme) => theme.quillora.companies.searchOutline}
         sx={{ pt: "4px", pb: "8px" }}
       />
       {news.failure !== undefined ? (
         <FailureView error={news.failure} onRetry={retry} label="Latest News" />
       ) : items.length > 0 ? (
-        <Box role="feed" aria-label="Latest News" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <Box
+          role="feed"
+          aria-label="Latest News"
+          // A page of the details tabs: sideways swipes are the pager's.
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: touchActions.vertical }}
+        >
           {items.map((item, position) => (
             <NewsListItem
               // biome-ignore lint/suspicious/noArrayIndexKey: items may lack a slug of their own

@@ -31,6 +31,9 @@ export function LinedTabBar({
         borderTop: 1,
         borderBottom: 1,
         borderColor: (theme) => theme.quillora.muted,
+        // The labels keep to one line: on a narrow screen a longer label takes more of the width and
+        // the type gets a little smaller.
+        containerType: "inline-size",
       }}
     >
       {labels.map((text, position) => (
@@ -41,10 +44,12 @@ export function LinedTabBar({
           label={text}
           onClick={onTap ? () => onTap(position) : undefined}
           sx={{
+            flex: "1 1 auto",
             minWidth: 0,
             minHeight: 44,
             px: "4px",
-            fontSize: 14,
+            fontSize: "clamp(12px, 4cqi, 14px)",
+            whiteSpace: "nowrap",
             textTransform: "none",
             color: "text.secondary",
             "&.Mui-selected": { color: "text.primary" },

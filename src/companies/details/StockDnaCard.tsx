@@ -126,6 +126,7 @@ export function StockDnaCard({ record, position }: { record: StockDnaRecord; pos
         disableGutters
         elevation={0}
         square
+        slotProps={{ heading: { component: "h2" } }}
         sx={{ bgcolor: "transparent", "&::before": { display: "none" } }}
       >
         <AccordionSummary

@@ -98,7 +98,7 @@ export function TechnicalsCard({ summary }: { summary: TechnicalSummary }) {
             sx={{ width: 160, height: 90, display: "block" }}
           />
         )}
-        <Typography component="h3" sx={cardText}>
+        <Typography component="h2" sx={cardText}>
           {outlook.label}
         </Typography>
       </Box>

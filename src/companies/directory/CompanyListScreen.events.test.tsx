@@ -81,7 +81,7 @@ describe("events and taps", () => {
     const { navigator } = await openDirectory(guestMode);
     await userEvent.type(searchField(), "bero");
     const panel = await screen.findByTestId("suggestion-panel");
-    await userEvent.click(within(panel).getByRole("button", { name: "Bero Company 2 Ltd" }));
+    await userEvent.click(within(panel).getByRole("option", { name: "Bero Company 2 Ltd" }));
     const top = () => document.querySelector<HTMLElement>("[data-route-id]:not([aria-hidden])")!;
     await waitFor(() => expect(within(top()).getByText(opens)).toBeInTheDocument());
     expect(navigator.routes).toHaveLength(2);
@@ -107,7 +107,7 @@ describe("events and taps", () => {
     await chooseIndustry("Banks");
     expect(screen.getByText("No Results Found")).toBeVisible();
     expect(screen.queryByRole("group", { name: "Filter by letter" })).toBeNull();
-    expect(screen.getByRole("searchbox", { name: "Search Company" })).toBeEnabled();
+    expect(screen.getByRole("combobox", { name: "Search Company" })).toBeEnabled();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   directoryQuery,
 } from "../../../test/support/companiesBackend";
 import {
+  chooseIndustry,
   fake,
   names,
   openDirectory,
@@ -18,6 +19,7 @@ import {
   speak,
   tapLetter,
 } from "../../../test/support/directoryKit";
+import { followFocusModality } from "../../lib/theme/focusModality";
 import { suggestionPanelHeight } from "./DirectoryResults";
 
 describe("three characters", () => {
@@ -31,7 +33,7 @@ describe("three characters", () => {
     expect(backend.sent("company/autosuggestion/").map((request) => request.query)).toEqual([
       { query: "ero" },
     ]);
-    expect(within(panel).getAllByRole("button", { name: /ero Company/ })).toHaveLength(12);
+    expect(within(panel).getAllByRole("option", { name: /ero Company/ })).toHaveLength(12);
     await userEvent.type(searchField(), "{Backspace}");
     expect(screen.queryByTestId("suggestion-panel")).toBeNull();
   });
@@ -99,6 +101,43 @@ describe("the suggestion panel", () => {
     }
   });
 
+  it("is the search field's listbox: the arrows move through it, Enter opens one, Escape closes it", async () => {
+    const backend = companiesBackend(fake);
+    const { navigator } = await openDirectory(false);
+    await userEvent.type(searchField(), "bero");
+    const panel = await screen.findByTestId("suggestion-panel");
+    const listbox = within(panel).getByRole("listbox", { name: "Suggestions" });
+    const options = within(listbox).getAllByRole("option");
+    expect(searchField()).toHaveAttribute("aria-expanded", "true");
+    expect(searchField()).toHaveAttribute("aria-controls", listbox.id);
+    const active = () =>
+      document.getElementById(searchField().getAttribute("aria-activedescendant") ?? "")
+        ?.textContent;
+
+    await userEvent.keyboard("{ArrowDown}");
+    expect(active()).toBe(options[0]?.textContent);
+    await userEvent.keyboard("{ArrowDown}{ArrowDown}{ArrowUp}");
+    expect(active()).toBe(options[1]?.textContent);
+    expect(searchField()).toHaveFocus();
+    expect(searchField()).toHaveValue("bero");
+    await userEvent.keyboard("{Enter}");
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(
+      fake.reporting.analytics
+        .filter((event) => event.params.eventAction === "suggested_company_click")
+        .map((event) => event.params.eventLabel),
+    ).toEqual([options[1]?.textContent]);
+    // Enter opened the suggestion rather than searching.
+    expect(backend.sent("companymaster/").map(directoryQuery)).toEqual(["page=1"]);
+
+    act(() => navigator.pop());
+    searchField().focus();
+    await userEvent.keyboard("{Escape}");
+    expect(screen.queryByTestId("suggestion-panel")).toBeNull();
+    expect(searchField()).toHaveAttribute("aria-expanded", "false");
+    expect(searchField()).toHaveValue("bero");
+  });
+
   it("closes with its button and stays closed after a letter tap", async () => {
     companiesBackend(fake);
     await openDirectory();
@@ -125,7 +164,7 @@ describe("only the newest reply counts", () => {
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(
       within(panel)
-        .getAllByRole("button", { name: /Company/ })
+        .getAllByRole("option", { name: /Company/ })
         .map((button) => button.textContent),
     ).toEqual(backend.rows.map((row) => row.compname).filter((name) => / 3\d* Ltd$/.test(name)));
   });
@@ -147,5 +186,54 @@ describe("only the newest reply counts", () => {
     expect(names()).toEqual(
       backend.rows.map((row) => row.compname).filter((name) => / 4\d* Ltd$/.test(name)),
     );
+  });
+});
+
+describe("the keyboard's focus across a reload", () => {
+  const selector = () => screen.getByRole("combobox", { name: "Filter by Industry" });
+
+  async function tabTo(control: () => HTMLElement, shift = false) {
+    for (let presses = 0; presses < 20 && document.activeElement !== control(); presses += 1) {
+      await userEvent.tab({ shift });
+    }
+    expect(control()).toHaveFocus();
+  }
+
+  it("comes back to the industry selector after a choice, and to the field after a search", async () => {
+    const stopFollowing = followFocusModality();
+    try {
+      const backend = companiesBackend(fake);
+      await openDirectory();
+      await tabTo(selector);
+      await userEvent.keyboard("{ArrowDown}");
+      const banks = await screen.findByRole("option", { name: "Banks" });
+      while (document.activeElement !== banks) await userEvent.keyboard("{ArrowDown}");
+      await userEvent.keyboard("{Enter}");
+      await settled();
+      expect(directoryQuery(backend.sent("companymaster/").at(-1)!)).toBe("industry=Banks&page=1");
+      expect(selector()).toHaveTextContent("Banks");
+      expect(selector()).toHaveFocus();
+
+      await tabTo(searchField, true);
+      await userEvent.keyboard("ero{Enter}");
+      await settled();
+      expect(directoryQuery(backend.sent("companymaster/").at(-1)!)).toBe("query=ero&page=1");
+      expect(searchField()).toHaveFocus();
+    } finally {
+      stopFollowing();
+    }
+  });
+
+  it("is not moved after a tap", async () => {
+    const stopFollowing = followFocusModality();
+    try {
+      companiesBackend(fake);
+      await openDirectory();
+      await chooseIndustry("Banks");
+      expect(selector()).toHaveTextContent("Banks");
+      expect(selector()).not.toHaveFocus();
+    } finally {
+      stopFollowing();
+    }
   });
 });

@@ -9,11 +9,13 @@ import { preloadCompanyDetails } from "../preloadDetails";
 import { DirectoryResults } from "./DirectoryResults";
 import { DirectorySearchCard } from "./DirectorySearchCard";
 import { type CompanyDirectory, useCompanyDirectory } from "./useCompanyDirectory";
+import { useSearchCombobox } from "./useSearchCombobox";
 
 /** Where the results card starts, below the strip and the search card. */
 const RESULTS_TOP = 150;
 
 function DirectoryBody({ directory }: { directory: CompanyDirectory }) {
+  const combobox = useSearchCombobox(directory);
   return (
     <Box sx={{ position: "relative", height: "100%", bgcolor: "background.default" }}>
       <Box sx={{ display: "flex", flexDirection: "column" }}>
@@ -21,13 +23,13 @@ function DirectoryBody({ directory }: { directory: CompanyDirectory }) {
           host={directory.guestMode ? "guestDirectory" : "directory"}
           quotes={directory.indexQuotes}
         />
-        <DirectorySearchCard directory={directory} />
+        <DirectorySearchCard directory={directory} combobox={combobox} />
       </Box>
       <Card
         elevation={4}
         sx={{ position: "absolute", top: RESULTS_TOP, bottom: 0, left: 20, right: 20 }}
       >
-        <DirectoryResults directory={directory} />
+        <DirectoryResults directory={directory} combobox={combobox} />
       </Card>
     </Box>
   );
@@ -50,7 +52,11 @@ export function CompanyListScreen({ guestMode }: { guestMode: boolean }) {
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
       <CompanyAppBar title="Companies" darkModeSwitch />
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative", pb: "env(safe-area-inset-bottom)" }}>
+      <Box
+        ref={directory.focusScope}
+        component="main"
+        sx={{ flex: 1, minHeight: 0, position: "relative", pb: "env(safe-area-inset-bottom)" }}
+      >
         {directory.isBusy ? <LoadingIndicator /> : <DirectoryBody directory={directory} />}
       </Box>
     </Box>

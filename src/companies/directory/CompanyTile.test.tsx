@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
-import { ApiClient } from "../../data/apiClient";
 import { CompanyRecord } from "../../data/records/companies";
 import { AppDataService } from "../../data/services/appDataService";
 import { loginSession } from "../../data/session";
@@ -141,21 +140,24 @@ describe("toggleWatchlist", () => {
     renderTile(company({ isWatchlist: false }));
     await userEvent.click(button());
     await waitFor(() => expect(button()).toHaveTextContent("Add To Watchlist"));
-    await userEvent.click(screen.getByRole("button", { name: "Dismiss" }));
-    expect(await screen.findByText("The watchlist is full")).toBeInTheDocument();
+    // The failure's text takes the place of the optimistic message at once.
+    expect(screen.getByText("The watchlist is full")).toBeVisible();
+    expect(screen.queryByText("Added To Watchlist")).not.toBeInTheDocument();
   });
 
-  it("says nothing after a 401 that signs the reader out", async () => {
-    fake.http.respond({ status: 401, json: { message: "Token expired" } });
+  it("says nothing after a 401 that signs the reader out: the app goes to the start", async () => {
+    fake.http.respond((request) =>
+      request.path.endsWith("/watchlist/")
+        ? { status: 401, json: { message: "Token expired" } }
+        : { json: {} },
+    );
     const request = vi.spyOn(AppDataService.prototype, "sendWatchlistToggle");
-    renderTile(company({ isWatchlist: false }));
-    ApiClient.navigatorKey = { current: fake.navigator };
+    const view = renderTile(company({ isWatchlist: false }));
     await userEvent.click(button());
     await expect(request.mock.results[0]?.value).rejects.toThrow("Login Failed");
     await act(async () => undefined);
-    expect(fake.navigator.pushNamedAndRemoveAll).toHaveBeenCalledWith("/");
-    await userEvent.click(screen.getByRole("button", { name: "Dismiss" }));
-    await waitFor(() => expect(screen.queryByText("Added To Watchlist")).toBeNull());
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+    expect(view.navigator.routes).toHaveLength(1);
     expect(screen.queryByText(/Login Failed|Token expired/)).toBeNull();
   });
 

@@ -1,14 +1,17 @@
-import { Box, Button, ButtonBase, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useRef } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
+import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
 import { assetUrl } from "../../lib/views/assets";
 import { FailureView } from "../../lib/views/FailureView";
+import { focusKey } from "../../lib/views/focusAcrossReload";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { companyFilterLetters, companyName } from "../companyTexts";
 import { CompanyTile } from "./CompanyTile";
 import type { CompanyDirectory } from "./useCompanyDirectory";
+import type { SearchCombobox } from "./useSearchCombobox";
 
 export const NO_RESULTS = "No Results Found";
 const LETTER_STRIP_HEIGHT = 50;
@@ -50,9 +53,16 @@ const LetterStrip = memo(function LetterStrip({
         return (
           <ButtonBase
             key={letter}
+            {...focusKey(`letter ${letter}`)}
             aria-pressed={isSelected}
             onClick={() => onTap(letter)}
-            sx={{ p: "8px", borderRadius: "50%", flexShrink: 0 }}
+            sx={{
+              p: "8px",
+              borderRadius: "50%",
+              flexShrink: 0,
+              // Inside the ring: the strip clips what lies outside a letter.
+              "&.Mui-focusVisible": { outlineOffset: "-2px" },
+            }}
           >
             <Box
               component="span"
@@ -78,13 +88,17 @@ const LetterStrip = memo(function LetterStrip({
   );
 });
 
-const SuggestionPanel = memo(function SuggestionPanel({
+/**
+ * The suggestion panel: the listbox of the search field's combobox. The field keeps the focus; the
+ * suggestion its arrow keys moved to is marked as the keyboard's focus.
+ */
+function SuggestionPanel({
   suggestions,
-  onOpen,
+  combobox,
   onClose,
 }: {
   suggestions: CompanyRecord[];
-  onOpen: (index: number) => void;
+  combobox: SearchCombobox;
   onClose: () => void;
 }) {
   const height = suggestionPanelHeight(suggestions.length);
@@ -115,34 +129,45 @@ const SuggestionPanel = memo(function SuggestionPanel({
       </IconButton>
       <Box
         component="ul"
+        {...combobox.listboxProps}
         aria-label="Suggestions"
         sx={{ flex: 1, minHeight: 0, width: "100%", overflowY: "auto", m: 0, py: "6px", px: 0 }}
       >
-        {suggestions.map((company, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a suggestion is known by its place
-          <Box component="li" key={index} sx={{ listStyle: "none" }}>
-            <Button
-              variant="text"
-              fullWidth
-              onClick={() => onOpen(index)}
+        {suggestions.map((company, index) => {
+          // A suggestion is known by its place: names may repeat.
+          const { key: _label, ...option } = combobox.optionProps(company, index);
+          return (
+            <Box
+              component="li"
+              // biome-ignore lint/suspicious/noArrayIndexKey: a suggestion is known by its place
+              key={index}
+              {...option}
               sx={{
-                justifyContent: "flex-start",
-                textAlign: "left",
+                listStyle: "none",
+                display: "flex",
+                alignItems: "center",
+                minHeight: 36,
+                px: "16px",
+                py: "6px",
                 color: "text.primary",
                 fontSize: 15,
-                fontWeight: 400,
-                px: "16px",
-                borderRadius: 0,
+                lineHeight: 1.75,
+                cursor: "pointer",
+                "&:hover, &.Mui-focused": { bgcolor: "action.hover" },
+                "&.Mui-focusVisible": {
+                  outline: `2px solid var(${FOCUS_RING_VARIABLE})`,
+                  outlineOffset: -2,
+                },
               }}
             >
               {companyName(company)}
-            </Button>
-          </Box>
-        ))}
+            </Box>
+          );
+        })}
       </Box>
     </Box>
   );
-});
+}
 
 function EmptyResult({ waiting }: { waiting: boolean }) {
   if (waiting) return <LoadingIndicator />;
@@ -169,7 +194,13 @@ function EmptyResult({ waiting }: { waiting: boolean }) {
  * it reaches its bottom edge, with the suggestion panel over them. Only the tiles near the visible
  * part are drawn.
  */
-export function DirectoryResults({ directory }: { directory: CompanyDirectory }) {
+export function DirectoryResults({
+  directory,
+  combobox,
+}: {
+  directory: CompanyDirectory;
+  combobox: SearchCombobox;
+}) {
   const { companies, guestMode, tileAnalytics } = directory;
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -247,7 +278,7 @@ export function DirectoryResults({ directory }: { directory: CompanyDirectory })
       </Box>
       <SuggestionPanel
         suggestions={directory.suggestions}
-        onOpen={directory.openSuggestion}
+        combobox={combobox}
         onClose={directory.clearSuggestions}
       />
     </Box>

@@ -9,12 +9,18 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { focusKey } from "../../lib/views/focusAcrossReload";
 import { Icon } from "../../lib/views/Icon";
 import { VoiceSearchButton } from "../../lib/views/VoiceSearchButton";
 import type { CompanyDirectory, IndustryEntry } from "./useCompanyDirectory";
+import type { SearchCombobox } from "./useSearchCombobox";
 
 export const SEARCH_HINT = "Search Company";
 export const INDUSTRY_HINT = "Filter by Industry";
+
+/** The row's type size: 14 px, down to 12.5 px on the narrowest screens (a card about 285 px inside). */
+const ROW_FONT = "clamp(12.5px, 4.4cqi, 14px)";
+const NARROW_ROW = "@container (max-width: 345px)";
 
 function DropDownIcon({ className }: { className?: string }) {
   return (
@@ -63,19 +69,27 @@ function IndustrySelector({
       input={
         <OutlinedInput
           startAdornment={
-            <InputAdornment position="start" sx={{ mr: "2px", color: "primary.main" }}>
+            <InputAdornment
+              position="start"
+              sx={{
+                mr: "2px",
+                color: "primary.main",
+                // Where the row is too narrow for it beside both hints, the hint says enough.
+                [NARROW_ROW]: { display: "none" },
+              }}
+            >
               <Icon name="industry" size={20} />
             </InputAdornment>
           }
         />
       }
-      SelectDisplayProps={{ "aria-label": INDUSTRY_HINT }}
-      MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+      SelectDisplayProps={{ "aria-label": INDUSTRY_HINT, ...focusKey("industry") }}
+      MenuProps={{ ...focusKey("industry"), slotProps: { paper: { sx: { maxHeight: 360 } } } }}
       sx={{
         borderRadius: "4px",
-        pl: "8px",
-        fontSize: 14,
-        "& .MuiSelect-select": { py: "8px", pl: 0, pr: "26px !important" },
+        pl: "6px",
+        fontSize: ROW_FONT,
+        "& .MuiSelect-select": { py: "8px", pl: 0, pr: "22px !important" },
         "& .MuiSelect-select > *": { overflow: "hidden", textOverflow: "ellipsis" },
       }}
     >
@@ -94,12 +108,30 @@ function IndustrySelector({
   );
 }
 
-/** The search row under the strip: the search field, the microphone and the industry selector. */
-export function DirectorySearchCard({ directory }: { directory: CompanyDirectory }) {
+/**
+ * The search row under the strip: the search field (the combobox of the suggestion panel), the
+ * microphone and the industry selector.
+ */
+export function DirectorySearchCard({
+  directory,
+  combobox,
+}: {
+  directory: CompanyDirectory;
+  combobox: SearchCombobox;
+}) {
   return (
     <Paper
       elevation={2}
-      sx={{ mx: "8px", mt: "6px", p: "10px", display: "flex", alignItems: "center", gap: "2px" }}
+      sx={{
+        mx: "8px",
+        mt: "6px",
+        p: "10px",
+        display: "flex",
+        alignItems: "center",
+        gap: "2px",
+        // On the narrowest screens the type gets a little smaller, so both hints stay whole.
+        containerType: "inline-size",
+      }}
     >
       <Box
         component="form"
@@ -110,24 +142,35 @@ export function DirectorySearchCard({ directory }: { directory: CompanyDirectory
           const text = new FormData(event.currentTarget).get("query");
           directory.submitSearch(typeof text === "string" ? text : "");
         }}
-        sx={{ flex: 1, minWidth: 0 }}
+        // The field's hint stays whole beside the selector on a narrow screen.
+        sx={{ flex: 1.35, minWidth: 0 }}
       >
-        <OutlinedInput
-          name="query"
-          size="small"
-          fullWidth
-          defaultValue={directory.filters.query}
-          placeholder={SEARCH_HINT}
-          autoComplete="off"
-          onChange={(event) => directory.loadSuggestions(event.target.value)}
-          startAdornment={
-            <InputAdornment position="start" sx={{ mr: "4px" }}>
-              <Icon name="search" size={20} />
-            </InputAdornment>
-          }
-          inputProps={{ "aria-label": SEARCH_HINT, enterKeyHint: "search", type: "search" }}
-          sx={{ borderRadius: "4px", pl: "8px", fontSize: 14, "& input": { py: "8px" } }}
-        />
+        <Box {...combobox.rootProps}>
+          <OutlinedInput
+            name="query"
+            size="small"
+            fullWidth
+            placeholder={SEARCH_HINT}
+            startAdornment={
+              <InputAdornment position="start" sx={{ mr: "4px" }}>
+                <Icon name="search" size={20} />
+              </InputAdornment>
+            }
+            inputProps={{
+              ...combobox.inputProps,
+              ...focusKey("search"),
+              "aria-label": SEARCH_HINT,
+              enterKeyHint: "search",
+              type: "search",
+            }}
+            sx={{
+              borderRadius: "4px",
+              pl: "8px",
+              fontSize: ROW_FONT,
+              "& input": { py: "8px", pr: "6px" },
+            }}
+          />
+        </Box>
       </Box>
       <VoiceSearchButton
         listening={directory.isListening}

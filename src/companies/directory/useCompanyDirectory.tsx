@@ -14,6 +14,7 @@ import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import { showSnackMessage } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
+import { useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { companyName, shown } from "../companyTexts";
 import { useSeedWatchlistFlags } from "../watchlistState";
@@ -65,6 +66,8 @@ export function useCompanyDirectory(guestMode: boolean) {
   const [isBusy, setBusy] = useState(true);
   const [spokenText, setSpokenText] = useState<string | undefined>(undefined);
   const phase = useRef<StartPhase>(guestMode ? "done" : "firstPage");
+  // A reload builds the body anew: the control that had the keyboard's focus gets it back.
+  const focus = useFocusAcrossReload(!isBusy);
 
   /** Whether the request goes out without the token: after the login state's answer. */
   const isPublic = async (signal: AbortSignal) => {
@@ -134,6 +137,7 @@ export function useCompanyDirectory(guestMode: boolean) {
   const clearSuggestions = suggest.reset;
 
   const loadFirstPage = (next: DirectoryFilters) => {
+    focus.keep();
     current.current = next;
     setFilters(next);
     setBusy(true);
@@ -245,6 +249,8 @@ export function useCompanyDirectory(guestMode: boolean) {
     suggestions,
     industryEntries,
     indexQuotes,
+    /** The element that holds the controls a reload gives the focus back to. */
+    focusScope: focus.scope,
     spokenText,
     isListening: voice.isListening,
     toggleVoiceSearch: voice.toggle,

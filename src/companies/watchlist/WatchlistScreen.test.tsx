@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { companiesBackend, companyRows } from "../../../test/support/companiesBackend";
 import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
+import { press } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
 import { ProfileProvider } from "../../data/profileProvider";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
@@ -217,11 +218,10 @@ describe("asking for the list again", () => {
 /** Pulls the watchlist down from its top with a finger, far enough to refresh. */
 function pull() {
   const area = document.querySelector<HTMLElement>("[data-pull-to-refresh]")!;
-  const touch = (clientY: number) => ({ touches: [{ clientY }] });
-  fireEvent.touchStart(area, touch(10));
-  fireEvent.touchMove(area, touch(200));
+  const finger = press(area, { x: 10, y: 10 });
+  finger.move({ x: 10, y: 200 });
   expect(area.querySelector('[role="progressbar"]')).not.toBeNull();
-  fireEvent.touchEnd(area, { touches: [] });
+  finger.up({ x: 10, y: 200 });
   // The pull's indicator closes at once (the area itself may already have given way to the progress).
   expect(document.querySelector('[data-pull-to-refresh] [role="progressbar"]')).toBeNull();
 }

@@ -137,6 +137,7 @@ export function WatchlistScreen() {
     <FillColumn>
       <CompanyAppBar title="Watchlist" darkModeSwitch />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

@@ -1,7 +1,9 @@
-// A request per explicit trigger, of which only the newest counts. Plain React state: the splash asks
-// its one question with it, before any screen has loaded the query library.
-import { useCallback, useEffect, useRef, useState } from "react";
+// A request per explicit trigger, of which only the newest counts. Without the query library: the
+// splash asks its one question with it, before any screen has loaded that library.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { isEmptyResult } from "../../data/appError";
+import { loginSession } from "../../data/session";
+import { usePageSession } from "../navigation/pageSession";
 
 export type RequestStatus = "idle" | "pending" | "success" | "error";
 
@@ -42,20 +44,39 @@ interface Trigger<A> {
   argument: A;
 }
 
-interface RequestState<A, T> {
-  trigger: Trigger<A> | undefined;
-  status: RequestStatus;
-  /** The reply of the newest request that succeeded, wrapped: a reply may be nothing at all. */
-  data: { value: T } | undefined;
+/** What the newest delivered request came to, and the reply of the newest one that succeeded. */
+interface Outcome<T> {
+  seq: number;
+  failed: boolean;
   error: unknown;
+  /** Wrapped: a reply may be nothing at all. */
+  lastReply: { value: T } | undefined;
 }
 
-const IDLE: RequestState<never, never> = {
-  trigger: undefined,
-  status: "idle",
-  data: undefined,
+const NO_OUTCOME: Outcome<never> = {
+  seq: 0,
+  failed: false,
   error: undefined,
+  lastReply: undefined,
 };
+
+/**
+ * The outcomes of a view's requests, which the view reads as an external store: a reply is drawn in
+ * a render of its own, as the query-based loaders' replies are.
+ */
+class OutcomeStore<T> {
+  private current: Outcome<T> = NO_OUTCOME;
+  private readonly listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly get = () => this.current;
+  set(outcome: Outcome<T>): void {
+    this.current = outcome;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
 
 /**
  * Loads on explicit triggers only (never during a render): `run` starts a request, the newest reply
@@ -65,9 +86,12 @@ export function useLatestRequest<A = undefined, T = unknown>(
   fetcher: (argument: A, signal: AbortSignal) => Promise<T>,
   options: LatestRequestOptions<A, T> = {},
 ): LatestRequest<A, T> {
+  const pageSession = usePageSession();
   const latest = useRef({ fetcher, options });
   latest.current = { fetcher, options };
-  const [state, setState] = useState<RequestState<A, T>>(IDLE);
+  const [trigger, setTrigger] = useState<Trigger<A> | undefined>(undefined);
+  const [outcomes] = useState(() => new OutcomeStore<T>());
+  const outcome = useSyncExternalStore(outcomes.subscribe, outcomes.get);
   // Counts the runs at once, so that a reply that comes between a run and the next render is dropped.
   const newest = useRef(0);
   const started = useRef(0);
@@ -82,13 +106,23 @@ export function useLatestRequest<A = undefined, T = unknown>(
 
   // The newest trigger's request starts once the trigger has been rendered, with the fetcher of that
   // render; React's development double effects start it once.
-  const { trigger } = state;
   useEffect(() => {
     if (!trigger || started.current === trigger.seq || trigger.seq !== newest.current) return;
     started.current = trigger.seq;
     const controller = new AbortController();
     inFlight.current = controller;
+    // The requests of a page go out only while the session it was opened under lasts.
+    if (pageSession !== undefined) loginSession.bindSignal(controller.signal, pageSession);
     const current = () => !controller.signal.aborted && trigger.seq === newest.current;
+    // The outcome reaches the view in a task of its own, as the replies of the query-based loaders
+    // do, so that the replies of every loader reach the views in the order they came.
+    const deliver = (failed: boolean, value: { value: T } | undefined, error: unknown) =>
+      setTimeout(() => {
+        if (!current()) return;
+        inFlight.current = undefined;
+        const before = outcomes.get();
+        outcomes.set({ seq: trigger.seq, failed, error, lastReply: value ?? before.lastReply });
+      }, 0);
     new Promise<T>((resolve) =>
       resolve(latest.current.fetcher(trigger.argument, controller.signal)),
     ).then(
@@ -96,19 +130,15 @@ export function useLatestRequest<A = undefined, T = unknown>(
         // A superseded reply never becomes the data, not even for a moment.
         if (!current()) return;
         latest.current.options.onSuccess?.(value, trigger.argument);
-        if (!current()) return;
-        inFlight.current = undefined;
-        setState({ trigger, status: "success", data: { value }, error: undefined });
+        deliver(false, { value }, undefined);
       },
       (error: unknown) => {
         if (!current()) return;
         latest.current.options.onError?.(error, trigger.argument);
-        if (!current()) return;
-        inFlight.current = undefined;
-        setState((previous) => ({ ...previous, status: "error", error }));
+        deliver(true, undefined, error);
       },
     );
-  }, [trigger]);
+  }, [trigger, pageSession, outcomes]);
 
   // The request in flight is aborted when the view goes away; a development remount keeps it.
   useEffect(() => {
@@ -125,29 +155,26 @@ export function useLatestRequest<A = undefined, T = unknown>(
   const run = useCallback(
     (argument: A) => {
       stop();
-      const next = { seq: newest.current, argument };
-      setState((previous) => ({
-        trigger: next,
-        status: "pending",
-        data: previous.data,
-        error: undefined,
-      }));
+      setTrigger({ seq: newest.current, argument });
     },
     [stop],
   );
   const reset = useCallback(() => {
     stop();
-    setState(IDLE);
-  }, [stop]);
+    outcomes.set(NO_OUTCOME);
+    setTrigger(undefined);
+  }, [stop, outcomes]);
 
-  const { status } = state;
-  const error = status === "error" ? state.error : undefined;
+  const settled = trigger !== undefined && outcome.seq === trigger.seq;
+  const status: RequestStatus =
+    trigger === undefined ? "idle" : !settled ? "pending" : outcome.failed ? "error" : "success";
+  const error = status === "error" ? outcome.error : undefined;
   return {
     run,
     reset,
     status,
     isPending: status === "pending",
-    data: state.data?.value,
+    data: trigger === undefined ? undefined : outcome.lastReply?.value,
     error,
     failure: error === undefined || isEmptyResult(error) ? undefined : error,
     argument: trigger?.argument,

@@ -2,6 +2,8 @@
 import { keepPreviousData, useInfiniteQuery } from "@tanstack/react-query";
 import { useCallback, useId, useMemo, useRef, useState } from "react";
 import { isEmptyResult } from "../../data/appError";
+import { loginSession } from "../../data/session";
+import { usePageSession } from "../navigation/pageSession";
 import { PageRules, uniqueItems } from "./paging";
 import { useAppQueryClient } from "./queryClient";
 
@@ -62,6 +64,7 @@ const nextNumberUntilEmpty = (_filters: unknown, lastPage: number, lastItems: un
  */
 export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F, T> {
   const id = useId();
+  const pageSession = usePageSession();
   const [list, setList] = useState<ListTrigger<F> | undefined>(undefined);
   const latest = useRef(options);
   latest.current = options;
@@ -78,6 +81,8 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
       initialPageParam: list ? (options.firstPage?.(list.filters) ?? 1) : 1,
       queryFn: async ({ pageParam, signal }) => {
         const { seq, filters } = list as ListTrigger<F>;
+        // The requests of a page go out only while the session it was opened under lasts.
+        if (pageSession !== undefined) loginSession.bindSignal(signal, pageSession);
         const first = !settled.current.has(seq);
         const settle = () => {
           if (!first || signal.aborted || seq !== newest.current) return;

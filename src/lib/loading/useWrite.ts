@@ -7,6 +7,7 @@ import { isAbortError } from "../../data/apiClient";
 import { AppError, LOGIN_FAILED } from "../../data/appError";
 import { loginSession } from "../../data/session";
 import { debugLog } from "../../platform";
+import { usePageSession } from "../navigation/pageSession";
 import { showSnackMessage } from "../reporting/analyticsService";
 import { type SnackMessenger, usePageSnackMessenger } from "../views/SnackHost";
 import {
@@ -75,6 +76,7 @@ export function showWriteFailure(messenger: SnackMessenger, error: unknown): voi
 export function useWrite<V = void, R = unknown>(options: WriteOptions<V, R>): Write<V> {
   const client = useAppQueryClient();
   const pageMessenger = usePageSnackMessenger();
+  const pageSession = usePageSession();
   const latest = useRef({ options, pageMessenger });
   latest.current = { options, pageMessenger };
 
@@ -84,6 +86,11 @@ export function useWrite<V = void, R = unknown>(options: WriteOptions<V, R>): Wr
       mutationFn: async (variables) => {
         const { allowed, optimistic, send } = latest.current.options;
         if (allowed && !(await allowed(variables))) return { sent: false };
+        // A page of a reader whose session has ended (a logout or a login since, here or in another
+        // tab) changes nothing; its requests then carry the session that is current.
+        if (pageSession !== undefined && pageSession !== loginSession.generation) {
+          throw loginSession.endedError();
+        }
         const undo = optimistic?.(variables);
         try {
           return { sent: true, reply: await send(variables) };

@@ -5,7 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "../../../test/support/fakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { AppError, LOGIN_FAILED } from "../../data/appError";
-import { loginSession } from "../../data/session";
+import { loginSession, SESSION_ENDED } from "../../data/session";
+import { holdSessionRouting } from "../navigation/sessionRouting";
 import {
   readItemFlag,
   seedItemFlags,
@@ -162,8 +163,23 @@ describe("an item's flag across views", () => {
     await userEvent.click(button("tile"));
     await act(async () => sends[0]!.resolve());
     await waitFor(() => expect(pressed("tile")).toBe("true"));
-    act(() => loginSession.announce("signedOut"));
+    // The page stays while the test looks at it.
+    const release = holdSessionRouting();
+    await act(() => loginSession.change("signedOut", undefined, async () => undefined));
     await waitFor(() => expect(pressed("tile")).toBe("false"));
+    act(release);
+  });
+
+  it("sends nothing from a page opened before the reader changed, and says so", async () => {
+    const { sends, send } = heldSends();
+    renderShell({ page: <ItemView name="card" id={3} send={send} /> });
+    const release = holdSessionRouting();
+    await act(() => loginSession.change("signedIn", "token-B", async () => undefined));
+    await userEvent.click(button("card"));
+    expect(await screen.findByText(SESSION_ENDED)).toBeVisible();
+    expect(sends).toHaveLength(0);
+    expect(pressed("card")).toBe("false");
+    act(release);
   });
 });
 

@@ -1,6 +1,8 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { press } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
 import { MarketIndexQuote } from "../../data/records/market";
 import {
@@ -162,12 +164,10 @@ describe("the strip", () => {
     const { navigator } = renderShell({ page: <Host host="news" /> });
     const region = await screen.findByRole("region", { name: "Market indices" });
 
-    act(() =>
-      region.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerId: 1 })),
-    );
+    const finger = press(region, { x: 100, y: 20 });
     await act(() => vi.advanceTimersByTimeAsync(7000));
     expect(track()).toHaveAttribute("data-position", "0");
-    act(() => region.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, pointerId: 1 })));
+    finger.up({ x: 100, y: 20 });
 
     act(() => {
       void navigator.push({ build: () => <p>another page</p> });
@@ -186,6 +186,56 @@ describe("the strip", () => {
     expect(track()).toHaveAttribute("data-position", "0");
     act(() => screen.getByRole("button", { name: "Previous index" }).click());
     expect(track()).toHaveAttribute("data-position", "1");
+  });
+
+  it("holds still while the focus is on an arrow or a mouse is over it, and turns again after", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fake.http.respond({ json: { data: quotes } });
+    renderShell({ page: <Host host="news" /> });
+    const region = await screen.findByRole("region", { name: "Market indices" });
+    const keys = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+
+    await keys.tab();
+    expect(screen.getByRole("button", { name: "Previous index" })).toHaveFocus();
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    expect(track()).toHaveAttribute("data-position", "0");
+    await keys.tab();
+    expect(screen.getByRole("button", { name: "Next index" })).toHaveFocus();
+    await act(() => vi.advanceTimersByTimeAsync(3500));
+    expect(track()).toHaveAttribute("data-position", "0");
+    await keys.tab();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(track()).toHaveAttribute("data-position", "1");
+
+    fireEvent.pointerEnter(region, { pointerType: "mouse" });
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    expect(track()).toHaveAttribute("data-position", "1");
+    fireEvent.pointerLeave(region, { pointerType: "mouse" });
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(track()).toHaveAttribute("data-position", "0");
+  });
+
+  it("never turns by itself for a reader who asked for reduced motion; the arrows still move it", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.stubGlobal("matchMedia", (media: string) => ({
+      media,
+      matches: media === "(prefers-reduced-motion: reduce)",
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    try {
+      fake.http.respond({ json: { data: quotes } });
+      renderShell({ page: <Host host="news" /> });
+      await screen.findByRole("region", { name: "Market indices" });
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(track()).toHaveAttribute("data-position", "0");
+      act(() => screen.getByRole("button", { name: "Next index" }).click());
+      expect(track()).toHaveAttribute("data-position", "1");
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(track()).toHaveAttribute("data-position", "1");
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("shows a single quote in every slot", async () => {

@@ -3,7 +3,7 @@
 // once when it starts (`useMarketIndices`) and picks its variant.
 import { Box, IconButton, Typography } from "@mui/material";
 import type { Theme } from "@mui/material/styles";
-import { useRef } from "react";
+import { type FocusEvent, useRef, useState } from "react";
 import { formatReal } from "../../data/records/formatReal";
 import type { MarketIndexQuote } from "../../data/records/market";
 import { AppDataService } from "../../data/services/appDataService";
@@ -57,38 +57,57 @@ function textColours(host: StripHost, theme: Theme) {
   }
 }
 
+/**
+ * The card's type size: 10 px where its slot is wide enough, smaller in a narrow one (a 320 px
+ * screen), so that a long name and its figures fit the slot. Read against the slot (`cqi`).
+ */
+const CARD_FONT = "clamp(7px, calc((100cqi - 24px) / 11.5), 10px)";
+
 export function MarketIndexCard({ quote, host }: { quote: MarketIndexQuote; host: StripHost }) {
   const rise = quote.isRise;
-  const bold = { fontWeight: 700, lineHeight: 1.2 } as const;
+  const bold = { fontWeight: 700, lineHeight: 1.15, fontSize: "1em" } as const;
   const signal = (theme: Theme) => (rise ? theme.quillora.rise : theme.quillora.fall);
+  const column = {
+    pt: "10px",
+    pb: "6px",
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "space-between",
+  } as const;
   return (
     <Box
       data-testid="index-card"
       sx={{
         height: STRIP_HEIGHT,
         width: host === "watchlist" ? "100%" : "auto",
+        maxWidth: "100%",
         boxSizing: "border-box",
         display: "flex",
         justifyContent: "space-evenly",
-        gap: "6px",
-        pl: "6px",
+        gap: "0.6em",
+        pl: "0.6em",
+        fontSize: CARD_FONT,
         bgcolor: (theme) => theme.quillora.indexStrip.background,
       }}
     >
-      <Box sx={{ pt: "10px", display: "flex", flexDirection: "column", gap: "10px" }}>
+      {/* A name too long for the slot wraps onto a second line rather than being cut. */}
+      <Box sx={{ ...column, minWidth: 0 }}>
         <Typography
-          sx={{ ...bold, fontSize: 10, color: (theme) => textColours(host, theme).name }}
-          noWrap
+          sx={{
+            ...bold,
+            overflowWrap: "anywhere",
+            color: (theme) => textColours(host, theme).name,
+          }}
         >
           {quote.companyName ?? ""}
         </Typography>
         <Typography
-          sx={{ ...bold, fontSize: 10, color: (theme) => textColours(host, theme).value }}
+          sx={{ ...bold, whiteSpace: "nowrap", color: (theme) => textColours(host, theme).value }}
         >
           {shown(quote.ltpValue)}
         </Typography>
       </Box>
-      <Box sx={{ pt: "10px", display: "flex", flexDirection: "column", gap: "11px" }}>
+      <Box sx={{ ...column, flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "2px" }}>
           <Box
             component="img"
@@ -98,13 +117,15 @@ export function MarketIndexCard({ quote, host }: { quote: MarketIndexQuote; host
             alt={rise ? "Up" : "Down"}
             sx={{ height: 4 }}
           />
-          <Typography sx={{ ...bold, fontSize: 9, color: signal }}>
+          <Typography sx={{ ...bold, fontSize: "0.9em", whiteSpace: "nowrap", color: signal }}>
             {quote.percentageChange === undefined ? "" : `(${shown(quote.percentageChange)}%)`}
           </Typography>
         </Box>
-        <Typography sx={{ ...bold, fontSize: 10, color: signal }}>{shown(quote.diff)}</Typography>
+        <Typography sx={{ ...bold, whiteSpace: "nowrap", color: signal }}>
+          {shown(quote.diff)}
+        </Typography>
       </Box>
-      <Box sx={{ width: 10, display: "flex", justifyContent: "center" }}>
+      <Box sx={{ width: 10, flexShrink: 0, display: "flex", justifyContent: "center" }}>
         <Box sx={{ width: "1px", bgcolor: (theme) => theme.quillora.fall }} />
       </Box>
     </Box>
@@ -131,6 +152,10 @@ export function MarketIndexStrip({
   quotes: readonly MarketIndexQuote[];
 }) {
   const carousel = useRef<CarouselHandle>(null);
+  // The strip holds still while a mouse is over it or the keyboard's focus is on its arrows (a tap
+  // focuses an arrow too, and leaves the strip turning).
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
   if (quotes.length === 0) {
     return host === "watchlist" ? null : <Box sx={{ height: STRIP_HEIGHT, flexShrink: 0 }} />;
   }
@@ -143,18 +168,45 @@ export function MarketIndexStrip({
     borderRadius: 0,
     zIndex: 1,
     color: (theme: Theme) => textColours(host, theme).arrows,
+    // Opaque, so that an arrow is never drawn over a card's figures: the card goes under it.
+    bgcolor: (theme: Theme) =>
+      host === "watchlist"
+        ? theme.quillora.indexStrip.background
+        : theme.palette.background.default,
+    "&:hover": {
+      bgcolor: (theme: Theme) =>
+        host === "watchlist"
+          ? theme.quillora.indexStrip.background
+          : theme.palette.background.default,
+    },
   } as const;
   return (
-    <Box sx={{ position: "relative", flexShrink: 0, px: host === "watchlist" ? "2px" : 0 }}>
+    <Box
+      onPointerEnter={(event) => setHovered(event.pointerType === "mouse")}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={(event) => setFocused(event.target.matches(":focus-visible"))}
+      onBlur={(event: FocusEvent) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
+      sx={{ position: "relative", flexShrink: 0, px: host === "watchlist" ? "2px" : 0 }}
+    >
       <WrapCarousel
         ref={carousel}
         label="Market indices"
+        paused={hovered || focused}
         count={quotes.length}
         height={STRIP_HEIGHT}
         pageFraction={0.35}
         renderItem={(index) => {
           const quote = quotes[index];
-          return quote ? <MarketIndexCard quote={quote} host={host} /> : null;
+          return quote ? (
+            // The slot is the card's measure: its type shrinks with the slot's width.
+            <Box sx={{ width: "100%", containerType: "inline-size", display: "flex" }}>
+              <Box sx={{ display: "flex", justifyContent: "center", width: "100%" }}>
+                <MarketIndexCard quote={quote} host={host} />
+              </Box>
+            </Box>
+          ) : null;
         }}
       />
       <IconButton

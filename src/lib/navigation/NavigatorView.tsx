@@ -11,10 +11,12 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useNotifier } from "../holders/HolderScope";
+import { inPhoneColumn } from "../views/phoneColumn";
 import { RouteBoundary } from "../views/RouteBoundary";
 import { SnackHost } from "../views/SnackHost";
 import { lazyPage } from "./lazyPage";
 import type { ActiveRoute, AppNavigator, BackHandler } from "./navigator";
+import { PageSessionContext } from "./pageSession";
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
@@ -90,13 +92,21 @@ function RouteLayer({
   );
   const layer = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
+  const covered = useRef(false);
   useEffect(() => {
-    if (!interactive || route.kind !== "page") return;
-    // A page that comes back on top gets back the focus it had; a new page takes it, so keyboards and
-    // screen readers follow the navigation.
+    if (route.kind !== "page") return;
+    if (!interactive) {
+      covered.current = true;
+      return;
+    }
+    const uncovered = covered.current;
+    covered.current = false;
+    // A page that comes back on top gets back the focus it had; a new page takes it, and so does a page
+    // that a dialog opened by itself covered, so keyboards and screen readers follow the navigation.
+    const lost = !layer.current?.contains(document.activeElement);
     const restore = lastFocus.current?.isConnected
       ? lastFocus.current
-      : animate
+      : (animate || uncovered) && lost
         ? layer.current
         : null;
     restore?.focus({ preventScroll: true });
@@ -116,6 +126,7 @@ function RouteLayer({
         sx={{
           position: "fixed",
           inset: 0,
+          ...inPhoneColumn,
           bgcolor: "background.default",
           overflow: "hidden",
           visibility: visible ? "visible" : "hidden",
@@ -125,7 +136,7 @@ function RouteLayer({
           outline: "none",
         }}
       >
-        <SnackHost>
+        <SnackHost initial={route.notice}>
           <RouteBoundary
             onBack={navigator.routes.length > 1 ? () => navigator.remove(route.id) : undefined}
           >
@@ -140,16 +151,19 @@ function RouteLayer({
         <OverlayLayer
           kind={route.kind}
           open={visible}
-          onClose={() => {
-            if (route.dismissible) navigator.remove(route.id);
-          }}
+          dismissible={route.dismissible}
+          onDismiss={() => navigator.remove(route.id)}
         >
           <RouteBoundary>{route.element}</RouteBoundary>
         </OverlayLayer>
       </Suspense>
     );
   }
-  return <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={handle}>
+      <PageSessionContext.Provider value={route.session}>{content}</PageSessionContext.Provider>
+    </RouteContext.Provider>
+  );
 }
 
 /**

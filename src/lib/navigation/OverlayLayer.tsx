@@ -3,18 +3,26 @@
 import { Drawer } from "@mui/material";
 import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
+import { inPhoneColumn, PHONE_COLUMN_MAX_WIDTH } from "../views/phoneColumn";
+import { SheetSurface } from "../views/SheetSurface";
 
 export function OverlayLayer({
   kind,
   open,
-  onClose,
+  dismissible,
+  onDismiss,
   children,
 }: {
   kind: "dialog" | "sheet";
   open: boolean;
-  onClose: () => void;
+  /** A tap outside (or, for a sheet, a swipe down) closes the route. */
+  dismissible: boolean;
+  onDismiss: () => void;
   children: ReactNode;
 }) {
+  const onClose = () => {
+    if (dismissible) onDismiss();
+  };
   if (kind === "dialog") {
     return (
       <Dialog
@@ -22,7 +30,14 @@ export function OverlayLayer({
         keepMounted
         transitionDuration={{ enter: 150, exit: 0 }}
         onClose={onClose}
-        slotProps={{ paper: { sx: { borderRadius: "10px" } } }}
+        slotProps={{
+          paper: {
+            sx: {
+              borderRadius: "10px",
+              maxWidth: `min(${PHONE_COLUMN_MAX_WIDTH - 64}px, 100% - 64px)`,
+            },
+          },
+        }}
       >
         {children}
       </Dialog>
@@ -35,9 +50,13 @@ export function OverlayLayer({
       ModalProps={{ keepMounted: true }}
       transitionDuration={{ enter: 200, exit: 0 }}
       onClose={onClose}
-      slotProps={{ paper: { sx: { backgroundColor: "transparent", boxShadow: "none" } } }}
+      slotProps={{
+        paper: { sx: { backgroundColor: "transparent", boxShadow: "none", ...inPhoneColumn } },
+      }}
     >
-      {children}
+      <SheetSurface closable={dismissible} onClose={onDismiss}>
+        {children}
+      </SheetSurface>
     </Drawer>
   );
 }

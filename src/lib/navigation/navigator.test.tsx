@@ -195,4 +195,39 @@ describe("focus", () => {
     });
     expect(document.activeElement).toBe(opener);
   });
+
+  it("comes back to the page when a dialog that no control opened closes", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderShell({ page: <Counter label="first" /> });
+    act(() => {
+      void navigator.showDialog(() => (
+        <button type="button" onClick={() => navigator.pop()}>
+          Cancel & Close
+        </button>
+      ));
+    });
+    await user.click(await screen.findByRole("button", { name: "Cancel & Close" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(
+      screen.getByRole("button", { name: "first 0" }).closest("[data-route-id]"),
+    );
+  });
+
+  it("comes back to the control that opened a dialog", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderShell({
+      page: (
+        <button type="button" onClick={() => void navigator.showDialog(() => "asked")}>
+          ask
+        </button>
+      ),
+    });
+    const opener = screen.getByRole("button", { name: "ask" });
+    await user.click(opener);
+    expect(await screen.findByRole("dialog")).toHaveTextContent("asked");
+    act(() => {
+      navigator.pop();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
 });

@@ -2,6 +2,7 @@
 // scroll survive); dialogs and bottom sheets are routes on the same stack, so back closes them first.
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../data/changeNotifier";
+import { loginSession } from "../../data/session";
 import type { RouteArgs, RouteArguments, RouteName } from "./routeMap";
 
 export type RouteKind = "page" | "dialog" | "sheet";
@@ -12,6 +13,8 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** Dialogs and sheets: whether a tap outside closes them. */
   dismissible?: boolean;
+  /** Pages: a message the page's snack bar shows as it opens. */
+  notice?: string;
 }
 
 /** Answers false to keep the route (a veto), true to let back close it. */
@@ -24,6 +27,9 @@ export interface ActiveRoute {
   readonly dismissible: boolean;
   readonly backHandlers: BackHandler[];
   readonly complete: (result: unknown) => void;
+  /** The reader's session the route was opened under (`loginSession.generation`). */
+  readonly session: number;
+  readonly notice?: string;
 }
 
 /** Builds the route of a name; it checks the argument at run time, since names may come from outside. */
@@ -63,6 +69,11 @@ export class AppNavigator extends ChangeNotifier {
 
   pushNamed<N extends RouteName>(name: N, ...[argument]: RouteArgs<N>): Promise<unknown> {
     return this.push(this.resolve(name, argument));
+  }
+
+  /** The route of a name, not yet opened. */
+  routeOf<N extends RouteName>(name: N, ...[argument]: RouteArgs<N>): RouteSpec {
+    return this.resolve(name, argument);
   }
 
   /** The page of a named route, made now, for a view that shows it inside a route of its own. */
@@ -117,8 +128,12 @@ export class AppNavigator extends ChangeNotifier {
     name: N,
     ...[argument]: RouteArgs<N>
   ): Promise<unknown> {
+    return this.pushAndRemoveAll(this.resolve(name, argument));
+  }
+
+  /** Opens a route and removes every route below it. */
+  pushAndRemoveAll(spec: RouteSpec): Promise<unknown> {
     const removed = this.stack;
-    const spec = this.resolve(name, argument);
     return new Promise((resolve) => {
       this.stack = [this.create(spec, resolve)];
       this.notifyListeners();
@@ -175,6 +190,8 @@ export class AppNavigator extends ChangeNotifier {
       element: spec.build(),
       dismissible: spec.dismissible ?? true,
       backHandlers: [],
+      session: loginSession.generation,
+      notice: spec.notice,
       complete: (result) => {
         if (done) return;
         done = true;

@@ -4,6 +4,7 @@
 import { Box, FormControl, InputAdornment, InputLabel, OutlinedInput } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useId, useState } from "react";
+import { focusKey } from "../views/focusAcrossReload";
 import { Icon } from "../views/Icon";
 import { VoiceSearchButton } from "../views/VoiceSearchButton";
 
@@ -21,8 +22,6 @@ export interface SearchRowProps {
   fieldFlex?: number;
   /** More controls after the microphone. */
   children?: ReactNode;
-  /** The field's outline colour (the theme's search border by default). */
-  outline?: (theme: Theme) => string;
   sx?: SxProps<Theme>;
 }
 
@@ -34,7 +33,6 @@ export function SearchRow({
   onMicrophone,
   fieldFlex = 1,
   children,
-  outline = (theme) => theme.quillora.searchBorder,
   sx,
 }: SearchRowProps) {
   const [text, setText] = useState(initialText);
@@ -63,7 +61,7 @@ export function SearchRow({
           variant="outlined"
           sx={{
             "& .MuiOutlinedInput-notchedOutline": {
-              borderColor: outline,
+              borderColor: (theme: Theme) => theme.quillora.searchBorder,
               borderWidth: 1,
             },
           }}
@@ -74,7 +72,12 @@ export function SearchRow({
             label={label}
             value={text}
             onChange={(event) => setText(event.target.value)}
-            inputProps={{ type: "search", enterKeyHint: "search", autoComplete: "off" }}
+            inputProps={{
+              type: "search",
+              enterKeyHint: "search",
+              autoComplete: "off",
+              ...focusKey(`search ${label}`),
+            }}
             startAdornment={
               <InputAdornment position="start">
                 <Icon name="search" size={22} />

@@ -3,6 +3,7 @@
 //  1 h1 84/300   2 h2 48/300   3 h3 36/400   4 h4 24/400 (titles)   5 h5 20/500   6 h6 18/500
 //  7 subtitle1 16/600   8 subtitle2 14/500   9 body1 16/400 (body)   10 body2 16/400 (secondary body)
 //  11 caption 12/400   12 button 18/600 (button labels, white)   13 overline 10/400
+import devanagariFace from "@fontsource-variable/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-wght-normal.woff2";
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
 
 type TextStyle = NonNullable<TypographyVariantsOptions["h1"]>;
@@ -55,6 +56,8 @@ export interface QuilloraTokens {
   /** The "Register Now" link of the teasers. */
   registerNow: string;
   snackBackground: string;
+  /** Beside the app's column in a window wider than a phone. */
+  outsideColumn: string;
   /** The hover fill of the dim buttons. */
   dimButtonHover: string;
   /** The market-index strip: its background and the name and value colours of the guest directory. */
@@ -65,27 +68,34 @@ export interface QuilloraTokens {
   chipBackground: string;
   /** The name on the first trending chip. */
   trendingLead: string;
-  /** The border line of the search fields. */
+  /** The outline of every search field: grey on the light theme, white on the dark one. */
   searchBorder: string;
   /** The track of percent bars. */
   percentTrack: string;
   /** The unplayed part of an audio slider. */
   sliderInactive: string;
+  /**
+   * The ring around the control that has the keyboard's focus: the text colour, which stands out from
+   * every surface of its theme. A part on another ground sets `--focus-ring` (`FOCUS_RING_VARIABLE`).
+   */
+  focusRing: string;
   /** A small raised shadow (the onboarding's action button). */
   raisedShadow: string;
-  /** The profile header: the "Edit Profile" button's fill and the veil over a photo being uploaded. */
-  profile: { editButton: string; uploadVeil: string };
+  /**
+   * The profile: the "Edit Profile" button's fill, the veil over a photo being uploaded, and the ring
+   * that keeps a dark menu icon (Kestrova's) in view on the dark page.
+   */
+  profile: { editButton: string; uploadVeil: string; darkIconRing: string };
   /** The FAQ: the category tiles' border and the question cards' shadow. */
   faq: { tileBorder: string; cardShadow: string };
   /**
    * The companies screens: the watchlist cards' shadow, the suggestion panel's close button, and on
-   * the details tabs the news search field's outline, the light-grey tile behind the overview cards'
-   * icon, the overview cards' border and the technicals cards' header strip.
+   * the details tabs the light-grey tile behind the overview cards' icon, the overview cards' border
+   * and the technicals cards' header strip.
    */
   companies: {
     cardShadow: string;
     suggestionClose: string;
-    searchOutline: string;
     iconTile: string;
     overviewCardBorder: string;
     technicalsStrip: string;
@@ -101,7 +111,55 @@ declare module "@mui/material/styles" {
   }
 }
 
-const FONT_FAMILY = '"Roboto Variable", Roboto, "Helvetica Neue", Arial, sans-serif';
+const DEVANAGARI_FAMILY = "Noto Sans Devanagari Variable";
+const FONT_FAMILY = `"Roboto Variable", Roboto, "${DEVANAGARI_FAMILY}", "Helvetica Neue", Arial, sans-serif`;
+
+/**
+ * The Devanagari face of Hindi texts. Its range holds only the Devanagari blocks (and the joiners and
+ * the dotted circle that Hindi shaping uses), so that a page without Hindi never loads it.
+ */
+const DEVANAGARI_FACE = {
+  fontFamily: DEVANAGARI_FAMILY,
+  fontStyle: "normal",
+  fontDisplay: "swap",
+  fontWeight: "100 900",
+  src: `url(${devanagariFace}) format("woff2-variations")`,
+  unicodeRange: "U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+25CC, U+A830-A839, U+A8E0-A8FF",
+} as const;
+
+/** Set on the document element while the focus moves by the keyboard (see `followFocusModality`). */
+export const KEYBOARD_FOCUS_ATTRIBUTE = "data-keyboard-focus";
+
+/** The CSS variable that holds the focus ring's colour; a part on another ground sets its own. */
+export const FOCUS_RING_VARIABLE = "--focus-ring";
+const RING = {
+  outline: `2px solid var(${FOCUS_RING_VARIABLE})`,
+  outlineOffset: 2,
+} as const;
+
+/**
+ * The focus ring of every control, drawn only where the browser shows keyboard focus
+ * (`:focus-visible`), so that a tap shows nothing new. MUI's buttons, switches and check boxes mark
+ * it with `Mui-focusVisible` (their input is invisible); a text field draws it around its box, and only
+ * after a Tab (the browser counts every focus of a text input as visible, a tap too). A focused
+ * container that takes focus only from the app (`tabindex="-1"`) draws none.
+ */
+function focusRingStyles(ring: string) {
+  return {
+    ":root": { [FOCUS_RING_VARIABLE]: ring },
+    ":focus-visible:not([tabindex='-1'])": RING,
+    ".MuiButtonBase-root.Mui-focusVisible": RING,
+    // A switch clips what lies outside it: the ring goes round the whole switch instead.
+    ".MuiSwitch-root:has(.Mui-focusVisible)": { ...RING, outlineOffset: 0, borderRadius: 19 },
+    ".MuiSwitch-switchBase.Mui-focusVisible": { outline: "none" },
+    // A tab bar clips what lies outside its tabs, a list its rows' check boxes and radios: the ring
+    // goes inside them.
+    ".MuiTab-root.Mui-focusVisible, .MuiCheckbox-root.Mui-focusVisible, .MuiRadio-root.Mui-focusVisible":
+      { outlineOffset: -2 },
+    ".MuiInputBase-root :focus-visible:not([tabindex='-1'])": { outline: "none" },
+    [`html[${KEYBOARD_FOCUS_ATTRIBUTE}] .MuiInputBase-root.Mui-focused`]: RING,
+  };
+}
 
 function style(size: number, weight: number, color: string): TextStyle {
   return {
@@ -133,7 +191,9 @@ function buildTheme(isDark: boolean): Theme {
     rise: "#4CAF50",
     fall: "#F44336",
     registerNow: "#FFC107",
-    snackBackground: isDark ? "#3A3E42" : "#323232",
+    // Dark enough for the green "Dismiss" to read (4.5:1), apart from the dark page.
+    snackBackground: isDark ? "#383B3F" : "#323232",
+    outsideColumn: isDark ? "#141517" : "#E0E0E0",
     dimButtonHover: "rgba(0, 0, 0, 0.7)",
     indexStrip: {
       background: isDark ? DARK_SURFACE : "#E0E0E0",
@@ -147,16 +207,24 @@ function buildTheme(isDark: boolean): Theme {
     },
     chipBackground: isDark ? DARK_SURFACE : WHITE,
     trendingLead: "#F44336",
-    searchBorder: WHITE,
+    searchBorder: isDark ? WHITE : "#9E9E9E",
     percentTrack: "#B8C7CB",
     sliderInactive: "#D6D6D6",
+    focusRing: textColor,
     raisedShadow: "0 1px 3px rgba(0,0,0,0.2)",
-    profile: { editButton: "rgba(158,158,158,0.2)", uploadVeil: "rgba(255,255,255,0.59)" },
-    faq: { tileBorder: "rgba(255,255,255,0.38)", cardShadow: "4px 4px 10px rgba(0,0,0,0.2)" },
+    profile: {
+      editButton: "rgba(158,158,158,0.2)",
+      uploadVeil: "rgba(255,255,255,0.59)",
+      darkIconRing: isDark ? "rgba(255,255,255,0.7)" : "transparent",
+    },
+    faq: {
+      // White at 38 % on the dark page; on the white one a grey line that shows.
+      tileBorder: isDark ? "rgba(255,255,255,0.38)" : "rgba(0,0,0,0.18)",
+      cardShadow: "4px 4px 10px rgba(0,0,0,0.2)",
+    },
     companies: {
       cardShadow: "4px 4px 10px rgba(0,0,0,0.2)",
       suggestionClose: "#4CAF50",
-      searchOutline: isDark ? WHITE : "#9E9E9E",
       iconTile: "#E0E0E0",
       overviewCardBorder: "rgba(255,255,255,0.38)",
       technicalsStrip: isDark ? "#3A3E42" : "#F5F5F5",
@@ -193,7 +261,16 @@ function buildTheme(isDark: boolean): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          body: { overscrollBehavior: "none", WebkitTapHighlightColor: "transparent" },
+          "@font-face": DEVANAGARI_FACE,
+          body: {
+            overscrollBehavior: "none",
+            WebkitTapHighlightColor: "transparent",
+            // Only seen beside the app's column in a window wider than a phone.
+            backgroundColor: tokens.outsideColumn,
+          },
+          // The app's search fields have their own controls; the browser's clear button is not one.
+          'input[type="search"]::-webkit-search-cancel-button': { WebkitAppearance: "none" },
+          ...focusRingStyles(textColor),
         },
       },
       MuiAppBar: {

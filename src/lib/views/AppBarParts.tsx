@@ -1,6 +1,6 @@
 // The parts the app bars share: the product logo, the inert moon with the dark-mode switch, and a
 // page heading for screen readers only.
-import { Box, IconButton, Switch } from "@mui/material";
+import { Box, Switch } from "@mui/material";
 import type { ReactNode, Ref } from "react";
 import { useThemeNotifier } from "../theme/ThemeScope";
 import { assetUrl } from "./assets";
@@ -29,14 +29,21 @@ export function QuilloraLogo({
   );
 }
 
-/** The grey moon, which does nothing when tapped, and the switch that turns the dark mode on and off. */
+/**
+ * The grey moon and the switch that turns the dark mode on and off. The moon does nothing when
+ * tapped: it is a picture beside the switch, in the place and size of an icon button.
+ */
 export function DarkModeSwitch({ rowRef }: { rowRef?: Ref<HTMLDivElement> }) {
   const themeNotifier = useThemeNotifier();
   return (
-    <Box ref={rowRef} sx={{ display: "flex", alignItems: "center", height: 40 }}>
-      <IconButton aria-label="Dark mode" sx={{ color: (theme) => theme.quillora.muted }}>
+    <Box
+      ref={rowRef}
+      data-testid="dark-mode-row"
+      sx={{ display: "flex", alignItems: "center", height: 40 }}
+    >
+      <Box sx={{ display: "flex", p: "8px", color: (theme) => theme.quillora.muted }}>
         <Icon name="moon" size={24} />
-      </IconButton>
+      </Box>
       <Switch
         checked={themeNotifier.isDark}
         onChange={(_event, checked) => themeNotifier.setDarkMode(checked)}
@@ -46,7 +53,8 @@ export function DarkModeSwitch({ rowRef }: { rowRef?: Ref<HTMLDivElement> }) {
   );
 }
 
-const VISUALLY_HIDDEN = {
+/** Out of sight but read by screen readers. */
+export const VISUALLY_HIDDEN = {
   position: "absolute",
   width: 1,
   height: 1,

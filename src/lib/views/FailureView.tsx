@@ -1,12 +1,30 @@
 // What a list or tab shows when its load failed: that it failed, the failure's text and a way to ask
 // again (the button, and a pull when the view has its own pull area).
 import { Box, Button, Typography } from "@mui/material";
+import { useRef } from "react";
 import { FALLBACK_MESSAGE, readableError } from "../../data/appError";
 import { Icon } from "./Icon";
 import { PullToRefresh } from "./PullToRefresh";
+import { useRoomLeft } from "./roomLeft";
 
 export const LOAD_FAILED = "Could not load";
 export const TRY_AGAIN = "Try again";
+
+const ICON_SIZE = 56;
+const FULL = { top: 40, gap: 16, bottom: 20, icon: true } as const;
+const TIGHT = { top: 12, gap: 8, bottom: 12 } as const;
+
+type Spacing = { top: number; gap: number; bottom: number; icon: boolean };
+
+/**
+ * The view's spacing for the room left beside its texts and button: at full size when it fits, else
+ * tighter, and without the icon where even that does not fit, so that the texts stay in view.
+ */
+function fittedSpacing(left: number | undefined): Spacing {
+  if (left === undefined || left >= FULL.top + 3 * FULL.gap + ICON_SIZE + FULL.bottom) return FULL;
+  const tight = TIGHT.top + 2 * TIGHT.gap + TIGHT.bottom;
+  return { ...TIGHT, icon: left >= tight + TIGHT.gap + ICON_SIZE };
+}
 
 export interface FailureViewProps {
   /** The failure, or the text to show for it; an error shows its text (the reply's message). */
@@ -28,8 +46,14 @@ export function FailureView({
   pull = true,
   label,
 }: FailureViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const text = useRef<HTMLParagraphElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const spacing = fittedSpacing(useRoomLeft(root, [heading, text, button]));
   const view = (
     <Box
+      ref={root}
       data-testid="failure-view"
       sx={{
         width: "100%",
@@ -38,29 +62,31 @@ export function FailureView({
         flexDirection: "column",
         alignItems: "center",
         textAlign: "center",
-        gap: "16px",
-        pt: "40px",
         px: "20px",
-        pb: "20px",
         color: "text.primary",
       }}
+      style={{ gap: spacing.gap, paddingTop: spacing.top, paddingBottom: spacing.bottom }}
     >
-      <Box sx={{ color: (theme) => theme.quillora.emptyMessage, display: "flex" }}>
-        <Icon name="loadFailed" size={56} />
-      </Box>
-      <Typography variant="h4" component="h2">
+      {spacing.icon && (
+        <Box sx={{ color: (theme) => theme.quillora.emptyMessage, display: "flex" }}>
+          <Icon name="loadFailed" size={ICON_SIZE} />
+        </Box>
+      )}
+      <Typography ref={heading} variant="h4" component="h2">
         {title}
       </Typography>
       <Typography
+        ref={text}
         variant="body1"
         sx={{ color: (theme) => theme.quillora.emptyMessage, lineHeight: 1.6 }}
       >
         {readableError(error) || FALLBACK_MESSAGE}
       </Typography>
       <Button
+        ref={button}
         variant="contained"
         onClick={onRetry}
-        sx={{ color: "common.white", borderRadius: "10px", px: "30px" }}
+        sx={{ color: "common.white", borderRadius: "10px", px: "30px", flexShrink: 0 }}
       >
         {TRY_AGAIN}
       </Button>

@@ -1,82 +1,35 @@
 import { Box, CircularProgress } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { type PointerEvent, type ReactNode, type TouchEvent, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useRef, useState } from "react";
+import { useDragArea, useTopEdgeTouchAction } from "../gestures/dragArea";
 
-/** How far the finger must pull down, in pixels, for a refresh. */
+/** How far the pointer must pull down, in pixels, for a refresh. */
 export const PULL_DISTANCE = 72;
 const MAX_OFFSET = 80;
 
-export interface PullGesture {
-  /** The handlers to put on the scroll area. */
-  handlers: {
-    onTouchStart: (event: TouchEvent) => void;
-    onTouchMove: (event: TouchEvent) => void;
-    onTouchEnd: () => void;
-    onTouchCancel: () => void;
-    onPointerDown: (event: PointerEvent) => void;
-    onPointerMove: (event: PointerEvent) => void;
-    onPointerUp: (event: PointerEvent) => void;
-    onPointerCancel: () => void;
-  };
-  /** How far the pull has come, in pixels (0 while there is none). */
-  pulled: number;
-}
-
 /**
- * The pull of a scroll area: a touch (or a mouse drag) that starts at the area's top and goes down.
- * `onRefresh` runs when it lets go after pulling far enough; the gesture ends at once.
+ * The pull of a vertical scroller: a drag (touch, pen or mouse) that starts while the scroller is at
+ * its top and goes down. `onRefresh` runs when it lets go after pulling far enough; the gesture ends
+ * at once. Answers how far the pull has come, in pixels (0 while there is none).
  */
-export function usePullGesture(onRefresh: () => void, scrollTop: () => number): PullGesture {
-  const start = useRef<number | undefined>(undefined);
-  const mouse = useRef<number | undefined>(undefined);
+export function usePullGesture(
+  scroller: RefObject<HTMLElement | null>,
+  onRefresh: () => void,
+  enabled = true,
+): number {
   const [pulled, setPulled] = useState(0);
-
-  const end = () => {
-    const far = pulled >= PULL_DISTANCE;
-    start.current = undefined;
-    setPulled(0);
-    if (far) onRefresh();
-  };
-  const cancel = () => {
-    start.current = undefined;
-    setPulled(0);
-  };
-
-  return {
-    pulled,
-    handlers: {
-      onTouchStart: (event) => {
-        const touch = event.touches[0];
-        start.current =
-          event.touches.length === 1 && touch && scrollTop() <= 0 ? touch.clientY : undefined;
-      },
-      onTouchMove: (event) => {
-        const touch = event.touches[0];
-        if (start.current === undefined || !touch) return;
-        setPulled(Math.max(0, touch.clientY - start.current));
-      },
-      onTouchEnd: end,
-      onTouchCancel: cancel,
-      onPointerDown: (event) => {
-        if (event.pointerType !== "mouse" || event.button !== 0) return;
-        start.current = scrollTop() <= 0 ? event.clientY : undefined;
-        mouse.current = start.current === undefined ? undefined : event.pointerId;
-      },
-      onPointerMove: (event) => {
-        if (mouse.current !== event.pointerId || start.current === undefined) return;
-        setPulled(Math.max(0, event.clientY - start.current));
-      },
-      onPointerUp: (event) => {
-        if (mouse.current !== event.pointerId) return;
-        mouse.current = undefined;
-        end();
-      },
-      onPointerCancel: () => {
-        mouse.current = undefined;
-        cancel();
-      },
+  useTopEdgeTouchAction(scroller);
+  useDragArea(scroller, {
+    axis: "y",
+    enabled,
+    accepts: (sign) => sign > 0 && (scroller.current?.scrollTop ?? 0) <= 0,
+    onMove: (offset) => setPulled(Math.max(0, offset)),
+    onRelease: ({ offset, cancelled }) => {
+      setPulled(0);
+      if (!cancelled && offset >= PULL_DISTANCE) onRefresh();
     },
-  };
+  });
+  return pulled;
 }
 
 /** The round indicator at the top of a scroll area while it is pulled. */
@@ -120,8 +73,8 @@ export function PullIndicator({ pulled }: { pulled: number }) {
 }
 
 /**
- * A vertically scrolling area that a pull down from its top refreshes (`usePullGesture`). The area
- * scrolls even when its content is shorter, so the pull works there too.
+ * A vertically scrolling area that a pull down from its top refreshes (`usePullGesture`), also when
+ * its content is shorter than the area.
  */
 export function PullToRefresh({
   onRefresh,
@@ -136,13 +89,12 @@ export function PullToRefresh({
   sx?: SxProps<Theme>;
 }) {
   const area = useRef<HTMLDivElement>(null);
-  const pull = usePullGesture(onRefresh, () => area.current?.scrollTop ?? 0);
+  const pulled = usePullGesture(area, onRefresh);
 
   return (
     <Box
       ref={area}
       data-pull-to-refresh=""
-      {...pull.handlers}
       role={label === undefined ? undefined : "region"}
       aria-label={label}
       sx={[
@@ -158,8 +110,8 @@ export function PullToRefresh({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      <PullIndicator pulled={pull.pulled} />
-      <Box sx={{ flex: "1 0 auto", minHeight: "calc(100% + 1px)", display: "flex" }}>
+      <PullIndicator pulled={pulled} />
+      <Box sx={{ flex: "1 0 auto", display: "flex" }}>
         <Box sx={{ width: "100%", display: "flex", flexDirection: "column" }}>{children}</Box>
       </Box>
     </Box>

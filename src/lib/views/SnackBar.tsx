@@ -1,40 +1,50 @@
-import { Button, Snackbar } from "@mui/material";
+// The snack bar of a page (`SnackHost`) as it shows a message: its own chunk, loaded with the first
+// message or once the home has drawn its first content.
+import { Button, Snackbar, type Theme } from "@mui/material";
+import type { Snack } from "./SnackHost";
 
-/** One message of a page's snack bar (`SnackHost`), for 4 seconds, with "Dismiss". */
+const SNACK_SX = {
+  position: "relative",
+  inset: "auto",
+  transform: "none",
+  flexShrink: 0,
+  m: "8px",
+  mb: "calc(8px + env(safe-area-inset-bottom))",
+  "& .MuiSnackbarContent-root": {
+    flexGrow: 1,
+    minWidth: 0,
+    bgcolor: (theme: Theme) => theme.quillora.snackBackground,
+    color: "common.white",
+    fontSize: 16,
+    fontWeight: 500,
+    // A message may hold line breaks.
+    whiteSpace: "pre-line",
+  },
+} as const;
+
 export function SnackBar({
-  text,
-  open,
-  onClose,
-  onExited,
+  snack,
+  place,
+  inSlot,
 }: {
-  text: string;
-  open: boolean;
-  onClose: () => void;
-  onExited: () => void;
+  snack: Snack;
+  place: { open: boolean; close: () => void; gone: (key: number) => void };
+  inSlot: boolean;
 }) {
   return (
     <Snackbar
-      open={open}
+      key={snack.key}
+      open={place.open}
       autoHideDuration={4000}
       onClose={(_event, reason) => {
-        if (reason !== "clickaway") onClose();
+        if (reason !== "clickaway") place.close();
       }}
-      slotProps={{ transition: { onExited } }}
-      message={text}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{
-        bottom: { xs: 90 },
-        "& .MuiSnackbarContent-root": {
-          bgcolor: (theme) => theme.quillora.snackBackground,
-          color: "common.white",
-          fontSize: 16,
-          fontWeight: 500,
-          // A message may hold line breaks.
-          whiteSpace: "pre-line",
-        },
-      }}
+      slotProps={{ transition: { onExited: () => place.gone(snack.key) } }}
+      message={snack.text}
+      // In a slot the bar above it leaves no room for the safe area.
+      sx={inSlot ? { ...SNACK_SX, mb: "8px" } : SNACK_SX}
       action={
-        <Button color="primary" size="small" onClick={onClose} sx={{ fontSize: 14 }}>
+        <Button color="primary" size="small" onClick={place.close} sx={{ fontSize: 14 }}>
           Dismiss
         </Button>
       }

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { drag, line, type PointerKind, press } from "../../../test/support/gestures";
 import { SwipePager } from "./SwipePager";
 
 const WIDTH = 400;
@@ -40,31 +41,9 @@ function Pager({ onTap = () => undefined }: { onTap?: () => void }) {
   );
 }
 
-function pointer(type: string, x: number, y: number, timeStamp?: number) {
-  const event = new PointerEvent(type, {
-    bubbles: true,
-    clientX: x,
-    clientY: y,
-    pointerId: 1,
-    pointerType: "mouse",
-    button: 0,
-    isPrimary: true,
-  });
-  if (timeStamp !== undefined) Object.defineProperty(event, "timeStamp", { value: timeStamp });
-  return event;
-}
-
 /** Drags from (200, 300) by (dx, dy) over `ms` milliseconds, then lifts. */
-function drag(dx: number, dy: number, ms = 1000) {
-  act(() => {
-    screen.getByRole("button").dispatchEvent(pointer("pointerdown", 200, 300, 0));
-    window.dispatchEvent(pointer("pointermove", 200 + dx / 2, 300 + dy / 2, ms / 2));
-    window.dispatchEvent(pointer("pointermove", 200 + dx, 300 + dy, ms));
-  });
-  expect(screen.getAllByRole("tabpanel", { hidden: true }).length).toBeLessThanOrEqual(2);
-  act(() => {
-    window.dispatchEvent(pointer("pointerup", 200 + dx, 300 + dy, ms));
-  });
+function dragBy(dx: number, dy: number, ms = 1000, kind: PointerKind = "touch") {
+  drag(screen.getAllByRole("button")[0]!, line(200, 300, dx, dy, ms), { kind });
 }
 
 const shownPages = () =>
@@ -83,20 +62,16 @@ describe("SwipePager", () => {
     ["a vertical drag", "Page 1", -20, 120, 1000],
   ])("after %s shows %s alone", async (_case, page, dx, dy, ms) => {
     render(<Pager />);
-    drag(dx, dy, ms);
+    dragBy(dx, dy, ms);
     await waitFor(() => expect(shownPages()).toEqual([page]));
   });
 
   it("brings in the neighbour only while the drag lasts, and keeps a page that stays", async () => {
     render(<Pager />);
-    act(() => {
-      screen.getByRole("button").dispatchEvent(pointer("pointerdown", 200, 300, 0));
-      window.dispatchEvent(pointer("pointermove", 120, 300, 500));
-    });
+    const finger = press(screen.getByRole("button"), { x: 200, y: 300, at: 0 });
+    finger.move({ x: 120, y: 300, at: 500 });
     expect(shownPages()).toEqual(["Page 1", "Page 2"]);
-    act(() => {
-      window.dispatchEvent(pointer("pointerup", 20, 300, 600));
-    });
+    finger.up({ x: 20, y: 300, at: 600 });
     await waitFor(() => expect(shownPages()).toEqual(["Page 2"]));
     // Page 2 was created once, when it came into view, and not again when the swipe settled.
     expect(created).toEqual([1, 2]);
@@ -105,19 +80,70 @@ describe("SwipePager", () => {
   it("stops at either end and swallows the tap that ends a drag", async () => {
     const onTap = vi.fn();
     render(<Pager onTap={onTap} />);
-    drag(-150, 0);
+    dragBy(-150, 0);
     await waitFor(() => expect(shownPages()).toEqual(["Page 2"]));
-    drag(-150, 0);
+    dragBy(-150, 0);
     await waitFor(() => expect(shownPages()).toEqual(["Page 2"]));
+    const mouse = press(screen.getByRole("button"), { x: 200, y: 300, at: 0 }, "mouse");
+    mouse.move({ x: 350, y: 300, at: 500 });
     act(() => {
-      screen.getByRole("button").dispatchEvent(pointer("pointerdown", 200, 300, 0));
-      window.dispatchEvent(pointer("pointermove", 350, 300, 500));
-      window.dispatchEvent(pointer("pointerup", 350, 300, 600));
+      mouse.up({ x: 350, y: 300, at: 600 });
       screen.getAllByRole("button")[0]!.click();
     });
     expect(onTap).not.toHaveBeenCalled();
     await waitFor(() => expect(shownPages()).toEqual(["Page 1"]));
     act(() => screen.getByRole("button").click());
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a drag that the browser takes where it was", async () => {
+    render(<Pager />);
+    drag(screen.getByRole("button"), line(200, 300, -200, 0), { cancelled: true });
+    await waitFor(() => expect(shownPages()).toEqual(["Page 1"]));
+  });
+});
+
+function Nested({ innerStart }: { innerStart: number }) {
+  const [outer, setOuter] = useState(1);
+  const [inner, setInner] = useState(innerStart);
+  return (
+    <SwipePager
+      index={outer}
+      count={3}
+      onSwiped={setOuter}
+      idPrefix="outer"
+      renderPage={(page) =>
+        page === 1 ? (
+          <SwipePager
+            index={inner}
+            count={3}
+            onSwiped={setInner}
+            idPrefix="inner"
+            renderPage={(frame) => <button type="button">{`Frame ${frame}`}</button>}
+          />
+        ) : (
+          <button type="button">{`Outer ${page}`}</button>
+        )
+      }
+    />
+  );
+}
+
+describe("nested SwipePagers", () => {
+  const inView = () =>
+    screen
+      .getAllByRole("button")
+      .map((button) => button.textContent)
+      .join(", ");
+
+  it.each([
+    ["towards a frame the inner pager has", 1, -150, "Frame 2"],
+    ["a long one, which moves the inner pager by one page only", 1, -390, "Frame 2"],
+    ["back from the first frame", 0, 150, "Outer 0"],
+    ["on from the last frame", 2, -150, "Outer 2"],
+  ])("a swipe %s: the innermost pager that can move takes it", async (_case, start, dx, shown) => {
+    render(<Nested innerStart={start} />);
+    drag(screen.getByRole("button"), line(200, 300, dx, 2));
+    await waitFor(() => expect(inView()).toBe(shown));
   });
 });

@@ -1,11 +1,12 @@
-// Pages side by side that the reader moves between by swiping sideways (a touch drag, or a mouse drag
-// where there is no touch screen) or by the host's tab bar. Only the page in view exists, and while a
-// swipe is under way the page coming into view beside it; a page that leaves the view is discarded.
+// Pages side by side that the reader moves between by swiping sideways (touch, pen or mouse) or by
+// the host's tab bar. Only the page in view exists, and while a swipe is under way the page coming
+// into view beside it; a page that leaves the view is discarded. In nested pagers the innermost one
+// that can move in the swipe's direction takes the swipe (`useDragArea` decides), so a pager at its
+// last page leaves a swipe to the pager around it.
 import { Box, type SxProps, type Theme } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { touchActions, useDragArea } from "../gestures/dragArea";
 
-/** How far a finger moves before the gesture counts as sideways or as a scroll. */
-const DECIDE_DISTANCE = 8;
 /** The part of the width a released swipe must have travelled to move to the neighbour. */
 const COMMIT_FRACTION = 0.25;
 /** A quick flick moves too: this many pixels per millisecond, over at least `FLICK_DISTANCE`. */
@@ -18,17 +19,8 @@ interface Motion {
   neighbour: number;
   /** How far the pages have moved, in pixels (negative towards the next page). */
   offset: number;
-  /** Set once the finger has lifted: the pages glide to `offset`. */
+  /** Set once the pointer has lifted: the pages glide to `offset`. */
   settling?: { commit: boolean };
-}
-
-interface Gesture {
-  pointerId: number;
-  x: number;
-  y: number;
-  time: number;
-  width: number;
-  direction?: "sideways" | "other";
 }
 
 export interface SwipePagerProps {
@@ -43,22 +35,11 @@ export interface SwipePagerProps {
   sx?: SxProps<Theme>;
 }
 
-/** Swallows the click that ends a mouse drag, so that the drag taps nothing under the pointer. */
-function swallowNextClick(): void {
-  const swallow = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  window.addEventListener("click", swallow, { capture: true, once: true });
-  setTimeout(() => window.removeEventListener("click", swallow, { capture: true }), 0);
-}
-
 export function SwipePager({ index, count, onSwiped, renderPage, idPrefix, sx }: SwipePagerProps) {
   const area = useRef<HTMLDivElement>(null);
-  const gesture = useRef<Gesture | undefined>(undefined);
   const [motion, setMotion] = useState<Motion | undefined>(undefined);
-  const latest = useRef({ index, count, onSwiped });
-  latest.current = { index, count, onSwiped };
+  const latest = useRef({ index, count, onSwiped, settling: false });
+  latest.current = { index, count, onSwiped, settling: motion?.settling !== undefined };
 
   // A tab tap while a swipe settles wins: the swipe is forgotten.
   const shownIndex = useRef(index);
@@ -79,81 +60,49 @@ export function SwipePager({ index, count, onSwiped, renderPage, idPrefix, sx }:
     return () => clearTimeout(timer);
   });
 
-  useEffect(() => {
-    const move = (event: PointerEvent) => {
-      const current = gesture.current;
-      if (!current || event.pointerId !== current.pointerId) return;
-      const dx = event.clientX - current.x;
-      const dy = event.clientY - current.y;
-      if (current.direction === undefined) {
-        if (Math.abs(dx) < DECIDE_DISTANCE && Math.abs(dy) < DECIDE_DISTANCE) return;
-        const neighbour = latest.current.index + (dx < 0 ? 1 : -1);
-        const sideways =
-          Math.abs(dx) > Math.abs(dy) && neighbour >= 0 && neighbour < latest.current.count;
-        current.direction = sideways ? "sideways" : "other";
-        if (!sideways) return;
-        setMotion({ neighbour, offset: dx });
-        return;
-      }
-      if (current.direction !== "sideways") return;
+  useDragArea(area, {
+    axis: "x",
+    // A swipe towards the right brings in the previous page, which must exist.
+    accepts: (sign) => {
+      const { index: current, count: pages, settling } = latest.current;
+      const neighbour = current - sign;
+      return !settling && neighbour >= 0 && neighbour < pages;
+    },
+    onMove: (dx) => {
       setMotion((shown) => {
-        if (!shown || shown.settling) return shown;
-        const towardsNext = shown.neighbour > latest.current.index;
-        return { ...shown, offset: towardsNext ? Math.min(0, dx) : Math.max(0, dx) };
+        if (shown?.settling) return shown;
+        const neighbour = shown?.neighbour ?? latest.current.index + (dx < 0 ? 1 : -1);
+        const towardsNext = neighbour > latest.current.index;
+        return { neighbour, offset: towardsNext ? Math.min(0, dx) : Math.max(0, dx) };
       });
-    };
-    const end = (event: PointerEvent) => {
-      const current = gesture.current;
-      if (!current || event.pointerId !== current.pointerId) return;
-      gesture.current = undefined;
-      if (current.direction !== "sideways") return;
-      if (event.pointerType === "mouse") swallowNextClick();
-      const cancelled = event.type === "pointercancel";
-      const dx = event.clientX - current.x;
+    },
+    onRelease: ({ offset: dx, velocity, cancelled }) => {
+      const width = area.current?.getBoundingClientRect().width ?? 0;
       setMotion((shown) => {
         if (!shown || shown.settling) return shown;
         const towardsNext = shown.neighbour > latest.current.index;
         const travelled = Math.abs(towardsNext ? Math.min(0, dx) : Math.max(0, dx));
-        const speed = travelled / Math.max(1, event.timeStamp - current.time);
+        const speed = towardsNext ? -velocity : velocity;
         const commit =
           !cancelled &&
-          (travelled >= current.width * COMMIT_FRACTION ||
+          (travelled >= width * COMMIT_FRACTION ||
             (speed >= FLICK_SPEED && travelled >= FLICK_DISTANCE));
-        const offset = commit ? (towardsNext ? -current.width : current.width) : 0;
+        const offset = commit ? (towardsNext ? -width : width) : 0;
         return { ...shown, offset, settling: { commit } };
       });
-    };
-    window.addEventListener("pointermove", move);
-    window.addEventListener("pointerup", end);
-    window.addEventListener("pointercancel", end);
-    return () => {
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", end);
-      window.removeEventListener("pointercancel", end);
-    };
-  }, []);
+    },
+  });
 
   const pages = motion ? [index, motion.neighbour] : [index];
   const transition = motion?.settling ? `transform ${SETTLE_MS}ms ease-out` : "none";
   return (
     <Box
       ref={area}
-      onPointerDown={(event) => {
-        if (!event.isPrimary || (event.pointerType === "mouse" && event.button !== 0)) return;
-        if (motion?.settling) return;
-        gesture.current = {
-          pointerId: event.pointerId,
-          x: event.clientX,
-          y: event.clientY,
-          time: event.nativeEvent.timeStamp,
-          width: area.current?.getBoundingClientRect().width ?? 0,
-        };
-      }}
       sx={[
         {
           position: "relative",
           overflow: "hidden",
-          touchAction: "pan-y",
+          touchAction: touchActions.sideways,
           userSelect: motion ? "none" : undefined,
         },
         ...(Array.isArray(sx) ? sx : [sx]),

@@ -1,9 +1,9 @@
 // A carousel that wraps around without end: each page takes a fraction of the width, the current page
-// sits in the middle, and it turns by itself. Touching it stops the turning until the finger lifts; a
-// tick that falls while its page is covered by another route is skipped.
+// sits in the middle, and it turns by itself. Touching it stops the turning until the finger lifts, and
+// so does `paused` while its host holds it; a tick that falls while its page is covered by another
+// route is skipped. For a reader who asked for reduced motion it never turns by itself.
 import { Box } from "@mui/material";
 import {
-  type PointerEvent,
   type ReactNode,
   type Ref,
   useCallback,
@@ -12,7 +12,9 @@ import {
   useRef,
   useState,
 } from "react";
+import { touchActions, useDragArea } from "../gestures/dragArea";
 import { useIsCurrentRoute } from "../navigation/NavigatorView";
+import { usePrefersReducedMotion } from "./reducedMotion";
 
 export interface CarouselHandle {
   previous(): void;
@@ -32,6 +34,8 @@ export interface WrapCarouselProps {
   /** The duration of a move by `previous` or `next`, at constant speed. */
   stepMs?: number;
   label: string;
+  /** Holds the turning by itself (the host's pointer or keyboard focus is on it). */
+  paused?: boolean;
   ref?: Ref<CarouselHandle>;
 }
 
@@ -52,6 +56,7 @@ export function WrapCarousel({
   turnMs = 800,
   stepMs = 300,
   label,
+  paused = false,
   ref,
 }: WrapCarouselProps) {
   const [position, setPosition] = useState(0);
@@ -61,10 +66,10 @@ export function WrapCarousel({
   // Bumped by every move of the reader's, so that the turning by itself waits a whole interval again.
   const [restarts, setRestarts] = useState(0);
   const isCurrent = useIsCurrentRoute();
+  const still = usePrefersReducedMotion();
   const onTop = useRef(isCurrent);
   onTop.current = isCurrent;
   const frame = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointer: number; startX: number } | undefined>(undefined);
 
   const step = useCallback(
     (by: number) => {
@@ -78,14 +83,14 @@ export function WrapCarousel({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a move of the reader's (restarts) starts the interval again
   useEffect(() => {
-    if (touched || count === 0) return;
+    if (touched || paused || still || count === 0) return;
     const timer = setInterval(() => {
       if (!onTop.current) return;
       setMotion({ durationMs: turnMs, easing: EASING });
       setPosition((current) => current + 1);
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [touched, count, intervalMs, turnMs, restarts]);
+  }, [touched, paused, still, count, intervalMs, turnMs, restarts]);
 
   const slot = pageFraction * 100;
   const items: ReactNode[] = [];
@@ -109,17 +114,22 @@ export function WrapCarousel({
     );
   }
 
-  const release = (event: PointerEvent) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    drag.current = undefined;
-    const slotWidth = (frame.current?.clientWidth ?? 0) * pageFraction;
-    const moved = slotWidth > 0 ? Math.round(-(event.clientX - current.startX) / slotWidth) : 0;
-    setDragOffset(0);
-    setTouched(false);
-    setMotion({ durationMs: stepMs, easing: EASING });
-    setPosition((value) => value + moved);
-  };
+  useDragArea(frame, {
+    axis: "x",
+    accepts: () => count > 0,
+    onPress: (pressed) => {
+      setTouched(pressed);
+      if (pressed) setMotion(undefined);
+    },
+    onMove: setDragOffset,
+    onRelease: ({ offset, cancelled }) => {
+      const slotWidth = (frame.current?.clientWidth ?? 0) * pageFraction;
+      const moved = slotWidth > 0 && !cancelled ? Math.round(-offset / slotWidth) : 0;
+      setDragOffset(0);
+      setMotion({ durationMs: stepMs, easing: EASING });
+      setPosition((value) => value + moved);
+    },
+  });
 
   return (
     <Box
@@ -127,19 +137,7 @@ export function WrapCarousel({
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      onPointerDown={(event) => {
-        drag.current = { pointer: event.pointerId, startX: event.clientX };
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        setTouched(true);
-        setMotion(undefined);
-      }}
-      onPointerMove={(event) => {
-        const current = drag.current;
-        if (current?.pointer === event.pointerId) setDragOffset(event.clientX - current.startX);
-      }}
-      onPointerUp={release}
-      onPointerCancel={release}
-      sx={{ position: "relative", overflow: "hidden", height, touchAction: "pan-y" }}
+      sx={{ position: "relative", overflow: "hidden", height, touchAction: touchActions.sideways }}
     >
       <Box
         data-testid="carousel-track"

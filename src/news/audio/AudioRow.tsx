@@ -55,11 +55,6 @@ const Range = styled("input")(({ theme }) => {
     "&:disabled": { cursor: "default" },
     "&:disabled::-webkit-slider-thumb": { background: theme.quillora.muted },
     "&:disabled::-moz-range-thumb": { background: theme.quillora.muted },
-    "&:focus-visible": {
-      outline: `2px solid ${theme.palette.primary.main}`,
-      outlineOffset: 2,
-      borderRadius: 4,
-    },
   };
 });
 const SliderBox = styled("div")({

@@ -90,7 +90,14 @@ export function FeedCategoryStrip({ categories, selected, onSelect }: FeedCatego
             key={index}
             aria-pressed={index === selected}
             onClick={() => onSelect(index)}
-            sx={{ height: STRIP_HEIGHT, px: "5px", flexShrink: 0, borderRadius: "4px" }}
+            sx={{
+              height: STRIP_HEIGHT,
+              px: "5px",
+              flexShrink: 0,
+              borderRadius: "4px",
+              // Inside the ring: the strip clips what lies outside an entry.
+              "&.Mui-focusVisible": { outlineOffset: "-2px" },
+            }}
           >
             <Typography
               component="span"

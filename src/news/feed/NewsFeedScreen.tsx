@@ -17,6 +17,7 @@ import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { FailureView } from "../../lib/views/FailureView";
+import { useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
@@ -55,6 +56,7 @@ export function NewsFeedScreen() {
 
   const search = (text: string) => {
     if (voice.isListening) voice.stop();
+    focus.keep();
     feed.replace({ mode: "search", query: text });
   };
 
@@ -118,11 +120,12 @@ export function NewsFeedScreen() {
   };
 
   const mode = feed.filters?.mode;
+  const loading = mode === undefined || (mode !== "category" && feed.isLoadingFirstPage);
   // The home loads its other pages once the feed's first page is drawn (or has failed).
-  useReportFirstContent(mode !== undefined && !feed.isLoadingFirstPage);
-  if (mode === undefined || (mode !== "category" && feed.isLoadingFirstPage)) {
-    return <LoadingIndicator />;
-  }
+  useReportFirstContent(!loading);
+  // A search builds the screen anew: the field or chip that had the keyboard's focus gets it back.
+  const focus = useFocusAcrossReload(!loading);
+  if (loading) return <LoadingIndicator />;
   const categoryBusy = mode === "category" && feed.isLoadingFirstPage && !categoryOverEmpty;
 
   let body: ReactNode;
@@ -164,7 +167,7 @@ export function NewsFeedScreen() {
   }
 
   return (
-    <FillColumn>
+    <FillColumn ref={focus.scope}>
       <SearchRow
         label="Search News"
         initialText={query}

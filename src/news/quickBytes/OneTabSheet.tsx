@@ -1,7 +1,8 @@
 // The frame of the Quick Bytes sheets: one tab over its page, and "Apply" below.
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, useId } from "react";
+import { type ReactNode, useId, useRef } from "react";
+import { useTopEdgeTouchAction } from "../../lib/gestures/dragArea";
 import { NewsSubTabBar } from "../NewsSubTabs";
 
 export interface OneTabSheetProps {
@@ -28,6 +29,9 @@ export function OneTabSheet({
   children,
 }: OneTabSheetProps) {
   const ids = useId();
+  const page = useRef<HTMLDivElement>(null);
+  // The page may scroll: a drag down from its top still moves the sheet.
+  useTopEdgeTouchAction(page);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <NewsSubTabBar
@@ -38,6 +42,7 @@ export function OneTabSheet({
         idPrefix={ids}
       />
       <Box
+        ref={page}
         role="tabpanel"
         id={`${ids}-panel-0`}
         aria-labelledby={`${ids}-tab-0`}

@@ -18,6 +18,7 @@ import { assetUrl } from "../../lib/views/assets";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { FailureView } from "../../lib/views/FailureView";
+import { focusKey, useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
@@ -63,6 +64,9 @@ function nameOfCode(languages: readonly Language[], code: string | undefined): s
  * The sub-tab "Quick Bytes" of the news tab, and the page "/quick-bits" (`standalone`: under its own
  * app bar).
  */
+/** The tag button's place over the list's end: its size and its space from the edge, and a gap. */
+const TAG_BUTTON_ROOM = 56 + 16 + 16;
+
 export function QuickBytesScreen({ standalone = false }: { standalone?: boolean }) {
   const appData = useHolder(AppDataService);
   const navigator = useNavigator();
@@ -92,6 +96,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
 
   /** Loads the list from its first page with the filters as they are after `change`. */
   const reload = (change: Partial<Filters>, firstPage: 0 | 1) => {
+    focus.keep();
     setFilters(change);
     const { language, tags, query } = current.current;
     if (language !== undefined) list.replace({ language, tags, query, firstPage });
@@ -178,13 +183,15 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
   };
 
   const busy = list.filters === undefined || list.isLoadingFirstPage;
+  // A reload builds the body anew: the control that had the keyboard's focus gets it back.
+  const focus = useFocusAcrossReload(!busy);
 
   let body: ReactNode;
   if (busy) {
     body = <LoadingIndicator />;
   } else {
     body = (
-      <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pb: "40px" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
         <Paper elevation={3} sx={{ m: "10px", p: "10px", flexShrink: 0, borderRadius: "10px" }}>
           <SearchRow
             label="Search QuickBytes"
@@ -192,6 +199,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             onSubmit={submitSearch}
             listening={voice.isListening}
             onMicrophone={voice.toggle}
+            // The field's label stays whole beside the language on a narrow screen.
+            fieldFlex={1.3}
           >
             <Select
               value={shownName}
@@ -199,6 +208,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
               displayEmpty
               size="small"
               inputProps={{ "aria-label": "Language" }}
+              SelectDisplayProps={focusKey("language")}
+              MenuProps={focusKey("language")}
               renderValue={(value) =>
                 value === SELECT_FILTER ? (
                   <Box component="span" sx={{ color: "text.secondary" }}>
@@ -247,6 +258,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             items={list.items}
             inset={10}
             paddingY={20}
+            // The list runs down to the strip; its last card scrolls clear of the tag button.
+            paddingEnd={TAG_BUTTON_ROOM}
             onEndReached={list.loadNextPage}
             loadingMore={list.isLoadingNextPage}
           />
@@ -257,10 +270,11 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
 
   return (
     <Box
+      ref={focus.scope}
       sx={{ position: "relative", display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
       {standalone && <BackAppBar title="Quick Bytes" />}
-      {body}
+      {/* Drawn over the list's corner, but first in the keyboard's order: not after every card. */}
       <Fab
         aria-label="Select Tags"
         onClick={() => void openFilterSheet()}
@@ -282,6 +296,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
           sx={{ width: 30, height: 30 }}
         />
       </Fab>
+      {body}
     </Box>
   );
 }

@@ -1,0 +1,388 @@
+// Every main road with the keyboard alone (Tab, Shift+Tab, Enter, Space, Escape, the arrows): after
+// each step the focus is where the reader expects it, and the focused control draws its ring.
+import { fixtures } from "../dev-backend/data";
+import { expectAccessible } from "./a11y";
+import {
+  DEMO,
+  expect,
+  expectHome,
+  finishOnboarding,
+  hooks,
+  type Locator,
+  type Page,
+  startSignedIn,
+  test,
+  topRoute,
+  tour,
+} from "./fixtures";
+
+/**
+ * Presses Tab (Shift+Tab with `back`) until `target` has the focus; fails after `limit` presses.
+ * Answers the number of presses.
+ */
+async function tabTo(
+  page: Page,
+  target: Locator,
+  { back = false, limit = 40 }: { back?: boolean; limit?: number } = {},
+): Promise<number> {
+  for (let presses = 1; presses <= limit; presses += 1) {
+    await page.keyboard.press(back ? "Shift+Tab" : "Tab");
+    if (await target.evaluate((element) => element === document.activeElement)) return presses;
+  }
+  throw new Error(`${target} took no focus in ${limit} presses`);
+}
+
+/**
+ * Expects the control with the focus to draw a ring: its outline or box shadow, or those of the box
+ * that draws it for the control (the text field's box, the switch or check box around its input).
+ */
+async function expectFocusRing(page: Page): Promise<void> {
+  const ring = await page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const holders = [
+      focused,
+      focused.closest(".Mui-focusVisible"),
+      focused.closest(".MuiSwitch-root"),
+      focused.closest(".MuiInputBase-root"),
+    ].filter((holder): holder is HTMLElement => holder instanceof HTMLElement);
+    const drawn = holders.some((holder) => {
+      const style = getComputedStyle(holder);
+      const outline = style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) > 0;
+      return outline || style.boxShadow !== "none";
+    });
+    return { drawn, focused: focused.outerHTML.slice(0, 120) };
+  });
+  expect(ring.drawn, `focus ring on ${ring.focused}`).toBe(true);
+}
+
+/** Expects `target` to have the focus and to draw the ring. */
+async function expectFocusOn(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeFocused();
+  await expectFocusRing(page);
+}
+
+const bar = (page: Page) => page.locator('nav[aria-label="Home"]');
+const barButton = (page: Page, label: string) => bar(page).locator(`button[aria-label="${label}"]`);
+const skipLink = (page: Page) =>
+  topRoute(page).getByRole("button", { name: "Skip to the bottom bar" });
+
+/** From the top of the home, the skip link and then the bar's item `label`. */
+async function goToTab(page: Page, label: "News" | "Companies" | "Watchlist" | "Profile") {
+  await tabTo(page, skipLink(page), { limit: 3 });
+  await expectFocusOn(page, skipLink(page));
+  await page.keyboard.press("Enter");
+  await expectFocusOn(page, bar(page).locator('[aria-current="page"]'));
+  if (label !== "News") await tabTo(page, barButton(page, label), { limit: 3 });
+  await page.keyboard.press("Enter");
+  await expect(barButton(page, label)).toHaveAttribute("aria-current", "page");
+  await expectFocusOn(page, barButton(page, label));
+}
+
+/** The guest home after onboarding, its first-run tour closed with Escape. */
+async function guestHome(page: Page) {
+  await finishOnboarding(page, { tour: "keep" });
+  await expect(tour(page).getByRole("button", { name: "NEXT", exact: true })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(tour(page)).toHaveCount(0);
+}
+
+test("the home's first Tab reaches the skip link, which leads to the bottom bar", async ({
+  page,
+}) => {
+  await guestHome(page);
+  await expect(skipLink(page)).not.toBeInViewport();
+  const presses = await tabTo(page, skipLink(page), { limit: 3 });
+  expect(presses).toBeLessThanOrEqual(2);
+  await expect(skipLink(page)).toBeInViewport();
+  await expectFocusRing(page);
+  await expectAccessible(page);
+  await page.keyboard.press("Enter");
+  await expectFocusOn(page, barButton(page, "News"));
+  await expect(skipLink(page)).not.toBeInViewport();
+});
+
+test("the feed: a category by Enter, then a card, and back to the card", async ({ page }) => {
+  await guestHome(page);
+  const home = topRoute(page);
+  const category = home
+    .getByRole("navigation", { name: "Categories" })
+    .getByRole("button", { name: "Banking & Finance" });
+  await tabTo(page, category);
+  await expectFocusOn(page, category);
+  await page.keyboard.press("Enter");
+  const expected = (await (
+    await page.request.get(`/api/v1/rss-feed/?category=${encodeURIComponent("Banking & Finance")}`)
+  ).json()) as { data: { title: string }[] };
+  const feed = home.getByRole("region", { name: "News" });
+  await expect(feed.locator("article h3").first()).toHaveText(expected.data[0]?.title ?? "");
+  await expectFocusOn(page, category);
+
+  const card = feed.locator("article").first().getByRole("button").first();
+  await tabTo(page, card);
+  await expectFocusOn(page, card);
+  await page.keyboard.press("Enter");
+  const source = topRoute(page);
+  await expect(source.getByRole("heading", { name: "Quillora", exact: true })).toBeVisible();
+  await expect(source).toBeFocused();
+  await page.goBack();
+  await expect.poll(() => hooks(page).routeCount()).toBe(1);
+  await expectFocusOn(page, card);
+});
+
+test("Quick Bytes: the tab, the language by the arrows, and the tag sheet", async ({ page }) => {
+  await guestHome(page);
+  const home = topRoute(page);
+  const feedTab = home.getByRole("tab", { name: "What's brizzing?" });
+  const quickBytesTab = home.getByRole("tab", { name: "Quick Bytes" });
+  await tabTo(page, feedTab);
+  await expectFocusOn(page, feedTab);
+  await page.keyboard.press("ArrowRight");
+  await expectFocusOn(page, quickBytesTab);
+  await page.keyboard.press("Enter");
+  await expect(quickBytesTab).toHaveAttribute("aria-selected", "true");
+  const list = home.getByRole("region", { name: "Quick Bytes" });
+  await expect(list.getByRole("article").first()).toBeVisible();
+  await expectFocusOn(page, quickBytesTab);
+
+  const language = home.getByRole("combobox", { name: "Language" });
+  await tabTo(page, language);
+  await expectFocusOn(page, language);
+  await page.keyboard.press("ArrowDown");
+  const hindi = page.getByRole("option", { name: "Hindi" });
+  await expect(hindi).toBeVisible();
+  while (!(await hindi.evaluate((element) => element === document.activeElement))) {
+    await page.keyboard.press("ArrowDown");
+  }
+  await expectFocusOn(page, hindi);
+  await page.keyboard.press("Enter");
+  await expect(language).toHaveText("Hindi");
+  await expect(list.getByRole("article").first()).toBeVisible();
+  await expectFocusOn(page, language);
+
+  // The tag button floats over the list's corner but comes before the search row.
+  const tags = home.getByRole("button", { name: "Select Tags" });
+  await tabTo(page, tags, { back: true, limit: 5 });
+  await expectFocusOn(page, tags);
+  await page.keyboard.press("Enter");
+  const sheet = page.getByRole("tabpanel", { name: "Select Tags" });
+  const it = sheet.getByRole("checkbox", { name: "IT" });
+  await tabTo(page, it);
+  await expectFocusOn(page, it);
+  await page.keyboard.press("Space");
+  await expect(it).toBeChecked();
+  await expectAccessible(page);
+  const apply = page.getByRole("button", { name: "Apply" });
+  await tabTo(page, apply);
+  await expectFocusOn(page, apply);
+  await page.keyboard.press("Enter");
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => hooks(page).readStore("selectedTags")).toBe("IT");
+  await expectFocusOn(page, tags);
+});
+
+test("the directory: a suggestion by the arrow keys and Enter opens its company; a details tab by the arrows", async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await goToTab(page, "Companies");
+  const directory = topRoute(page);
+  const field = directory.getByRole("combobox", { name: "Search Company" });
+  await tabTo(page, field);
+  await expectFocusOn(page, field);
+  await page.keyboard.type("Aksh");
+  const listbox = directory.getByRole("listbox", { name: "Suggestions" });
+  const reply = await page.request.get("/api/v1/company/autosuggestion/?query=Aksh");
+  const expected = ((await reply.json()) as { data: { compname: string }[] }).data.map(
+    (company) => company.compname,
+  );
+  expect(expected.length).toBeGreaterThan(1);
+  await expect(listbox.getByRole("option")).toHaveText(expected);
+  await expect(field).toHaveAttribute("aria-expanded", "true");
+  await expectAccessible(page);
+
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowDown");
+  const second = listbox.getByRole("option", { name: expected[1] });
+  await expect(field).toHaveAttribute("aria-activedescendant", (await second.getAttribute("id"))!);
+  await expect(second).toHaveClass(/Mui-focusVisible/);
+  await expect(field).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(listbox).toHaveCount(0);
+  await expect(field).toBeFocused();
+
+  // Typing opens the suggestions again.
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type("h");
+  await expect(listbox.getByRole("option")).toHaveText(expected);
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("Enter");
+  const details = topRoute(page);
+  await expect(details.getByRole("heading", { level: 1, name: expected[1] })).toBeVisible();
+  await expect(details).toBeFocused();
+
+  const latestNews = details.getByRole("tab", { name: "Latest News", exact: true });
+  await tabTo(page, latestNews);
+  await expectFocusOn(page, latestNews);
+  const next = details.getByRole("tab", { name: "Overview", exact: true });
+  await page.keyboard.press("ArrowRight");
+  await expectFocusOn(page, next);
+  await page.keyboard.press("Enter");
+  await expect(next).toHaveAttribute("aria-selected", "true");
+  await expectFocusOn(page, next);
+});
+
+test("the industry choice by the keyboard gives the focus back to the selector", async ({
+  page,
+}) => {
+  await guestHome(page);
+  await goToTab(page, "Companies");
+  const directory = topRoute(page);
+  const selector = directory.getByRole("combobox", { name: "Filter by Industry" });
+  await tabTo(page, selector);
+  await expectFocusOn(page, selector);
+  await page.keyboard.press("Enter");
+  const industry = fixtures.companies[0]!.industry;
+  const option = page.getByRole("option", { name: industry, exact: true });
+  while (!(await option.evaluate((element) => element === document.activeElement))) {
+    await page.keyboard.press("ArrowDown");
+  }
+  await page.keyboard.press("Enter");
+  await expect(selector).toHaveText(industry);
+  await expectFocusOn(page, selector);
+});
+
+test("login: the fields by Tab, the form by Enter", async ({ page }) => {
+  await guestHome(page);
+  await goToTab(page, "Profile");
+  const teaser = topRoute(page);
+  const register = teaser.getByRole("button", { name: "Register Now", exact: true });
+  await tabTo(page, register, { back: true });
+  await expectFocusOn(page, register);
+  await page.keyboard.press("Enter");
+  const registration = topRoute(page);
+  const loginButton = registration.getByRole("button", { name: "Login", exact: true });
+  await tabTo(page, loginButton);
+  await expectFocusOn(page, loginButton);
+  await page.keyboard.press("Enter");
+
+  const login = topRoute(page);
+  await expect(login.getByRole("heading", { name: "Welcome Back" })).toBeVisible();
+  const email = login.getByLabel("Email Address");
+  await tabTo(page, email);
+  await expectFocusOn(page, email);
+  await page.keyboard.type(DEMO.email);
+  const password = login.getByLabel("Password", { exact: true });
+  await tabTo(page, password, { limit: 3 });
+  await expectFocusOn(page, password);
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press("Enter");
+  await expectHome(page);
+  expect(
+    ((await hooks(page).apiGet("profile/")) as { profile: { user: { email: string } } }).profile
+      .user.email,
+  ).toBe(DEMO.email);
+});
+
+test("the profile menu: a row by Tab and Enter, and back to the row", async ({ page }) => {
+  await startSignedIn(page);
+  await goToTab(page, "Profile");
+  const menu = topRoute(page).getByRole("navigation", { name: "Profile menu" });
+  const faq = menu.getByRole("button", { name: "FAQ / Help" });
+  await tabTo(page, faq);
+  await expectFocusOn(page, faq);
+  await page.keyboard.press("Enter");
+  const categories = topRoute(page);
+  await expect(categories.getByRole("heading", { name: "FAQ", exact: true })).toBeVisible();
+  await expect(categories).toBeFocused();
+  const back = categories.getByRole("button", { name: "Back" }).first();
+  await tabTo(page, back, { limit: 5 });
+  await expectFocusOn(page, back);
+  await page.keyboard.press("Enter");
+  await expect.poll(() => hooks(page).routeCount()).toBe(1);
+  await expectFocusOn(page, faq);
+
+  const darkMode = menu.getByRole("switch", { name: "Dark Mode" });
+  await tabTo(page, darkMode);
+  await expectFocusOn(page, darkMode);
+  await page.keyboard.press("Space");
+  await expect(darkMode).toBeChecked();
+  await expectFocusOn(page, darkMode);
+});
+
+test("the version dialog: Cancel & Close by the keyboard gives the focus back to the home", async ({
+  page,
+  control,
+}) => {
+  await control("app-version", {
+    device_type: "android",
+    record: { version_code: "2", version_number: "2.0.0", force_update: false },
+  });
+  await finishOnboarding(page, { tour: "keep" });
+  // The tour waits below the dialog until it is answered.
+  const dialog = page.getByRole("dialog", { name: "Mandatory Update" });
+  const cancel = dialog.getByRole("button", { name: "Cancel & Close" });
+  await expect(cancel).toBeVisible();
+  await expect(tour(page)).toHaveCount(0);
+  await tabTo(page, cancel, { limit: 3 });
+  await expectFocusOn(page, cancel);
+  await page.keyboard.press("Enter");
+  await expect(dialog).toHaveCount(0);
+  // Then the tour comes; Escape closes it and the focus is back on the home.
+  await expect(tour(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(tour(page)).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(topRoute(page)).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expectFocusOn(page, skipLink(page));
+});
+
+test("the tour keeps Tab on its buttons and gives the focus back after Escape", async ({
+  page,
+}) => {
+  await finishOnboarding(page, { tour: "keep" });
+  const next = tour(page).getByRole("button", { name: "NEXT", exact: true });
+  const skip = tour(page).getByRole("button", { name: "SKIP", exact: true });
+  await expect(next).toBeFocused();
+  for (const target of [skip, next, skip]) {
+    await page.keyboard.press("Tab");
+    await expectFocusOn(page, target);
+  }
+  await page.keyboard.press("Shift+Tab");
+  await expectFocusOn(page, next);
+  await page.keyboard.press("Escape");
+  await expect(tour(page)).toHaveCount(0);
+  const focusedInHome = await topRoute(page).evaluate((route) =>
+    route.contains(document.activeElement),
+  );
+  expect(focusedInHome).toBe(true);
+  await page.keyboard.press("Tab");
+  await expectFocusOn(page, skipLink(page));
+});
+
+test("a tap draws no ring: not on a text field, a button or a switch", async ({ page }) => {
+  await guestHome(page);
+  const home = topRoute(page);
+  const noRing = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      return [focused, focused.closest(".MuiInputBase-root"), focused.closest(".MuiSwitch-root")]
+        .filter((holder): holder is HTMLElement => holder instanceof HTMLElement)
+        .every((holder) => getComputedStyle(holder).outlineStyle === "none");
+    });
+  const field = home.getByRole("searchbox", { name: "Search News" });
+  await field.tap();
+  await expect(field).toBeFocused();
+  expect(await noRing()).toBe(true);
+  const category = home
+    .getByRole("navigation", { name: "Categories" })
+    .getByRole("button", { name: "Economy" });
+  await category.tap();
+  await expect(category).toBeFocused();
+  expect(await noRing()).toBe(true);
+  const darkMode = home.getByRole("switch", { name: "Dark mode" });
+  await darkMode.tap();
+  await expect(darkMode).toBeChecked();
+  expect(await noRing()).toBe(true);
+});

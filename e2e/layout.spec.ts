@@ -1,0 +1,393 @@
+// The screens at phone widths from 320 to 430 px, measured in the browser: the index cards stay apart
+// and whole, tab labels and search hints are not wrapped or cut, empty and failure views show their
+// texts without scrolling, snack bars cover none of the page's buttons, and a wide window shows the
+// app in a phone-width column.
+import { fixtures } from "../dev-backend/data";
+import { expectAccessible } from "./a11y";
+import {
+  barItem,
+  DEMO,
+  expect,
+  finishOnboarding,
+  hooks,
+  type Locator,
+  type Page,
+  startSignedIn,
+  test,
+  topRoute,
+  tour,
+} from "./fixtures";
+
+const WIDTHS = [320, 360, 390, 430] as const;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("The element is not shown");
+  return box;
+}
+
+/** The part of an element that its scrolling ancestors let show, or null when none does. */
+async function visibleBox(locator: Locator): Promise<Box | null> {
+  return locator.evaluate((element) => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowY === "visible" && style.overflowX === "visible") continue;
+      const clip = parent.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    if (right <= left || bottom <= top) return null;
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  });
+}
+
+/** What is wrong with the rendered index cards of the top page: overlaps and cut texts. */
+async function indexCardFaults(page: Page): Promise<{ names: string[]; faults: string[] }> {
+  return topRoute(page).evaluate((route) => {
+    const faults: string[] = [];
+    const cards = [...route.querySelectorAll<HTMLElement>('[data-testid="index-card"]')];
+    const boxes = cards.map((card) => card.getBoundingClientRect());
+    const names = cards.map((card) => card.querySelector("p")?.textContent ?? "");
+    boxes.forEach((box, index) => {
+      for (let other = index + 1; other < boxes.length; other += 1) {
+        const next = boxes[other] as DOMRect;
+        const across = Math.min(box.right, next.right) - Math.max(box.left, next.left);
+        if (across > 0.5) faults.push(`${names[index]} overlaps ${names[other]}`);
+      }
+    });
+    cards.forEach((card, index) => {
+      const box = boxes[index] as DOMRect;
+      if (card.scrollWidth > card.clientWidth + 0.5)
+        faults.push(`${names[index]} overflows its card`);
+      for (const text of card.querySelectorAll<HTMLElement>("p")) {
+        const shown = text.getBoundingClientRect();
+        if (text.scrollWidth > text.clientWidth + 0.5)
+          faults.push(`"${text.textContent}" is cut in its box`);
+        if (shown.left < box.left - 0.5 || shown.right > box.right + 0.5)
+          faults.push(`"${text.textContent}" leaves the card of ${names[index]}`);
+      }
+    });
+    return { names, faults };
+  });
+}
+
+/** Checks the strip's cards, turning it until every quote of the stand-in has been measured. */
+async function expectIndexCardsFit(page: Page) {
+  const strip = topRoute(page).getByRole("region", { name: "Market indices" });
+  await expect(strip.getByTestId("index-card").first()).toBeVisible();
+  const wanted = new Set(fixtures.marketIndices.map((quote) => quote.company_name));
+  const seen = new Set<string>();
+  for (let turn = 0; turn <= wanted.size && seen.size < wanted.size; turn += 1) {
+    const { names, faults } = await indexCardFaults(page);
+    expect(faults).toEqual([]);
+    for (const name of names) seen.add(name);
+    await topRoute(page).getByRole("button", { name: "Next index" }).click();
+  }
+  expect([...seen].sort()).toEqual([...wanted].sort());
+}
+
+/** Every tab of the top page shows its label on one line, uncut. */
+async function expectTabLabelsWhole(page: Page, minimum: number) {
+  const tabs = topRoute(page).getByRole("tab");
+  await expect(tabs.first()).toBeVisible();
+  const faults = await topRoute(page).evaluate((route) =>
+    [...route.querySelectorAll<HTMLElement>('[role="tab"]')].flatMap((tab) => {
+      // The lines the label's own text takes (not the ripple or indicator beside it).
+      const lines = new Set<number>();
+      const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) {
+          if (rect.width > 0) lines.add(Math.round(rect.top));
+        }
+      }
+      const found: string[] = [];
+      if (lines.size > 1) found.push(`"${tab.textContent}" wraps onto ${lines.size} lines`);
+      if (tab.scrollWidth > tab.clientWidth + 0.5) found.push(`"${tab.textContent}" is cut`);
+      return found;
+    }),
+  );
+  expect(faults).toEqual([]);
+  expect(await tabs.count()).toBeGreaterThanOrEqual(minimum);
+}
+
+/** The hints of the top page's fields (placeholders and labels) show whole. */
+async function expectHintsWhole(page: Page) {
+  const faults = await topRoute(page).evaluate((route) => {
+    const found: string[] = [];
+    const context = document.createElement("canvas").getContext("2d");
+    for (const input of route.querySelectorAll<HTMLInputElement>("input[placeholder]")) {
+      const style = getComputedStyle(input);
+      if (!context) break;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        input.clientWidth -
+        Number.parseFloat(style.paddingLeft) -
+        Number.parseFloat(style.paddingRight);
+      if (context.measureText(input.placeholder).width > room + 0.5)
+        found.push(`"${input.placeholder}" is cut`);
+    }
+    for (const label of route.querySelectorAll<HTMLElement>("label, .MuiSelect-select")) {
+      if (label.scrollWidth > label.clientWidth + 0.5) found.push(`"${label.textContent}" is cut`);
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
+}
+
+for (const width of WIDTHS) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 740 } });
+
+    test("the index cards stay apart and whole, tab labels and search hints whole, in every host", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await startSignedIn(page);
+      await expectIndexCardsFit(page);
+      await expectTabLabelsWhole(page, 2);
+      await expectHintsWhole(page);
+      await expectAccessible(page);
+      await topRoute(page).getByRole("tab", { name: "Quick Bytes" }).click();
+      await expect(topRoute(page).getByRole("combobox", { name: "Language" })).toBeVisible();
+      await expectHintsWhole(page);
+
+      await barItem(page, "Companies").click();
+      await expect(topRoute(page).getByRole("search")).toBeVisible();
+      await expectIndexCardsFit(page);
+      await expectHintsWhole(page);
+
+      await barItem(page, "Watchlist").click();
+      await expect(topRoute(page).getByRole("listitem").first()).toBeVisible();
+      await expectIndexCardsFit(page);
+
+      const company = fixtures.companies.find((entry) => entry.compname === "Tarini Pharma Ltd")!;
+      await hooks(page).openCompany({ ...company, is_watchlist: false });
+      const details = topRoute(page);
+      await expect(
+        details.getByRole("heading", { level: 1, name: company.compname }),
+      ).toBeVisible();
+      await expectTabLabelsWhole(page, 4);
+      await details.getByRole("tab", { name: "Technicals", exact: true }).click();
+      await expect(details.getByRole("tab", { name: "Daily", exact: true })).toBeVisible();
+      await expectTabLabelsWhole(page, 7);
+      await expectAccessible(page);
+    });
+
+    test("the guest directory's index cards and search hints fit too", async ({ page }) => {
+      await finishOnboarding(page);
+      await barItem(page, "Companies").click();
+      await expect(topRoute(page).getByRole("search")).toBeVisible();
+      await expectIndexCardsFit(page);
+      await expectHintsWhole(page);
+    });
+
+    test("the tour's NEXT and SKIP leave the demat strip's close button free", async ({ page }) => {
+      await finishOnboarding(page, { tour: "keep" });
+      const next = tour(page).getByRole("button", { name: "NEXT" });
+      await expect(next).toBeVisible();
+      // The app below the tour is inert: found by its label, not by role.
+      const close = topRoute(page).locator('button[aria-label="Close"]');
+      const free = await boxOf(close);
+      for (let step = 0; step < 3; step += 1) {
+        await expect(next).toBeVisible();
+        expect(overlap(await boxOf(next), free)).toBe(false);
+        expect(overlap(await boxOf(tour(page).getByRole("button", { name: "SKIP" })), free)).toBe(
+          false,
+        );
+        await next.click();
+      }
+    });
+  });
+}
+
+test.describe("empty and failure views show their texts without scrolling", () => {
+  test.use({ viewport: { width: 390, height: 740 } });
+
+  const inView = async (...texts: Locator[]) => {
+    for (const text of texts) await expect(text).toBeInViewport({ ratio: 1 });
+  };
+
+  test("the Active IPOs sheet's empty state", async ({ page, control }) => {
+    await control("ipo-links", { count: 2 });
+    await startSignedIn(page);
+    await barItem(page, "Profile").click();
+    await expect(topRoute(page).getByRole("button", { name: "Active IPOs" })).toBeVisible();
+    await control("ipo-links", { count: 0 });
+    await topRoute(page).getByRole("button", { name: "Active IPOs" }).click();
+    const sheet = page.getByRole("tabpanel", { name: "Active IPOs" });
+    await inView(
+      sheet.getByRole("heading", { name: "No Language Available" }),
+      sheet.getByText("Something went wrong."),
+    );
+    await expectAccessible(page);
+  });
+
+  test("the tag sheet's failure view and its empty state", async ({ page, control }) => {
+    await control("fault", { path: "taglist", status: 500, message: "The tags are resting" });
+    await finishOnboarding(page);
+    await topRoute(page).getByRole("tab", { name: "Quick Bytes" }).click();
+    await topRoute(page).getByRole("button", { name: "Select Tags" }).click();
+    const sheet = page.getByRole("tabpanel", { name: "Select Tags" });
+    await inView(
+      sheet.getByRole("heading", { name: "Could not load" }),
+      sheet.getByText("The tags are resting"),
+      sheet.getByRole("button", { name: "Try again" }),
+    );
+    await control("fault", { path: "taglist", emptyList: true });
+    await sheet.getByRole("button", { name: "Try again" }).click();
+    await inView(
+      sheet.getByRole("heading", { name: "No Language Available" }),
+      sheet.getByText("Something went wrong."),
+    );
+    const apply = await boxOf(page.getByRole("button", { name: "Apply" }));
+    expect(overlap(await boxOf(sheet.getByText("Something went wrong.")), apply)).toBe(false);
+  });
+
+  test("a details tab's empty state and the watchlist's", async ({ page, control }) => {
+    await control("fault", { path: "watchlist/priceupdate/dna/", emptyList: true });
+    await control("fault", { path: "watchlist/data/", emptyList: true });
+    await startSignedIn(page);
+    await barItem(page, "Watchlist").click();
+    const watchlist = topRoute(page);
+    await inView(
+      watchlist.getByRole("heading", { name: "Watchlist is Empty" }),
+      watchlist.getByText("Add New Companies to track them instantly"),
+      watchlist.getByRole("button", { name: "Go to Companies" }),
+    );
+    const company = fixtures.companies.find((entry) => entry.compname === "Tarini Pharma Ltd")!;
+    await hooks(page).openCompany({ ...company, is_watchlist: false });
+    const details = topRoute(page);
+    await details.getByRole("tab", { name: "Fundamentals", exact: true }).click();
+    await inView(
+      details.getByRole("heading", { name: "No Fundamentals" }),
+      details.getByText("We do not have any fundamentals for you at the moment."),
+    );
+  });
+});
+
+test.describe("snack bars", () => {
+  /** The snack bar's message on the top page. */
+  const snack = (page: Page) => topRoute(page).getByRole("alert");
+
+  /**
+   * The message is in view and covers no part of the buttons that shows: it takes its own room at
+   * the page's bottom edge, so what the page shows above it may scroll, never lie under it.
+   */
+  async function expectClearOf(page: Page, ...buttons: Locator[]) {
+    await expect(snack(page)).toBeInViewport({ ratio: 1 });
+    const shown = await boxOf(snack(page));
+    for (const button of buttons) {
+      const seen = await visibleBox(button);
+      if (seen) expect(overlap(shown, seen)).toBe(false);
+    }
+  }
+
+  async function openRegistration(page: Page) {
+    await finishOnboarding(page);
+    await barItem(page, "Profile").click();
+    await topRoute(page).getByRole("button", { name: "Register Now", exact: true }).click();
+  }
+
+  for (const [width, height] of [
+    [320, 740],
+    [390, 844],
+  ] as const) {
+    test.describe(`at ${width}×${height}`, () => {
+      test.use({ viewport: { width, height } });
+
+      test("a failed sign-up's message covers neither Create Account nor Login Now", async ({
+        page,
+      }) => {
+        await openRegistration(page);
+        await topRoute(page).getByRole("button", { name: "Create Account" }).click();
+        await topRoute(page).getByRole("button", { name: "Continue with Email ID" }).click();
+        const form = topRoute(page);
+        await form.getByLabel("Your Name *").fill("Demo Again");
+        await form.getByLabel("Email Address *").fill(DEMO.email);
+        await form.getByLabel("Mobile *").fill("9123456780");
+        await form.getByLabel("Password *", { exact: true }).fill("again123");
+        await form.getByRole("button", { name: "Create Account" }).click();
+        await expect(snack(page)).toBeVisible();
+        await expectClearOf(
+          page,
+          form.getByRole("button", { name: "Create Account" }),
+          form.getByRole("button", { name: "Login Now" }),
+        );
+        await expectAccessible(page);
+      });
+
+      test("a failed login's message leaves Continue with Facebook free", async ({ page }) => {
+        await openRegistration(page);
+        await topRoute(page).getByRole("button", { name: "Login", exact: true }).click();
+        const login = topRoute(page);
+        await login.getByLabel("Email Address").fill(DEMO.email);
+        await login.getByLabel("Password", { exact: true }).fill("wrongpass1");
+        await login.getByRole("button", { name: "Login", exact: true }).click();
+        await expect(snack(page)).toBeVisible();
+        await expectClearOf(
+          page,
+          login.getByRole("button", { name: "Login", exact: true }),
+          login.getByRole("button", { name: "Continue with Facebook" }),
+        );
+      });
+    });
+  }
+
+  test("a home tab's message sits above the bar and does not follow the reader to another tab", async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await barItem(page, "Companies").click();
+    const tile = topRoute(page)
+      .getByRole("list", { name: "Companies" })
+      .getByRole("listitem")
+      .filter({ has: page.getByRole("button", { name: "Add To Watchlist" }) })
+      .first();
+    await tile.getByRole("button", { name: "Add To Watchlist" }).click();
+    const added = topRoute(page).getByText("Added To Watchlist", { exact: true });
+    await expect(added).toBeInViewport({ ratio: 1 });
+    const message = await boxOf(snack(page));
+    const strip = await boxOf(
+      topRoute(page).getByRole("button", { name: "Open FREE* Demat Account" }),
+    );
+    expect(message.y + message.height).toBeLessThanOrEqual(strip.y);
+    await barItem(page, "News").click();
+    await expect(snack(page)).toHaveCount(0);
+  });
+});
+
+test.describe("a wide window", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("shows the app, its sheets and its bar in a centred phone-width column", async ({
+    page,
+  }) => {
+    await finishOnboarding(page);
+    const column = await boxOf(topRoute(page));
+    expect(column.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(column.x + column.width / 2 - 640)).toBeLessThanOrEqual(1);
+    const bar = await boxOf(page.getByRole("navigation", { name: "Home" }));
+    expect(bar.width).toBeLessThanOrEqual(480);
+    await topRoute(page).getByRole("tab", { name: "Quick Bytes" }).click();
+    await topRoute(page).getByRole("button", { name: "Select Tags" }).click();
+    const sheet = await boxOf(page.getByRole("tabpanel", { name: "Select Tags" }));
+    expect(sheet.x).toBeGreaterThanOrEqual(column.x);
+    expect(sheet.x + sheet.width).toBeLessThanOrEqual(column.x + column.width);
+  });
+});

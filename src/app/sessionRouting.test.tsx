@@ -1,0 +1,91 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { expectOnlyHome, expectOnlyPage } from "../../test/support/accountKit";
+import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../test/support/fakes";
+import { renderShell } from "../../test/support/renderShell";
+import { loginSession } from "../data/session";
+import {
+  holdSessionRouting,
+  LOGGED_IN_ELSEWHERE,
+  LOGGED_OUT_ELSEWHERE,
+} from "../lib/navigation/sessionRouting";
+import { SplashScreen } from "./splash/SplashScreen";
+
+let fake: FakePlatform;
+let stopFollowing: () => void = () => undefined;
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  await seedSignedIn(fake.store, "token-A");
+  stopFollowing = loginSession.start();
+  await loginSession.settled();
+});
+
+afterEach(() => {
+  stopFollowing();
+});
+
+/** A reader's pages: one over another. */
+async function readersPages() {
+  const view = renderShell({ page: <p>A's watchlist</p> });
+  await act(async () => {
+    void view.navigator.push({ build: () => <p>A's edit profile</p> });
+  });
+  return view;
+}
+
+async function otherTab(stores: string | undefined) {
+  await act(async () => {
+    if (stores === undefined) {
+      await fake.store.delete("token_access");
+      await fake.store.delete("is_loggedin");
+    } else {
+      await fake.store.write("token_access", stores);
+    }
+    fake.sessionChannel.otherTabChanged();
+    await loginSession.settled();
+  });
+}
+
+describe("a change of the session", () => {
+  it.each([
+    { other: "logs out", stores: undefined, home: "guest", notice: LOGGED_OUT_ELSEWHERE },
+    {
+      other: "logs in as another reader",
+      stores: "token-B",
+      home: "registered",
+      notice: LOGGED_IN_ELSEWHERE,
+    },
+  ] as const)(
+    "in another tab that $other leaves every page for the $home home at once",
+    async ({ stores, home, notice }) => {
+      const { navigator } = await readersPages();
+      await otherTab(stores);
+      expectOnlyHome(navigator, home, { startTab: 0 });
+      expect(await screen.findByText(notice)).toBeVisible();
+      expect(screen.queryByText("A's edit profile")).not.toBeInTheDocument();
+    },
+  );
+
+  it("made here by a sign-out leads from any page to the start", async () => {
+    const { navigator } = await readersPages();
+    await act(async () => {
+      await loginSession.change("signedOut", undefined, () => fake.store.delete("token_access"));
+    });
+    expectOnlyPage(navigator, SplashScreen, {});
+  });
+
+  it("waits while a page holds it, and then leaves what that page left of the old session", async () => {
+    const { navigator } = await readersPages();
+    const release = holdSessionRouting();
+    await act(async () => {
+      await loginSession.change("signedIn", "token-B", () =>
+        fake.store.write("token_access", "token-B"),
+      );
+    });
+    expect(navigator.routes).toHaveLength(2);
+    act(() => release());
+    await vi.waitFor(() => expectOnlyHome(navigator, "registered", { startTab: 0 }));
+    expect(screen.queryByText(LOGGED_IN_ELSEWHERE)).not.toBeInTheDocument();
+  });
+});
