@@ -110,7 +110,7 @@ async function tapToDetails(page: Page): Promise<OpenFigures> {
   const handle = await page.waitForFunction(
     () => {
       const routes = document.querySelectorAll("[data-route-id]:not([aria-hidden])");
-      const item = routes[routes.length - 1]?.querySelector("article h3");
+      const item = routes[routes.length - 1]?.querySelector('[aria-label="Latest News"] article');
       return item && item.getBoundingClientRect().height > 0 ? performance.now() : false;
     },
     undefined,

@@ -1,6 +1,6 @@
 // Memory benchmark (not a test): a signed-in reader opens a company's details page, waits for its
-// "Latest News" items and closes it again, 100 times (the fixture's companies in turn). It prints the
-// JavaScript heap after a garbage collection along the way, and what grew between a heap snapshot
+// "Latest News" items (or their empty state) and closes it again, 100 times (the fixture's companies
+// in turn). It prints the JavaScript heap after a garbage collection along the way, and what grew between a heap snapshot
 // after the first rounds and one after the last (the DevTools protocol's HeapProfiler), by kind:
 // a page kept after it was closed shows as a growing count of its components' fibers and of
 // detached elements; a bounded cache as growth that stops.
@@ -81,7 +81,7 @@ async function signedInHome(page: Page, url: string) {
   await page.locator("article h3").first().waitFor();
 }
 
-/** Opens the company's details page, waits for its first news item and closes the page. */
+/** Opens the company's details page, waits for its first news item (or none) and closes the page. */
 async function openAndClose(page: Page, company: unknown) {
   await page.evaluate(
     (json) =>
@@ -91,7 +91,12 @@ async function openAndClose(page: Page, company: unknown) {
     company,
   );
   const details = page.locator("[data-route-id]:not([aria-hidden])").last();
-  await details.locator("article h3").first().waitFor();
+  // A company without news shows its empty state instead.
+  await details
+    .locator('[aria-label="Latest News"] article')
+    .or(details.getByText("No News Found"))
+    .first()
+    .waitFor();
   await details.getByRole("button", { name: "Back", exact: true }).first().click();
   await page.waitForFunction(() => document.querySelectorAll("[data-route-id]").length === 1);
 }
@@ -140,14 +145,19 @@ async function main() {
       `  ${(entry.bytes / 1024).toFixed(1).padStart(8)} KiB ${String(entry.count).padStart(7)} objects  ${entry.kind}`,
     );
   }
-  const watch = (pattern: RegExp) =>
-    [...last]
+  const watch = (census: Census, pattern: RegExp) =>
+    [...census]
       .filter(([kind]) => pattern.test(kind))
       .reduce((sum, [, entry]) => sum + entry.count, 0);
-  console.info(
-    `at the end: ${watch(/^object FiberNode$/)} fibers, ${watch(/Detached/)} detached objects, ` +
-      `${watch(/CompanyDetailsScreen/)} objects named after the details page`,
-  );
+  const kinds: [string, RegExp][] = [
+    ["elements of the page (HTML…Element)", /^native HTML\w*Element$/],
+    ["detached elements and nodes", /Detached/],
+    ["objects named after the details page", /CompanyDetailsScreen/],
+  ];
+  console.info(`round ${WARM_ROUNDS} → round ${ROUNDS}:`);
+  for (const [name, pattern] of kinds) {
+    console.info(`  ${name}: ${watch(warm, pattern)} → ${watch(last, pattern)}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -30,10 +30,21 @@ export interface SafeHtmlCut {
 
 /**
  * How many prepared texts are kept, so that a view drawn again (a card scrolled back into a list)
- * neither sanitises nor parses its text again.
+ * neither sanitises nor parses its text again; and how much markup they may hold together (in
+ * UTF-16 units of their keys, which hold the markup read), so that a few huge texts shown whole do
+ * not keep megabytes alive. The oldest go first.
  */
 const CACHE_SIZE = 600;
+const CACHE_MARKUP_UNITS = 1_000_000;
 const prepared = new Map<string, DOMNode[]>();
+let preparedUnits = 0;
+
+function forgetOldest(): void {
+  const oldest = prepared.keys().next().value;
+  if (oldest === undefined) return;
+  prepared.delete(oldest);
+  preparedUnits -= oldest.length;
+}
 
 /** The sanitised (and cut) markup of backend HTML as a parsed tree; from the cache when it is there. */
 function preparedTree(html: string | undefined, cut: SafeHtmlCut): DOMNode[] {
@@ -63,7 +74,13 @@ function preparedTree(html: string | undefined, cut: SafeHtmlCut): DOMNode[] {
         ? sanitizeHtml(source)
         : cutHtml(source, maxVisibleLength, { ellipsis, ellipsisAtLimit, ellipsisAlways }).html;
     tree = markup === "" ? [] : htmlToDOM(markup, { lowerCaseAttributeNames: false });
-    if (prepared.size >= CACHE_SIZE) prepared.delete(prepared.keys().next().value as string);
+    preparedUnits += key.length;
+    while (
+      prepared.size > 0 &&
+      (prepared.size >= CACHE_SIZE || preparedUnits > CACHE_MARKUP_UNITS)
+    ) {
+      forgetOldest();
+    }
   }
   prepared.set(key, tree);
   return tree;
