@@ -209,6 +209,8 @@ async function oneRun(
     () => (window as unknown as { __getStartedAt: number }).__getStartedAt,
   );
   const scriptsToCard = await scriptsBefore(page, cardAt);
+  // What the home loads after its first card must not queue in front of the reload's page.
+  await meter.idle();
 
   await page.reload({ waitUntil: "commit" });
   const reloadToSpinner = await millisUntil(page, "spinner");
