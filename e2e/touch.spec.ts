@@ -203,6 +203,8 @@ test.describe("a finger swipe", () => {
       name: "Get everything related to market in one place",
     });
     await expect(first).toBeVisible();
+    // The swipe's code arrives once the first picture is drawn.
+    await expect(page.locator('[data-swipe="ready"]')).toBeAttached();
     await fingerSwipe(page, first, -250);
     await expect(
       page.getByRole("heading", { name: "Want To Read Stories In Your Language?" }),

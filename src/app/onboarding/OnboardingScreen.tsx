@@ -1,7 +1,8 @@
 import { Box, Button, Typography } from "@mui/material";
 import { useRef, useState } from "react";
 import { StoreKeys } from "../../data/storeKeys";
-import { touchActions, useDragArea } from "../../lib/gestures/dragArea";
+import { touchActions } from "../../lib/gestures/touchActions";
+import { useLaterDragArea } from "../../lib/gestures/useLaterDragArea";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { afterNextPaint } from "../../lib/views/afterPaint";
@@ -75,7 +76,8 @@ export function OnboardingScreen() {
     (currentPage === 0 && offset > 0) || (currentPage === PAGE_COUNT - 1 && offset < 0)
       ? 0
       : offset;
-  useDragArea(pager, {
+  // The swipe's code loads once the first picture is drawn, beside the guest home's.
+  const swipe = useLaterDragArea(firstPictureDone, pager, {
     axis: "x",
     accepts: (sign) => clamped(sign) !== 0,
     onMove: (offset) => setDragOffset(clamped(offset)),
@@ -108,8 +110,10 @@ export function OnboardingScreen() {
         alt="Quillora"
         sx={{ height: 125, objectFit: "contain", flexShrink: 0 }}
       />
+      {swipe.binding}
       <Box
         ref={pager}
+        data-swipe={swipe.ready ? "ready" : undefined}
         sx={{
           flex: 1,
           minHeight: 0,

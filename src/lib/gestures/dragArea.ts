@@ -10,6 +10,9 @@
 // `useTopEdgeTouchAction`), or the browser takes the pointer and the drag ends cancelled.
 import { useDrag } from "@use-gesture/react";
 import { type RefObject, useEffect, useRef } from "react";
+import { touchActions } from "./touchActions";
+
+export { touchActions };
 
 export type DragAxis = "x" | "y";
 /** +1: towards the right or down; -1: towards the left or up. */
@@ -164,21 +167,6 @@ export function useDragArea(ref: RefObject<HTMLElement | null>, options: DragAre
     },
   );
 }
-
-/** The `touch-action` values the gestures need. */
-export const touchActions = {
-  /** A sideways pager or carousel: the browser keeps vertical scrolling, the app the sideways drag. */
-  sideways: "pan-y",
-  /** A vertical scroller in a pager or a sheet, away from its top. */
-  vertical: "pan-y",
-  /**
-   * A vertical scroller at its top, where the app takes a downward drag (a pull, a sheet's swipe):
-   * the browser only scrolls on for an upward one.
-   */
-  verticalAtTop: "pan-down",
-  /** A surface whose every drag is the app's (a sheet's frame). */
-  none: "none",
-} as const;
 
 /**
  * Keeps a vertical scroller's `touch-action` right for a drag down from its top: at the top the
