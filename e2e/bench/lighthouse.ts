@@ -143,6 +143,20 @@ const SPANS: Span[] = ["feed", "Quick Bytes", "Companies"];
 interface SpanFigures {
   tbt: number;
   inp: number;
+  /** The main thread's time by Lighthouse's kinds of work (script evaluation, style & layout, …). */
+  work: Map<string, number>;
+}
+
+function workBreakdown(lhr: Result): Map<string, number> {
+  const details = lhr.audits["mainthread-work-breakdown"]?.details as
+    | { items?: { groupLabel?: string; group?: string; duration?: number }[] }
+    | undefined;
+  const work = new Map<string, number>();
+  for (const item of details?.items ?? []) {
+    const label = item.groupLabel ?? item.group ?? "other";
+    work.set(label, (work.get(label) ?? 0) + (item.duration ?? 0));
+  }
+  return work;
 }
 
 async function timespan(url: string, span: Span): Promise<SpanFigures> {
@@ -174,7 +188,11 @@ async function timespan(url: string, span: Span): Promise<SpanFigures> {
     await flow.endTimespan();
     const lhr = (await flow.createFlowResult()).steps[0]?.lhr;
     if (!lhr) throw new Error("the timespan gave no result");
-    return { tbt: audit(lhr, "total-blocking-time"), inp: audit(lhr, "interaction-to-next-paint") };
+    return {
+      tbt: audit(lhr, "total-blocking-time"),
+      inp: audit(lhr, "interaction-to-next-paint"),
+      work: workBreakdown(lhr),
+    };
   } finally {
     await browser.close();
   }
@@ -230,6 +248,17 @@ async function main() {
         ms(median(runs.map((run) => run.tbt))),
         ms(median(runs.map((run) => run.inp))),
         runs.map((run) => run.tbt.toFixed(0)).join(", "),
+      ]),
+    ]);
+    const kinds = [...new Set([...spans.values()].flat().flatMap((run) => [...run.work.keys()]))];
+    console.info("");
+    printTable([
+      ["main-thread work in the timespan, median", ...spans.keys()],
+      ...kinds.map((kind) => [
+        kind,
+        ...[...spans.values()].map((runs) =>
+          ms(median(runs.map((run) => run.work.get(kind) ?? 0))),
+        ),
       ]),
     ]);
   }

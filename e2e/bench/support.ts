@@ -45,14 +45,31 @@ export function median(values: number[]): number {
 
 /**
  * The production build (or with `e2e`, the one with the test hooks) in a folder of the benchmarks'
- * own, made unless `--skip-build` is given; answers the folder.
+ * own, made unless `--skip-build` is given; answers the folder. With `sourcemap` the build carries
+ * source maps, in a folder of its own.
  */
-export function benchBuild(mode: "production" | "e2e" = "production"): string {
-  const dir = resolve(mode === "e2e" ? "dist-bench-e2e" : "dist-bench");
+export function benchBuild(
+  mode: "production" | "e2e" = "production",
+  { sourcemap = false }: { sourcemap?: boolean } = {},
+): string {
+  const dir = resolve(
+    `${mode === "e2e" ? "dist-bench-e2e" : "dist-bench"}${sourcemap ? "-maps" : ""}`,
+  );
   if (!hasFlag("--skip-build")) {
     execFileSync(
       "npx",
-      ["vite", "build", "--mode", mode, "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"],
+      [
+        "vite",
+        "build",
+        "--mode",
+        mode,
+        "--outDir",
+        dir,
+        "--emptyOutDir",
+        "--logLevel",
+        "warn",
+        ...(sourcemap ? ["--sourcemap"] : []),
+      ],
       { stdio: "inherit" },
     );
   }
