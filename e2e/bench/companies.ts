@@ -105,7 +105,16 @@ interface OpenFigures {
 
 /** Taps the first tile's name and waits for the details page's first "Latest News" item. */
 async function tapToDetails(page: Page): Promise<OpenFigures> {
-  const tapAt = await page.evaluate(() => performance.now());
+  // The tap's moment is the click's own: the locator's checks before it take a few frames.
+  await page.evaluate(() => {
+    document.addEventListener(
+      "click",
+      () => {
+        (window as unknown as { __tapAt: number }).__tapAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
   await page.locator("li[aria-posinset] h2 button").first().click();
   const handle = await page.waitForFunction(
     () => {
@@ -117,6 +126,7 @@ async function tapToDetails(page: Page): Promise<OpenFigures> {
     { polling: "raf", timeout: 30_000 },
   );
   const drawnAt = (await handle.jsonValue()) as number;
+  const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
   const scripts = await page.evaluate(
     (after) =>
       performance
