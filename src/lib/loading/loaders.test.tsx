@@ -15,12 +15,13 @@ class Pending<T> {
   constructor(
     readonly argument: unknown,
     signal: AbortSignal,
+    honoursAbort = true,
   ) {
     this.promise = new Promise<T>((resolve, reject) => {
       this.settle = { resolve, reject };
       signal.addEventListener("abort", () => {
         this.aborted = true;
-        reject(signal.reason);
+        if (honoursAbort) reject(signal.reason);
       });
     });
   }
@@ -34,10 +35,11 @@ class Pending<T> {
   }
 }
 
-function recorder<T>() {
+/** `honoursAbort: false` makes requests that answer even after their abort (work that ignores it). */
+function recorder<T>({ honoursAbort = true } = {}) {
   const requests: Pending<T>[] = [];
   const fetcher = vi.fn((argument: unknown, signal: AbortSignal) => {
-    const request = new Pending<T>(argument, signal);
+    const request = new Pending<T>(argument, signal, honoursAbort);
     requests.push(request);
     return request.promise;
   });
@@ -68,23 +70,29 @@ describe("useLatestRequest", () => {
     expect(result.current).toMatchObject({ status: "success", data: "reply", argument: "tata" });
   });
 
-  it("aborts a superseded request and applies only the newest reply, whatever the order", async () => {
-    const { requests, fetcher } = recorder<string>();
-    const onSuccess = vi.fn();
-    const { result } = renderHook(() => useLatestRequest(fetcher, { onSuccess }), { wrapper });
-    act(() => result.current.run("ta"));
-    await waitFor(() => expect(requests).toHaveLength(1));
-    act(() => result.current.run("tata"));
-    await waitFor(() => expect(requests).toHaveLength(2));
-    expect(requests[0]!.aborted).toBe(true);
+  it.each([
+    ["a fetcher that honours the abort", true],
+    ["a fetcher that answers after its abort", false],
+  ])(
+    "aborts a superseded request and applies only the newest reply, whatever the order (%s)",
+    async (_, honoursAbort) => {
+      const { requests, fetcher } = recorder<string>({ honoursAbort });
+      const onSuccess = vi.fn();
+      const { result } = renderHook(() => useLatestRequest(fetcher, { onSuccess }), { wrapper });
+      act(() => result.current.run("ta"));
+      await waitFor(() => expect(requests).toHaveLength(1));
+      act(() => result.current.run("tata"));
+      await waitFor(() => expect(requests).toHaveLength(2));
+      expect(requests[0]!.aborted).toBe(true);
 
-    await act(async () => requests[1]!.resolve("newest"));
-    await settled();
-    await act(async () => requests[0]!.resolve("stale"));
-    await settled();
-    expect(result.current.data).toBe("newest");
-    expect(onSuccess.mock.calls).toEqual([["newest", "tata"]]);
-  });
+      await act(async () => requests[1]!.resolve("newest"));
+      await settled();
+      await act(async () => requests[0]!.resolve("stale"));
+      await settled();
+      expect(result.current.data).toBe("newest");
+      expect(onSuccess.mock.calls).toEqual([["newest", "tata"]]);
+    },
+  );
 
   it("never shows or reports a reply that came after a newer run, even before the view rebuilt", async () => {
     const { requests, fetcher } = recorder<string>();
