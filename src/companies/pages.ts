@@ -2,6 +2,8 @@
 // The route table and the home shells reach them only through this module.
 import { lazyPage } from "../lib/navigation/lazyPage";
 
+export { CompanyDetailsScreen } from "./details/page";
+
 export const CompanyListScreen = lazyPage(
   () => import("./directory/CompanyListScreen"),
   "CompanyListScreen",
@@ -9,10 +11,6 @@ export const CompanyListScreen = lazyPage(
 export const WatchlistScreen = lazyPage(
   () => import("./watchlist/WatchlistScreen"),
   "WatchlistScreen",
-);
-export const CompanyDetailsScreen = lazyPage(
-  () => import("./details/CompanyDetailsScreen"),
-  "CompanyDetailsScreen",
 );
 export const CompanyNewsDetailPage = lazyPage(
   () => import("./details/CompanyNewsDetailPage"),

@@ -1,5 +1,5 @@
 import { debugLog } from "../platform/debugLog";
-import { CompanyDetailsScreen } from "./pages";
+import { CompanyDetailsScreen } from "./details/page";
 
 /**
  * Loads the code of the company details page, which a tile or a card of the reader's opens. Through
