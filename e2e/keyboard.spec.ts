@@ -33,11 +33,11 @@ async function tabTo(
 }
 
 /**
- * Expects the control with the focus to draw a ring: its outline or box shadow, or those of the box
- * that draws it for the control (the text field's box, the switch or check box around its input).
+ * The control with the focus, and whether it draws a ring: its outline or box shadow, or those of the
+ * box that draws it for the control (the text field's box, the switch or check box around its input).
  */
-async function expectFocusRing(page: Page): Promise<void> {
-  const ring = await page.evaluate(() => {
+function focusRing(page: Page): Promise<{ drawn: boolean; focused: string }> {
+  return page.evaluate(() => {
     const focused = document.activeElement as HTMLElement;
     const holders = [
       focused,
@@ -52,13 +52,27 @@ async function expectFocusRing(page: Page): Promise<void> {
     });
     return { drawn, focused: focused.outerHTML.slice(0, 120) };
   });
+}
+
+/** Expects the control with the focus to draw a ring. */
+async function expectFocusRing(page: Page): Promise<void> {
+  const ring = await focusRing(page);
   expect(ring.drawn, `focus ring on ${ring.focused}`).toBe(true);
 }
 
-/** Expects `target` to have the focus and to draw the ring. */
+/**
+ * Expects `target` to end up with the focus, drawing the ring. A list that the step reloads may take
+ * the focus for a moment before it gives it back: what counts is where the focus comes to rest.
+ */
 async function expectFocusOn(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeFocused();
-  await expectFocusRing(page);
+  await expect
+    .poll(async () => {
+      const onTarget = await target.evaluate((element) => element === document.activeElement);
+      const ring = await focusRing(page);
+      return onTarget && ring.drawn ? "ring on the target" : `focus on ${ring.focused}`;
+    })
+    .toBe("ring on the target");
 }
 
 const bar = (page: Page) => page.locator('nav[aria-label="Home"]');
