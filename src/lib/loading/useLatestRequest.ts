@@ -2,6 +2,7 @@
 // splash asks its one question with it, before any screen has loaded that library.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { isEmptyResult } from "../../data/appError";
+import { ChangeNotifier } from "../../data/changeNotifier";
 import { loginSession } from "../../data/session";
 import { usePageSession } from "../navigation/pageSession";
 
@@ -64,17 +65,12 @@ const NO_OUTCOME: Outcome<never> = {
  * The outcomes of a view's requests, which the view reads as an external store: a reply is drawn in
  * a render of its own, as the query-based loaders' replies are.
  */
-class OutcomeStore<T> {
+class OutcomeStore<T> extends ChangeNotifier {
   private current: Outcome<T> = NO_OUTCOME;
-  private readonly listeners = new Set<() => void>();
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
   readonly get = () => this.current;
   set(outcome: Outcome<T>): void {
     this.current = outcome;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 
