@@ -17,11 +17,14 @@ import {
   BENCH_PORT,
   benchBuild,
   CHROMIUM_ARGS,
+  COMPANY_TILE,
   chromiumPath,
+  FEED_CARD,
   median,
   ms,
   option,
   printTable,
+  QUICK_BYTE_CARD,
 } from "./support";
 
 const RUNS = Number(option("--runs", "5"));
@@ -41,10 +44,6 @@ type Road = keyof typeof ROAD_NAMES;
 const ROADS = option("--roads", Object.keys(ROAD_NAMES).join(","))
   .split(",")
   .filter((road): road is Road => road in ROAD_NAMES);
-
-const FEED_CARD = 'section[aria-label="News"] article h3';
-const QUICK_BYTE_CARD = 'section[aria-label="Quick Bytes"] article';
-const COMPANY_TILE = "li[aria-posinset] h2";
 
 async function launch(): Promise<Browser> {
   // Chromium refuses to start as root with its sandbox; the project's users are not root.

@@ -15,22 +15,21 @@ import {
   BENCH_PORT,
   benchBuild,
   CHROMIUM_ARGS,
+  COMPANY_TILE,
   chromiumPath,
+  FEED_CARD,
   median,
   ms,
   option,
   PHONE,
   printTable,
+  QUICK_BYTE_CARD,
 } from "./support";
 
 const RUNS = Number(option("--runs", "3"));
 const TOP = Number(option("--top", "14"));
 const TAIL_MS = 2000;
 const ROADS = option("--roads", "feed,quick-bytes,companies,reload").split(",");
-
-const FEED_CARD = 'section[aria-label="News"] article h3';
-const QUICK_BYTE_CARD = 'section[aria-label="Quick Bytes"] article';
-const COMPANY_TILE = "li[aria-posinset] h2";
 
 interface ProfileNode {
   id: number;

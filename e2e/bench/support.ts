@@ -89,6 +89,11 @@ export function scriptSizes(dir: string): Map<string, number> {
   return sizes;
 }
 
+/** What shows that a road's content is drawn: a news card's title, a Quick Byte, a company tile. */
+export const FEED_CARD = 'section[aria-label="News"] article h3';
+export const QUICK_BYTE_CARD = 'section[aria-label="Quick Bytes"] article';
+export const COMPANY_TILE = "li[aria-posinset] h2";
+
 /** The phone of every benchmark: a 390×844 touch screen at twice the pixels. */
 export const PHONE = {
   viewport: { width: 390, height: 844 },
