@@ -3,7 +3,6 @@ import { keyframes } from "@mui/material/styles";
 import {
   createContext,
   type ReactNode,
-  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -146,17 +145,31 @@ function RouteLayer({
       </Box>
     );
   } else {
+    // The dialog or sheet draws in a layer of its own above the page; this frame shows only the
+    // loader while the overlay's code arrives, or why it could not be opened, with Back.
     content = (
-      <Suspense fallback={null}>
-        <OverlayLayer
-          kind={route.kind}
-          open={visible}
-          dismissible={route.dismissible}
-          onDismiss={() => navigator.remove(route.id)}
-        >
-          <RouteBoundary>{route.element}</RouteBoundary>
-        </OverlayLayer>
-      </Suspense>
+      <Box
+        sx={{
+          position: "fixed",
+          inset: 0,
+          ...inPhoneColumn,
+          display: "flex",
+          flexDirection: "column",
+          pointerEvents: "none",
+          '& > [role="alert"]': { pointerEvents: "auto", bgcolor: "background.default" },
+        }}
+      >
+        <RouteBoundary onBack={() => navigator.remove(route.id)}>
+          <OverlayLayer
+            kind={route.kind}
+            open={visible}
+            dismissible={route.dismissible}
+            onDismiss={() => navigator.remove(route.id)}
+          >
+            <RouteBoundary>{route.element}</RouteBoundary>
+          </OverlayLayer>
+        </RouteBoundary>
+      </Box>
     );
   }
   return (
