@@ -2,7 +2,7 @@
 // (never dist/, which `npm start` may be serving), the phone, the slow-phone profiles and the tables.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { basename, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { CDPSession } from "@playwright/test";
 
@@ -46,13 +46,15 @@ export function median(values: number[]): number {
 /**
  * The production build (or with `e2e`, the one with the test hooks) in a folder of the benchmarks'
  * own, made unless `--skip-build` is given; answers the folder. With `sourcemap` the build carries
- * source maps, in a folder of its own.
+ * source maps, in a folder of its own. With `checkout` it is that checkout's build (another clone or
+ * work tree of the app, built with its own code), in a folder inside it.
  */
 export function benchBuild(
   mode: "production" | "e2e" = "production",
-  { sourcemap = false }: { sourcemap?: boolean } = {},
+  { sourcemap = false, checkout = "." }: { sourcemap?: boolean; checkout?: string } = {},
 ): string {
   const dir = resolve(
+    checkout,
     `${mode === "e2e" ? "dist-bench-e2e" : "dist-bench"}${sourcemap ? "-maps" : ""}`,
   );
   if (!hasFlag("--skip-build")) {
@@ -70,10 +72,35 @@ export function benchBuild(
         "warn",
         ...(sourcemap ? ["--sourcemap"] : []),
       ],
-      { stdio: "inherit" },
+      { stdio: "inherit", cwd: resolve(checkout) },
     );
   }
   return dir;
+}
+
+/** A build under measurement: this checkout's, or that of the checkout given with `--against`. */
+export interface BenchBuild {
+  label: string;
+  dir: string;
+}
+
+/**
+ * This checkout's build and, with `--against <checkout>`, that checkout's too (say a work tree of an
+ * older commit), so that a benchmark measures both in the same runs, under the same load.
+ */
+export function benchBuilds(
+  mode: "production" | "e2e" = "production",
+  options: { sourcemap?: boolean } = {},
+): BenchBuild[] {
+  const against = option("--against", "");
+  const builds = [{ label: "this", dir: benchBuild(mode, options) }];
+  if (against) {
+    builds.push({
+      label: basename(resolve(against)),
+      dir: benchBuild(mode, { ...options, checkout: against }),
+    });
+  }
+  return builds;
 }
 
 export const gzipSize = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;

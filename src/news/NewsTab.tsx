@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useId, useMemo } from "react";
 import type { TutorialTargetKeys } from "../lib/home/tutorialTargets";
 import { MarketIndexStrip, useMarketIndices } from "../lib/market/MarketIndexStrip";
 import { useAnalytics } from "../lib/reporting/useAnalytics";
@@ -6,6 +6,7 @@ import { useScreenStart } from "../lib/reporting/useStartEvents";
 import { FillColumn } from "../lib/views/PageFrame";
 import { RouteBoundary } from "../lib/views/RouteBoundary";
 import { SwipePager } from "../lib/views/SwipePager";
+import { useTabTransition } from "../lib/views/tabTransition";
 import { NewsFeedScreen } from "./feed/NewsFeedScreen";
 import { NewsAppBar } from "./NewsAppBar";
 import { NEWS_SUB_TABS, NewsSubTabBar } from "./NewsSubTabs";
@@ -24,7 +25,7 @@ export function NewsTab({
 }) {
   const analytics = useAnalytics();
   const quotes = useMarketIndices();
-  const [subTab, setSubTab] = useState(startSubTab === 1 ? 1 : 0);
+  const subTab = useTabTransition(startSubTab === 1 ? 1 : 0);
   const ids = useId();
 
   useScreenStart(
@@ -41,6 +42,22 @@ export function NewsTab({
     ...tab,
     ref: tutorialTargetKeys?.[index + 1],
   }));
+  // The tap's own render moves the bar only: the sub-tab's body follows.
+  const pager = useMemo(
+    () => (
+      <SwipePager
+        index={subTab.shown}
+        count={NEWS_SUB_TABS.length}
+        onSwiped={subTab.show}
+        idPrefix={ids}
+        sx={{ flex: 1, minHeight: 0 }}
+        renderPage={(index) => (
+          <RouteBoundary>{index === 0 ? <NewsFeedScreen /> : <QuickBytesScreen />}</RouteBoundary>
+        )}
+      />
+    ),
+    [subTab.shown, subTab.show, ids],
+  );
 
   return (
     <FillColumn>
@@ -49,21 +66,12 @@ export function NewsTab({
         <MarketIndexStrip host="news" quotes={quotes} />
         <NewsSubTabBar
           tabs={tabs}
-          value={subTab}
-          onChange={setSubTab}
+          value={subTab.selected}
+          onChange={subTab.select}
           label="News"
           idPrefix={ids}
         />
-        <SwipePager
-          index={subTab}
-          count={NEWS_SUB_TABS.length}
-          onSwiped={setSubTab}
-          idPrefix={ids}
-          sx={{ flex: 1, minHeight: 0 }}
-          renderPage={(index) => (
-            <RouteBoundary>{index === 0 ? <NewsFeedScreen /> : <QuickBytesScreen />}</RouteBoundary>
-          )}
-        />
+        {pager}
       </FillColumn>
     </FillColumn>
   );

@@ -12,6 +12,7 @@ import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { RouteBoundary } from "../../lib/views/RouteBoundary";
 import { preloadSnackBar, SnackSlot } from "../../lib/views/SnackHost";
+import { useTabTransition } from "../../lib/views/tabTransition";
 import { makerDematAddress } from "../../lib/webpages/addresses";
 import { debugLog } from "../../platform/debugLog";
 
@@ -204,6 +205,7 @@ export function usePreloadAfterFirstContent(pages: Preloadable[], startTab: numb
 export function HomeShellFrame({
   page,
   currentIndex,
+  shownIndex,
   onTap,
   dematStripHidden,
   onHideDematStrip,
@@ -213,7 +215,10 @@ export function HomeShellFrame({
   onFirstContent,
 }: {
   page: ReactNode;
+  /** The item selected in the bar. */
   currentIndex: number;
+  /** The item whose page is shown: the selected one, once its page has rendered. */
+  shownIndex: number;
   onTap: (index: number) => void;
   dematStripHidden: boolean;
   onHideDematStrip: () => void;
@@ -224,7 +229,7 @@ export function HomeShellFrame({
   onFirstContent?: () => void;
 }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
-  const shellState = useMemo(() => ({}), [page, currentIndex, dematStripHidden]);
+  const shellState = useMemo(() => ({}), [page, shownIndex, dematStripHidden]);
   const bar = useRef<HTMLElement>(null);
   // A tap on another item before the first page has drawn loads the other pages' code at once.
   const tap = (index: number) => {
@@ -237,12 +242,12 @@ export function HomeShellFrame({
       <FillColumn>
         <HomeShellStateContext.Provider value={shellState}>
           <FirstContentContext.Provider value={onFirstContent}>
-            <RouteBoundary key={currentIndex}>{page}</RouteBoundary>
+            <RouteBoundary key={shownIndex}>{page}</RouteBoundary>
           </FirstContentContext.Provider>
         </HomeShellStateContext.Provider>
       </FillColumn>
       {/* Above the strip and the bar; a tab's message does not follow the reader to another tab. */}
-      <SnackSlot scope={currentIndex} />
+      <SnackSlot scope={shownIndex} />
       <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} stripRef={dematStripRef} />
       <BottomBar currentIndex={currentIndex} onTap={tap} targets={barTargets} barRef={bar} />
       {overlay}
@@ -253,26 +258,32 @@ export function HomeShellFrame({
 /**
  * The state both shells share: which page list is shown (1: the start pages, 2: the plain pages, never
  * back to 1), the selected item and the demat strip. `onSelect` runs a shell's own tab rules; it may
- * switch to the plain pages.
+ * switch to the plain pages. A tap shows the item selected in the bar at once; the item's page
+ * follows as a deferred render, after the frame that answers the tap.
  */
 export function useHomeShellTabs(
   startTab: number,
   pages: { start: ReactNode[]; plain: ReactNode[] },
   onSelect: (index: number, showPlainPages: () => void) => void,
 ) {
-  const [pageSet, setPageSet] = useState<1 | 2>(1);
-  const [currentIndex, setCurrentIndex] = useState(startTab);
+  const tabs = useTabTransition<{ pageSet: 1 | 2; index: number }>({ pageSet: 1, index: startTab });
+  const selection = tabs.selected;
+  const shown = tabs.shown;
   const [dematStripHidden, setDematStripHidden] = useState(false);
   const selectTab = (index: number) => {
-    onSelect(index, () => setPageSet(2));
-    setCurrentIndex(index);
+    let pageSet = selection.pageSet;
+    onSelect(index, () => {
+      pageSet = 2;
+    });
+    tabs.select({ pageSet, index });
   };
   const frame = {
-    page: (pageSet === 1 ? pages.start : pages.plain)[currentIndex],
-    currentIndex,
-    // A tap on the selected item changes nothing.
+    page: (shown.pageSet === 1 ? pages.start : pages.plain)[shown.index],
+    currentIndex: selection.index,
+    shownIndex: shown.index,
+    // A tap on the selected item changes nothing, also while its page is on its way.
     onTap: (index: number) => {
-      if (index !== currentIndex) selectTab(index);
+      if (index !== selection.index) selectTab(index);
     },
     dematStripHidden,
     onHideDematStrip: () => setDematStripHidden(true),

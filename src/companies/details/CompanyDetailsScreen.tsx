@@ -1,7 +1,7 @@
 // The details page of one company: its header from the record, and four tabs that load their own data.
 
 import { Box, Button, Typography } from "@mui/material";
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, useId, useMemo } from "react";
 import type { CompanyRecord } from "../../data/records/companies";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import type { AnalyticsService } from "../../lib/reporting/analyticsService";
@@ -12,6 +12,7 @@ import { cardText } from "../../lib/views/cardText";
 import { Icon } from "../../lib/views/Icon";
 import { PageFrame } from "../../lib/views/PageFrame";
 import { SwipePager } from "../../lib/views/SwipePager";
+import { useTabTransition } from "../../lib/views/tabTransition";
 import { companyName } from "../companyTexts";
 import { CompanyFundamentalsTab } from "./CompanyFundamentalsTab";
 import { CompanyLatestNewsTab } from "./CompanyLatestNewsTab";
@@ -41,28 +42,41 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
   const route = useRoute();
   const analytics = useAnalytics();
   const ids = useId();
-  const [tab, setTab] = useState(0);
+  const tab = useTabTransition(0);
   useScreenStart(
     { screenView: `Quillora_Company_Screen_${companyName(company)}`, username: true },
     undefined,
     analytics,
   );
   const watchlist = useDetailsWatchlist(company, analytics);
-  // What rebuilds the screen rebuilds the tab in view, which then asks for its data again.
-  const rebuildCauses = [watchlist.state, isDark];
-
-  const renderTab = (index: number): ReactNode => {
-    switch (index) {
-      case 0:
-        return <CompanyLatestNewsTab company={company} />;
-      case 1:
-        return <CompanyOverviewTab company={company} rebuildCauses={rebuildCauses} />;
-      case 2:
-        return <TechnicalsTab company={company} rebuildCauses={rebuildCauses} />;
-      default:
-        return <CompanyFundamentalsTab company={company} rebuildCauses={rebuildCauses} />;
-    }
-  };
+  // What rebuilds the screen rebuilds the tab in view, which then asks for its data again. The tap's
+  // own render moves the bar only: the tab's body follows.
+  const watchlistState = watchlist.state;
+  const pager = useMemo(() => {
+    const rebuildCauses = [watchlistState, isDark];
+    const renderTab = (index: number): ReactNode => {
+      switch (index) {
+        case 0:
+          return <CompanyLatestNewsTab company={company} />;
+        case 1:
+          return <CompanyOverviewTab company={company} rebuildCauses={rebuildCauses} />;
+        case 2:
+          return <TechnicalsTab company={company} rebuildCauses={rebuildCauses} />;
+        default:
+          return <CompanyFundamentalsTab company={company} rebuildCauses={rebuildCauses} />;
+      }
+    };
+    return (
+      <SwipePager
+        index={tab.shown}
+        count={DETAIL_TABS.length}
+        onSwiped={tab.show}
+        idPrefix={ids}
+        renderPage={renderTab}
+        sx={{ flex: 1, minHeight: 0, mx: "20px" }}
+      />
+    );
+  }, [tab.shown, tab.show, ids, company, watchlistState, isDark]);
 
   return (
     <PageFrame appBar={<LogoAppBar />} mainSx={{ bgcolor: "background.default" }}>
@@ -111,22 +125,15 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
       <Box sx={{ height: 5, flexShrink: 0 }} />
       <LinedTabBar
         labels={DETAIL_TABS.map((entry) => entry.label)}
-        index={tab}
-        onSelect={setTab}
+        index={tab.selected}
+        onSelect={tab.select}
         // A tap logs, also on the tab already selected; a swipe does not.
         onTap={(index) => logTabSelected(analytics, index)}
         idPrefix={ids}
         label="Company details"
       />
       <Box sx={{ height: 21, flexShrink: 0 }} />
-      <SwipePager
-        index={tab}
-        count={DETAIL_TABS.length}
-        onSwiped={setTab}
-        idPrefix={ids}
-        renderPage={renderTab}
-        sx={{ flex: 1, minHeight: 0, mx: "20px" }}
-      />
+      {pager}
     </PageFrame>
   );
 }

@@ -2,14 +2,17 @@ import { Box } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import {
   createContext,
+  type MouseEvent,
   type ReactNode,
+  type RefObject,
+  startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from "react";
-import { useNotifier } from "../holders/HolderScope";
 import { inPhoneColumn } from "../views/phoneColumn";
 import { RouteBoundary } from "../views/RouteBoundary";
 import { SnackHost } from "../views/SnackHost";
@@ -34,6 +37,8 @@ export interface RouteHandle {
 }
 
 const RouteContext = createContext<RouteHandle | null>(null);
+/** Whether the route around is the top route of the stack on screen. */
+const CurrentRouteContext = createContext(true);
 
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
@@ -47,13 +52,12 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
-/** Whether the view's route is the top route; rebuilds when that changes. */
+/**
+ * Whether the view's route is the top route of the stack on screen (true outside a route); rebuilds
+ * when that changes.
+ */
 export function useIsCurrentRoute(): boolean {
-  const route = useContext(RouteContext);
-  const navigator = useContext(NavigatorContext);
-  return useSyncExternalStore(navigator?.subscribe ?? (() => () => undefined), () =>
-    route && navigator ? navigator.isCurrent(route.id) : true,
-  );
+  return useContext(CurrentRouteContext);
 }
 
 /** Registers a back handler on the view's route while the view is mounted; it may keep the route. */
@@ -72,18 +76,35 @@ const slideIn = keyframes`
   to { transform: none; opacity: 1; }
 `;
 
+/**
+ * A tap on what shows while the navigator's last change is on its way to the screen does nothing: a
+ * second tap on the control that navigated does not navigate again.
+ */
+function holdWhile(changing: RefObject<boolean>) {
+  return (event: MouseEvent) => {
+    if (!changing.current) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+}
+
 function RouteLayer({
   route,
   navigator,
   visible,
   interactive,
   animate,
+  last,
+  changing,
 }: {
   route: ActiveRoute;
   navigator: AppNavigator;
   visible: boolean;
   interactive: boolean;
   animate: boolean;
+  /** The only route on the stack. */
+  last: boolean;
+  changing: RefObject<boolean>;
 }) {
   const handle = useMemo<RouteHandle>(
     () => ({ id: route.id, navigator, close: (result) => navigator.remove(route.id, result) }),
@@ -119,6 +140,7 @@ function RouteLayer({
         onFocus={(event) => {
           if (event.target !== layer.current) lastFocus.current = event.target as HTMLElement;
         }}
+        onClickCapture={holdWhile(changing)}
         data-route-id={route.id}
         aria-hidden={visible ? undefined : true}
         inert={!interactive}
@@ -136,9 +158,7 @@ function RouteLayer({
         }}
       >
         <SnackHost initial={route.notice}>
-          <RouteBoundary
-            onBack={navigator.routes.length > 1 ? () => navigator.remove(route.id) : undefined}
-          >
+          <RouteBoundary onBack={last ? undefined : () => navigator.remove(route.id)}>
             {route.element}
           </RouteBoundary>
         </SnackHost>
@@ -149,6 +169,7 @@ function RouteLayer({
     // loader while the overlay's code arrives, or why it could not be opened, with Back.
     content = (
       <Box
+        onClickCapture={holdWhile(changing)}
         sx={{
           position: "fixed",
           inset: 0,
@@ -174,7 +195,9 @@ function RouteLayer({
   }
   return (
     <RouteContext.Provider value={handle}>
-      <PageSessionContext.Provider value={route.session}>{content}</PageSessionContext.Provider>
+      <CurrentRouteContext.Provider value={interactive}>
+        <PageSessionContext.Provider value={route.session}>{content}</PageSessionContext.Provider>
+      </CurrentRouteContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -183,10 +206,33 @@ function RouteLayer({
  * Shows the navigator's stack. The top page and the dialogs above it are visible; pages below stay
  * mounted but hidden and inert, and so do the dialogs and sheets below them (closed, with their state
  * kept, so that they neither cover nor hide the page above from assistive technology). The browser's back button goes through the navigator.
+ *
+ * Every change of the stack reaches the screen as a transition: the new page renders in slices, so
+ * the tap that navigated paints its answer at once, and what shows meanwhile takes no further tap.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  useNotifier(navigator);
+  const [routes, setRoutes] = useState(() => navigator.routes);
+  const shown = useRef(routes);
+  shown.current = routes;
+  const changing = useRef(false);
   const firstId = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const follow = () => {
+      const next = navigator.routes;
+      if (next === shown.current) return;
+      changing.current = true;
+      startTransition(() => setRoutes(next));
+    };
+    navigator.addListener(follow);
+    // A change between the render and this subscription.
+    follow();
+    return () => navigator.removeListener(follow);
+  }, [navigator]);
+
+  useLayoutEffect(() => {
+    if (routes === navigator.routes) changing.current = false;
+  }, [routes, navigator]);
 
   useEffect(() => {
     // One guard entry in the browser history: back pops it, the navigator handles the back action and
@@ -203,7 +249,6 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     return () => window.removeEventListener("popstate", onPopState);
   }, [navigator]);
 
-  const routes = navigator.routes;
   firstId.current ??= routes[0]?.id;
   const topPageIndex = routes.findLastIndex((route) => route.kind === "page");
   return (
@@ -216,6 +261,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           visible={index >= topPageIndex}
           interactive={index === routes.length - 1}
           animate={route.id !== firstId.current && index > 0}
+          last={routes.length <= 1}
+          changing={changing}
         />
       ))}
     </NavigatorContext.Provider>
