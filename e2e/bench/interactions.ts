@@ -70,13 +70,17 @@ async function interactionRun(url: string, phone: Phone): Promise<Map<string, nu
   try {
     const page = await phonePage(browser);
     await page.evaluateOnNewDocument(OBSERVE_EVENTS);
-    let cdp: CDPSession | undefined;
-    return await driveRoads(page, url, phone, async (_road, drive) => {
-      cdp ??= await throttled(page);
-      const since = await page.evaluate(() => performance.now());
-      await drive();
-      return Math.max(EVENT_THRESHOLD_MS, await interactionAfter(page, since));
-    });
+    return await driveRoads(
+      page,
+      url,
+      phone,
+      () => throttled(page),
+      async (_road, drive) => {
+        const since = await page.evaluate(() => performance.now());
+        await drive();
+        return Math.max(EVENT_THRESHOLD_MS, await interactionAfter(page, since));
+      },
+    );
   } finally {
     await browser.close();
   }
@@ -150,10 +154,15 @@ async function tracedRun(url: string, phone: Phone): Promise<Map<string, TracedR
   try {
     const page = await phonePage(browser);
     let cdp: CDPSession | undefined;
-    return await driveRoads(page, url, phone, async (_road, drive) => {
-      cdp ??= await throttled(page);
-      return traceRoad(cdp, drive);
-    });
+    return await driveRoads(
+      page,
+      url,
+      phone,
+      async () => {
+        cdp = await throttled(page);
+      },
+      (_road, drive) => traceRoad(cdp as CDPSession, drive),
+    );
   } finally {
     await browser.close();
   }

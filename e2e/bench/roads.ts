@@ -190,16 +190,19 @@ export const PHONES: Phone[] = [
 export const ROAD_NAMES = PHONES.flatMap((phone) => phone.roads.map((road) => road.name));
 
 /**
- * Drives a phone's roads on a fresh page; `measure` wraps each road from before its tap to the end
- * of its tail and answers what it measured.
+ * Drives a phone's roads on a fresh page; `ready` runs once the page is at the first road's start,
+ * and `measure` wraps each road from before its tap to the end of its tail and answers what it
+ * measured.
  */
 export async function driveRoads<T>(
   page: Page,
   url: string,
   phone: Phone,
+  ready: () => Promise<unknown>,
   measure: (road: Road, drive: () => Promise<void>) => Promise<T>,
 ): Promise<Map<string, T>> {
   await phone.prepare(page, url);
+  await ready();
   const figures = new Map<string, T>();
   for (const road of phone.roads) {
     figures.set(
