@@ -1,11 +1,12 @@
 // A long list of cards under a header row that stays smooth with hundreds of cards: only the rows
-// near the viewport are rendered, each measured once it is drawn. Arriving at the far end (not at
+// near the viewport are rendered, each measured once the browser has laid it out. Arriving at the far end (not at
 // the top) asks for more; a list with `onRefresh` is also pulled down from its top to refresh.
 import { Box, CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 import { touchActions } from "../lib/gestures/dragArea";
 import { PullIndicator, usePullGesture } from "../lib/views/PullToRefresh";
+import { measureAfterLayout, ROW_STYLE, rowsHolderStyle } from "../lib/views/windowedRows";
 
 /** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
 const END_REACH_PX = 240;
@@ -71,6 +72,7 @@ export function CardList<T>({
         : { width: window.innerWidth, height: window.innerHeight },
     paddingStart: paddingY,
     paddingEnd,
+    measureElement: measureAfterLayout,
     useFlushSync: false,
   });
   useImperativeHandle(ref, () => ({ scrollToTop: () => virtualizer.scrollToOffset(0) }), [
@@ -105,22 +107,11 @@ export function CardList<T>({
       }}
     >
       <PullIndicator pulled={pulled} />
-      {/* Plain elements with inline positions: a style rule per row position would be made (and
-          kept) for every place a row is drawn at while the list scrolls. */}
-      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      {/* Plain elements with inline styles: a style rule per row position would be made (and kept)
+          for every place a row is drawn at while the list scrolls. */}
+      <div style={rowsHolderStyle(virtualizer)}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
+          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
             {row.index === 0 ? header : renderItem(items[row.index - 1] as T, row.index - 1)}
           </div>
         ))}

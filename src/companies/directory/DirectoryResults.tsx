@@ -8,6 +8,7 @@ import { FailureView } from "../../lib/views/FailureView";
 import { focusKey } from "../../lib/views/focusAcrossReload";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { measureAfterLayout, ROW_STYLE, rowsHolderStyle } from "../../lib/views/windowedRows";
 import { companyFilterLetters, companyName } from "../companyTexts";
 import { CompanyTile } from "./CompanyTile";
 import type { CompanyDirectory } from "./useCompanyDirectory";
@@ -210,6 +211,7 @@ export function DirectoryResults({
     overscan: 4,
     scrollMargin: LETTER_STRIP_HEIGHT,
     getItemKey: (index) => companies[index]?.id ?? `at-${index}`,
+    measureElement: measureAfterLayout,
     useFlushSync: false,
   });
 
@@ -244,12 +246,7 @@ export function DirectoryResults({
         <LetterStrip selected={directory.filters.letter} onTap={directory.handleLetterTap} />
         <ul
           aria-label="Companies"
-          style={{
-            position: "relative",
-            height: virtualizer.getTotalSize(),
-            margin: 0,
-            padding: 0,
-          }}
+          style={{ margin: 0, paddingInline: 0, paddingBottom: 0, ...rowsHolderStyle(virtualizer) }}
         >
           {rows.map((row) => {
             const company = companies[row.index];
@@ -261,14 +258,7 @@ export function DirectoryResults({
                 aria-posinset={row.index + 1}
                 data-index={row.index}
                 ref={virtualizer.measureElement}
-                style={{
-                  listStyle: "none",
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  width: "100%",
-                  transform: `translateY(${row.start - LETTER_STRIP_HEIGHT}px)`,
-                }}
+                style={{ ...ROW_STYLE, listStyle: "none" }}
               >
                 <CompanyTile company={company} guestMode={guestMode} analytics={tileAnalytics} />
               </li>

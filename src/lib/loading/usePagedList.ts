@@ -1,6 +1,6 @@
 // A list loaded page by page: one first page per replacement, one next page at a time.
 import { keepPreviousData, useInfiniteQuery } from "@tanstack/react-query";
-import { useCallback, useId, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useId, useMemo, useRef, useState } from "react";
 import { isEmptyResult } from "../../data/appError";
 import { loginSession } from "../../data/session";
 import { usePageSession } from "../navigation/pageSession";
@@ -135,18 +135,37 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
     const key = latest.current.itemKey;
     return key ? uniqueItems(all, key) : all;
   }, [pages]);
-  return {
-    replace,
-    loadNextPage,
-    retry,
-    filters: list?.filters,
-    items,
-    lastPage: loaded ? query.data?.pageParams.at(-1) : undefined,
-    isLoadingFirstPage: list !== undefined && (query.isPending || query.isPlaceholderData),
-    firstPageError: firstPageFailed ? query.error : undefined,
-    isLoadingNextPage: query.isFetchingNextPage,
-    nextPageError: query.isFetchNextPageError ? query.error : undefined,
-    hasNextPage: loaded && query.hasNextPage,
-    isPreviousList: query.isPlaceholderData,
-  };
+  const lastPage = loaded ? query.data?.pageParams.at(-1) : undefined;
+  const isLoadingFirstPage = list !== undefined && (query.isPending || query.isPlaceholderData);
+  const firstPageError = firstPageFailed ? query.error : undefined;
+  const nextPageError = query.isFetchNextPageError ? query.error : undefined;
+  const more = loaded && query.hasNextPage;
+  const state = useMemo(
+    () => ({
+      filters: list?.filters,
+      items,
+      lastPage,
+      isLoadingFirstPage,
+      firstPageError,
+      isLoadingNextPage: query.isFetchingNextPage,
+      nextPageError,
+      hasNextPage: more,
+      isPreviousList: query.isPlaceholderData,
+    }),
+    [
+      list,
+      items,
+      lastPage,
+      isLoadingFirstPage,
+      firstPageError,
+      query.isFetchingNextPage,
+      nextPageError,
+      more,
+      query.isPlaceholderData,
+    ],
+  );
+  // A page that came is drawn by a deferred render, in slices, after the frame in which it came: the
+  // list's state changes as one, so a view never sees the new filters beside the old items.
+  const shown = useDeferredValue(state);
+  return { replace, loadNextPage, retry, ...shown };
 }
