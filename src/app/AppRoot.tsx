@@ -9,10 +9,12 @@ import { appNavigatorKey } from "../lib/navigation/appNavigatorKey";
 import { NavigatorView } from "../lib/navigation/NavigatorView";
 import { AppNavigator } from "../lib/navigation/navigator";
 import { routeSessionChanges } from "../lib/navigation/sessionRouting";
+import { devicePushToken } from "../lib/reporting/analyticsService";
 import { followFocusModality } from "../lib/theme/focusModality";
 import { ThemeNotifierScope } from "../lib/theme/ThemeScope";
 import { themeFor } from "../lib/theme/theme";
 import { ThemeNotifier } from "../lib/theme/themeNotifier";
+import { afterNextPaint } from "../lib/views/afterPaint";
 import { platform } from "../platform";
 import { configurePushMessaging } from "./push/pushRouting";
 import { generateRoute } from "./routes";
@@ -39,7 +41,10 @@ export function AppRoot() {
     void themeNotifier.loadThemePreference();
     configurePushMessaging(appNavigatorKey, startGate);
     const stopModality = followFocusModality();
+    // The device's push token is asked once, after the first picture, never in a screen's start.
+    const stopTokenRead = afterNextPaint(() => void devicePushToken());
     return () => {
+      stopTokenRead();
       stopModality();
       stopFollowing();
       stopRouting();

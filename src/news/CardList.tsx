@@ -111,7 +111,12 @@ export function CardList<T>({
           for every place a row is drawn at while the list scrolls. */}
       <div style={rowsHolderStyle(virtualizer)}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={ROW_STYLE}
+          >
             {row.index === 0 ? header : renderItem(items[row.index - 1] as T, row.index - 1)}
           </div>
         ))}

@@ -167,12 +167,14 @@ describe("CoachMarkOverlay", () => {
       return before;
     }
 
-    it("takes the focus, keeps Tab and Shift+Tab on its buttons, and gives it back after Escape", () => {
+    it("takes the focus once the step is painted, keeps Tab and Shift+Tab on its buttons, and gives it back after Escape", () => {
       const before = focusedBefore();
       const { onClose } = show([buttonStep("NEXT")]);
       const dialog = screen.getByRole("dialog");
       const next = screen.getByRole("button", { name: "NEXT" });
       const skip = screen.getByRole("button", { name: "SKIP" });
+      expect(before).toHaveFocus();
+      act(() => vi.advanceTimersByTime(20));
       expect(next).toHaveFocus();
       fireEvent.keyDown(dialog, { key: "Tab" });
       expect(skip).toHaveFocus();

@@ -18,6 +18,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
+import { afterNextPaint } from "../../lib/views/afterPaint";
 import { inPhoneColumn } from "../../lib/views/phoneColumn";
 
 export interface CoachMarkStep {
@@ -265,8 +266,10 @@ export function CoachMarkOverlay({
   const content = useRef<HTMLDivElement>(null);
   const shownIndex = view && !view.leaving ? view.index : undefined;
   useEffect(() => {
-    // Each step's own button takes the focus, so a keyboard or screen reader lands on the step.
-    if (shownIndex !== undefined) content.current?.querySelector<HTMLElement>("button")?.focus();
+    if (shownIndex === undefined) return;
+    // Each step's own button takes the focus, so a keyboard or screen reader lands on the step:
+    // once the step is painted, since a focus brings the page's style and layout up to date.
+    return afterNextPaint(() => content.current?.querySelector<HTMLElement>("button")?.focus());
   }, [shownIndex]);
 
   if (!view) return null;

@@ -134,6 +134,22 @@ describe("NavigatorView", () => {
     expect(screen.getByRole("button", { name: "first 1" })).toBeVisible();
   });
 
+  it("opens a page once when its control is tapped again while the page is on its way", () => {
+    const { navigator } = renderShell({ page: <Counter label="first" /> });
+    const open = screen.getByRole("button", { name: "open first" });
+    act(() => {
+      open.click();
+      open.click();
+    });
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByRole("button", { name: "next 0" })).toBeVisible();
+    // Once it is shown, what shows takes taps again.
+    act(() => {
+      screen.getByRole("button", { name: "open next" }).click();
+    });
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it("closes a sheet covered by a page, keeping its state, and shows it again when the page closes", async () => {
     const user = userEvent.setup();
     const { navigator } = renderShell({ page: <Counter label="home" /> });

@@ -82,6 +82,23 @@ describe("AnalyticsService", () => {
     expect(fake.reporting.analytics).toHaveLength(1);
   });
 
+  it("asks the platform for the push token once, however many screens and cards start with it", async () => {
+    fake.push.token = "push-1";
+    const asked = vi.spyOn(fake.push, "getToken");
+    await Promise.all([
+      service().startAttributionForScreen(),
+      service().startAttributionForScreen(true),
+      service().startAttributionForScreen(),
+    ]);
+    expect(asked).toHaveBeenCalledOnce();
+    expect(fake.reporting.clientOptions.map((options) => options.afAppId)).toEqual([
+      "push-1",
+      "push-1",
+      "push-1",
+    ]);
+    expect(fake.reporting.uninstallTokens).toEqual(["push-1"]);
+  });
+
   it("reads the stored user name", async () => {
     await fake.store.write("username", "asha@example.in");
     const analytics = service();

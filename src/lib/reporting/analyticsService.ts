@@ -3,6 +3,7 @@
 import type { AuthProvider } from "../../data/authProvider";
 import { StoreKeys } from "../../data/storeKeys";
 import { config, debugLog, platform } from "../../platform";
+import type { PushMessaging } from "../../platform/push";
 import type { AttributionClient, EventParams } from "../../platform/reporting";
 import type { SnackMessenger } from "../views/SnackHost";
 
@@ -11,6 +12,25 @@ export const APP_NAME = "quillora";
 
 function swallow(what: string) {
   return (error: unknown) => debugLog(`${what} failed: ${String(error)}`);
+}
+
+const pushTokens = new WeakMap<PushMessaging, Promise<string | undefined>>();
+
+/**
+ * The device's push token, asked of the platform once (per push adapter: once per run of the app);
+ * undefined when it has none. Every screen's start and every card's goes on from the one answer.
+ */
+export function devicePushToken(): Promise<string | undefined> {
+  const push = platform.push;
+  let token = pushTokens.get(push);
+  if (!token) {
+    token = push.getToken().catch((error: unknown) => {
+      debugLog(`no push token: ${String(error)}`);
+      return undefined;
+    });
+    pushTokens.set(push, token);
+  }
+  return token;
 }
 
 /** The reporting state of one screen: its user name and its reference to the attribution client. */
@@ -83,16 +103,10 @@ export class AnalyticsService {
     }
   }
 
-  /** Asks for the device's push token and starts attribution when it comes; without one nothing starts. */
+  /** Starts attribution with the device's push token once it is known; without one nothing starts. */
   async startAttributionForScreen(uninstall = false): Promise<void> {
-    let token: string;
-    try {
-      token = await platform.push.getToken();
-    } catch (error) {
-      debugLog(`no push token: ${String(error)}`);
-      return;
-    }
-    await this.startAttribution(token, uninstall);
+    const token = await devicePushToken();
+    if (token !== undefined) await this.startAttribution(token, uninstall);
   }
 
   /** Reads the stored user name into `username`. */
