@@ -6,7 +6,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 import { touchActions } from "../lib/gestures/dragArea";
 import { PullIndicator, usePullGesture } from "../lib/views/PullToRefresh";
-import { measureAfterLayout, ROW_STYLE, rowsHolderStyle } from "../lib/views/windowedRows";
+import { AFTER_LAYOUT, ROW_STYLE, rowsHolderStyle } from "../lib/views/windowedRows";
 
 /** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
 const END_REACH_PX = 240;
@@ -65,15 +65,9 @@ export function CardList<T>({
       return `item:${itemKey(item, index - 1)}`;
     },
     overscan: 4,
-    // Rows on the first render already, before the list has measured itself.
-    initialRect:
-      typeof window === "undefined"
-        ? undefined
-        : { width: window.innerWidth, height: window.innerHeight },
     paddingStart: paddingY,
     paddingEnd,
-    measureElement: measureAfterLayout,
-    useFlushSync: false,
+    ...AFTER_LAYOUT,
   });
   useImperativeHandle(ref, () => ({ scrollToTop: () => virtualizer.scrollToOffset(0) }), [
     virtualizer,

@@ -8,7 +8,7 @@ import { FailureView } from "../../lib/views/FailureView";
 import { focusKey } from "../../lib/views/focusAcrossReload";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
-import { measureAfterLayout, ROW_STYLE, rowsHolderStyle } from "../../lib/views/windowedRows";
+import { AFTER_LAYOUT, ROW_STYLE, rowsHolderStyle } from "../../lib/views/windowedRows";
 import { companyFilterLetters, companyName } from "../companyTexts";
 import { CompanyTile } from "./CompanyTile";
 import type { CompanyDirectory } from "./useCompanyDirectory";
@@ -211,8 +211,7 @@ export function DirectoryResults({
     overscan: 4,
     scrollMargin: LETTER_STRIP_HEIGHT,
     getItemKey: (index) => companies[index]?.id ?? `at-${index}`,
-    measureElement: measureAfterLayout,
-    useFlushSync: false,
+    ...AFTER_LAYOUT,
   });
 
   if (companies.length === 0 && directory.loadFailure !== undefined) {

@@ -5,6 +5,26 @@ import type { Virtualizer } from "@tanstack/react-virtual";
 import type { CSSProperties } from "react";
 
 /**
+ * The scroll area's size for the virtualizer, once the browser has laid it out (the window's size
+ * until then): read at once, it would force a layout as the list mounts.
+ */
+export function observeRectAfterLayout<S extends Element>(
+  instance: Virtualizer<S, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const area = instance.scrollElement;
+  if (!area) return undefined;
+  const read = () => report({ width: area.clientWidth, height: area.clientHeight });
+  if (typeof ResizeObserver === "undefined") {
+    read();
+    return undefined;
+  }
+  const observer = new ResizeObserver(read);
+  observer.observe(area);
+  return () => observer.disconnect();
+}
+
+/**
  * A row's height for the virtualizer: from the resize observer, which hears of the row once the
  * browser has laid it out, else the height known so far (the estimate at first). Reading it as the
  * row is attached would force a layout inside the render's commit. Without a resize observer
@@ -39,6 +59,21 @@ export function rowsHolderStyle<S extends Element>(
     paddingTop: first ? first.start - virtualizer.options.scrollMargin : 0,
   };
 }
+
+/**
+ * What every windowed list gives its virtualizer: rows on the first render already (as many as the
+ * window holds), every size taken once the browser has laid the list out, and the list's render
+ * after a measurement left to React's own scheduling.
+ */
+export const AFTER_LAYOUT = {
+  initialRect:
+    typeof window === "undefined"
+      ? undefined
+      : { width: window.innerWidth, height: window.innerHeight },
+  observeElementRect: observeRectAfterLayout,
+  measureElement: measureAfterLayout,
+  useFlushSync: false,
+} as const;
 
 /** A row keeps its content's margins inside, so its height is all the room it takes. */
 export const ROW_STYLE: CSSProperties = { display: "flow-root" };
