@@ -1,7 +1,7 @@
 // What the windowed lists (the card lists, the directory) share: rows measured once the browser has
 // laid them out, and drawn one under the other from the first row in view, so that a row measured
 // later than it is drawn never overlaps its neighbours.
-import type { Virtualizer } from "@tanstack/react-virtual";
+import { elementScroll, type Virtualizer } from "@tanstack/react-virtual";
 import type { CSSProperties } from "react";
 
 /**
@@ -61,6 +61,20 @@ export function rowsHolderStyle<S extends Element>(
 }
 
 /**
+ * Scrolls the area for the virtualizer, unless to the place it stands at already (a new list's
+ * top): a scroll brings the page's layout up to date first.
+ */
+export function scrollUnlessThere<S extends Element>(
+  offset: number,
+  options: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: Virtualizer<S, Element>,
+): void {
+  const still = !options.adjustments && options.behavior === undefined;
+  if (still && offset === (instance.scrollOffset ?? 0)) return;
+  elementScroll(offset, options, instance);
+}
+
+/**
  * What every windowed list gives its virtualizer: rows on the first render already (as many as the
  * window holds), every size taken once the browser has laid the list out, and the list's render
  * after a measurement left to React's own scheduling.
@@ -72,6 +86,7 @@ export const AFTER_LAYOUT = {
       : { width: window.innerWidth, height: window.innerHeight },
   observeElementRect: observeRectAfterLayout,
   measureElement: measureAfterLayout,
+  scrollToFn: scrollUnlessThere,
   useFlushSync: false,
 } as const;
 
