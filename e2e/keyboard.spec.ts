@@ -179,6 +179,8 @@ test("Quick Bytes: the tab, the language by the arrows, and the tag sheet", asyn
   await expectFocusOn(page, tags);
   await page.keyboard.press("Enter");
   const sheet = page.getByRole("tabpanel", { name: "Select Tags" });
+  // The sheet opens once the screen's filters are read: Tab goes into it from then on.
+  await expect(sheet).toBeVisible();
   const it = sheet.getByRole("checkbox", { name: "IT" });
   await tabTo(page, it);
   await expectFocusOn(page, it);

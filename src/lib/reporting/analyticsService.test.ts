@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { AuthProvider } from "../../data/authProvider";
+import { setDebugLogSink } from "../../platform/debugLog";
 import { AnalyticsService, showSnackMessage } from "./analyticsService";
 
 let fake: FakePlatform;
@@ -97,6 +98,24 @@ describe("AnalyticsService", () => {
       "push-1",
     ]);
     expect(fake.reporting.uninstallTokens).toEqual(["push-1"]);
+  });
+
+  it("takes a push token that the device gets later, and says once that there is none", async () => {
+    const log: string[] = [];
+    setDebugLogSink((text) => log.push(text));
+    try {
+      await service().startAttributionForScreen();
+      await service().startAttributionForScreen();
+      expect(fake.reporting.clientOptions).toEqual([]);
+      fake.push.token = "push-later";
+      await service().startAttributionForScreen();
+      expect(fake.reporting.clientOptions.map((options) => options.afAppId)).toEqual([
+        "push-later",
+      ]);
+      expect(log.filter((text) => text.startsWith("no push token"))).toHaveLength(1);
+    } finally {
+      setDebugLogSink();
+    }
   });
 
   it("reads the stored user name", async () => {

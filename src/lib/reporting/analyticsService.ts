@@ -15,22 +15,29 @@ function swallow(what: string) {
 }
 
 const pushTokens = new WeakMap<PushMessaging, Promise<string | undefined>>();
+const toldNoToken = new WeakSet<PushMessaging>();
 
 /**
- * The device's push token, asked of the platform once (per push adapter: once per run of the app);
- * undefined when it has none. Every screen's start and every card's goes on from the one answer.
+ * The device's push token, asked of the platform once per push adapter (once per run of the app)
+ * and kept once it is known; undefined while there is none, which is asked again next time (a
+ * device may get its token later) but said in the debug log only once. Every screen's start and
+ * every card's goes on from the one answer.
  */
 export function devicePushToken(): Promise<string | undefined> {
   const push = platform.push;
-  let token = pushTokens.get(push);
-  if (!token) {
-    token = push.getToken().catch((error: unknown) => {
-      debugLog(`no push token: ${String(error)}`);
+  const known = pushTokens.get(push);
+  if (known) return known;
+  const asked = push.getToken().then(
+    (token) => token,
+    (error: unknown) => {
+      if (!toldNoToken.has(push)) debugLog(`no push token: ${String(error)}`);
+      toldNoToken.add(push);
+      pushTokens.delete(push);
       return undefined;
-    });
-    pushTokens.set(push, token);
-  }
-  return token;
+    },
+  );
+  pushTokens.set(push, asked);
+  return asked;
 }
 
 /** The reporting state of one screen: its user name and its reference to the attribution client. */
