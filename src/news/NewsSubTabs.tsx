@@ -1,13 +1,14 @@
 // The bar of the news sub-tabs ("What's brizzing?" / "Quick Bytes"): the chosen label in the theme
 // colour over a line as wide as the label, the other in the text colour.
-import { Box, Tab, Tabs } from "@mui/material";
+import { Box } from "@mui/material";
 import type { Ref } from "react";
+import { TabStrip } from "../lib/views/TabStrip";
 
 export interface SubTabSpec {
   label: string;
   fontSize: number;
   /** A handle on the tab (a tutorial target). */
-  ref?: Ref<HTMLDivElement>;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 export const NEWS_SUB_TABS: readonly SubTabSpec[] = [
@@ -31,40 +32,36 @@ export function NewsSubTabBar({
   idPrefix?: string;
 }) {
   return (
-    <Tabs
+    <TabStrip
+      label={label}
       value={value}
-      onChange={(_event, index: number) => onChange(index)}
-      variant="fullWidth"
-      aria-label={label}
-      slotProps={{ indicator: { sx: { display: "none" } } }}
-      sx={{
-        flexShrink: 0,
-        bgcolor: (theme) => theme.quillora.barColor,
-        "& .MuiTab-root": { color: "text.primary", textTransform: "none", minHeight: 46 },
-        "& .MuiTab-root.Mui-selected": { color: "primary.main" },
+      onChange={onChange}
+      tabs={tabs.map((tab, index) => ({
+        key: tab.label,
+        ref: tab.ref,
+        id: idPrefix === undefined ? undefined : `${idPrefix}-tab-${index}`,
+        controls: idPrefix === undefined ? undefined : `${idPrefix}-panel-${index}`,
+        label: (
+          <Box
+            component="span"
+            sx={{
+              pb: "6px",
+              borderBottom: 2,
+              borderColor: index === value ? "primary.main" : "transparent",
+            }}
+          >
+            {tab.label}
+          </Box>
+        ),
+        sx: { fontSize: tab.fontSize },
+      }))}
+      sx={{ flexShrink: 0, bgcolor: (theme) => theme.quillora.barColor }}
+      tabSx={{
+        color: "text.primary",
+        textTransform: "none",
+        minHeight: 46,
+        "&.Mui-selected": { color: "primary.main" },
       }}
-    >
-      {tabs.map((tab, index) => (
-        <Tab
-          key={tab.label}
-          ref={tab.ref}
-          id={idPrefix === undefined ? undefined : `${idPrefix}-tab-${index}`}
-          aria-controls={idPrefix === undefined ? undefined : `${idPrefix}-panel-${index}`}
-          label={
-            <Box
-              component="span"
-              sx={{
-                pb: "6px",
-                borderBottom: 2,
-                borderColor: index === value ? "primary.main" : "transparent",
-              }}
-            >
-              {tab.label}
-            </Box>
-          }
-          sx={{ fontSize: tab.fontSize }}
-        />
-      ))}
-    </Tabs>
+    />
   );
 }

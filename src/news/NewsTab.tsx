@@ -38,10 +38,8 @@ export function NewsTab({
     analytics,
   );
 
-  const tabs = NEWS_SUB_TABS.map((tab, index) => ({
-    ...tab,
-    ref: tutorialTargetKeys?.[index + 1],
-  }));
+  const tabRefs = [tutorialTargetKeys?.[1], tutorialTargetKeys?.[2]];
+  const tabs = NEWS_SUB_TABS.map((tab, index) => ({ ...tab, ref: tabRefs[index] }));
   // The tap's own render moves the bar only: the sub-tab's body follows.
   const pager = useMemo(
     () => (

@@ -18,8 +18,8 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
   const companiesItem = useRef<HTMLDivElement>(null);
   const watchlistItem = useRef<HTMLDivElement>(null);
   const darkModeRow = useRef<HTMLDivElement>(null);
-  const feedTab = useRef<HTMLDivElement>(null);
-  const quickBytesTab = useRef<HTMLDivElement>(null);
+  const feedTab = useRef<HTMLButtonElement>(null);
+  const quickBytesTab = useRef<HTMLButtonElement>(null);
   const dematStrip = useRef<HTMLDivElement>(null);
   const [tutorialTargetKeys] = useState<TutorialTargetKeys>(() => [
     darkModeRow,

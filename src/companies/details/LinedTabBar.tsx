@@ -1,6 +1,6 @@
 // A full-width tab bar between two thin grey lines, naming the panels of a `SwipePager` with the
 // same `idPrefix`.
-import { Tab, Tabs } from "@mui/material";
+import { TabStrip } from "../../lib/views/TabStrip";
 
 export function LinedTabBar({
   labels,
@@ -20,11 +20,17 @@ export function LinedTabBar({
   label: string;
 }) {
   return (
-    <Tabs
+    <TabStrip
+      label={label}
       value={index}
-      onChange={(_event, selected: number) => onSelect(selected)}
-      variant="fullWidth"
-      aria-label={label}
+      onChange={onSelect}
+      onTap={onTap}
+      tabs={labels.map((text, position) => ({
+        key: text,
+        label: text,
+        id: `${idPrefix}-tab-${position}`,
+        controls: position === index ? `${idPrefix}-panel-${position}` : undefined,
+      }))}
       sx={{
         flexShrink: 0,
         minHeight: 44,
@@ -35,27 +41,26 @@ export function LinedTabBar({
         // the type gets a little smaller.
         containerType: "inline-size",
       }}
-    >
-      {labels.map((text, position) => (
-        <Tab
-          key={text}
-          id={`${idPrefix}-tab-${position}`}
-          aria-controls={position === index ? `${idPrefix}-panel-${position}` : undefined}
-          label={text}
-          onClick={onTap ? () => onTap(position) : undefined}
-          sx={{
-            flex: "1 1 auto",
-            minWidth: 0,
-            minHeight: 44,
-            px: "4px",
-            fontSize: "clamp(12px, 4cqi, 14px)",
-            whiteSpace: "nowrap",
-            textTransform: "none",
-            color: "text.secondary",
-            "&.Mui-selected": { color: "text.primary" },
-          }}
-        />
-      ))}
-    </Tabs>
+      tabSx={{
+        flex: "1 1 auto",
+        minHeight: 44,
+        px: "4px",
+        fontSize: "clamp(12px, 4cqi, 14px)",
+        whiteSpace: "nowrap",
+        textTransform: "none",
+        color: "text.secondary",
+        "&.Mui-selected": { color: "text.primary" },
+        // The chosen tab's line along the bar's bottom.
+        "&.Mui-selected::after": {
+          content: '""',
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 2,
+          bgcolor: "primary.main",
+        },
+      }}
+    />
   );
 }

@@ -154,7 +154,7 @@ function focusRingStyles(ring: string) {
     ".MuiSwitch-switchBase.Mui-focusVisible": { outline: "none" },
     // A tab bar clips what lies outside its tabs, a list its rows' check boxes and radios: the ring
     // goes inside them.
-    ".MuiTab-root.Mui-focusVisible, .MuiCheckbox-root.Mui-focusVisible, .MuiRadio-root.Mui-focusVisible":
+    ".MuiTab-root.Mui-focusVisible, [role='tab'].Mui-focusVisible, .MuiCheckbox-root.Mui-focusVisible, .MuiRadio-root.Mui-focusVisible":
       { outlineOffset: -2 },
     ".MuiInputBase-root :focus-visible:not([tabindex='-1'])": { outline: "none" },
     [`html[${KEYBOARD_FOCUS_ATTRIBUTE}] .MuiInputBase-root.Mui-focused`]: RING,
