@@ -1,14 +1,13 @@
 // The app's one drag recognizer, for touch, pen and mouse alike: pulls, pager swipes, the strip and
-// the sheets are drag areas. Pointer tracking is @use-gesture's; what is decided here is who owns a
-// drag. Once a drag has moved far enough to show its axis and sign, the innermost area under the
-// pointer that takes that direction owns it for the rest of the gesture, and no other area moves. A
-// native scroller between the pointer and an area that can still scroll that way keeps the drag
-// (with touch the browser scrolls it; with a mouse nothing moves).
+// the sheets are drag areas. A drag is one pointer from its press to its lift (or until the browser
+// takes it), followed on the window. Once it has moved far enough to show its axis and sign, the
+// innermost area under the pointer that takes that direction owns it for the rest of the gesture,
+// and no other area moves. A native scroller between the pointer and an area that can still scroll
+// that way keeps the drag (with touch the browser scrolls it; with a mouse nothing moves).
 //
 // With touch the browser decides at the first touch whether it pans by itself, from `touch-action`:
 // an area must leave the app the directions it drags in (see `touchActions` and
 // `useTopEdgeTouchAction`), or the browser takes the pointer and the drag ends cancelled.
-import { useDrag } from "@use-gesture/react";
 import { type RefObject, useEffect, useRef } from "react";
 import { touchActions } from "./touchActions";
 
@@ -92,12 +91,14 @@ function swallowNextClick(): void {
   setTimeout(() => window.removeEventListener("click", swallow, { capture: true }), 0);
 }
 
-interface Gesture {
-  pointerId: number;
-  target: EventTarget | null;
-  /** Undefined until the drag shows its direction; then whether this area owns it. */
-  owned?: boolean;
-}
+/**
+ * A release reads the speed of the pointer's last move, unless the pointer rested longer than this
+ * before it lifted: then it lifts at rest.
+ */
+const REST_BEFORE_LIFT_MS = 32;
+
+/** The areas a pointer drags now: a second finger on one of them is left alone. */
+const dragging = new Set<Element>();
 
 /**
  * Makes the element a drag area along `axis`. The handlers run only for drags the area owns; a drag
@@ -114,58 +115,75 @@ export function useDragArea(ref: RefObject<HTMLElement | null>, options: DragAre
     owners.set(element, { axis, accepts: (sign) => latest.current.accepts(sign) });
     // A drag that starts on a picture or a link must not become the browser's drag and drop.
     const noNativeDrag = (event: DragEvent) => event.preventDefault();
-    element.addEventListener("dragstart", noNativeDrag);
-    return () => {
-      owners.delete(element);
-      element.removeEventListener("dragstart", noNativeDrag);
-    };
-  }, [ref, axis, enabled]);
+    let stop: (() => void) | undefined;
 
-  useDrag(
-    (state) => {
-      const event = state.event as PointerEvent;
-      const gesture = state.memo as Gesture | undefined;
-      const handlers = latest.current;
-      if (state.first || !gesture) {
-        if (!state.down) return undefined;
-        handlers.onPress?.(true);
-        return { pointerId: event.pointerId, target: event.target } satisfies Gesture;
-      }
+    const onDown = (down: PointerEvent) => {
+      // The main button of a mouse or a pen; any finger.
+      if (dragging.has(element) || (down.pointerType !== "touch" && down.button !== 0)) return;
+      dragging.add(element);
       const index = axis === "x" ? 0 : 1;
-      const offset = (state.values[index] ?? 0) - (state.initial[index] ?? 0);
-      if (state.last) {
-        claims.delete(gesture.pointerId);
-        if (gesture.owned) {
-          const speed = (state.velocity[index] ?? 0) * (state.direction[index] ?? 0);
+      const start = [down.clientX, down.clientY];
+      let last = { at: down.timeStamp, position: start[index] ?? 0 };
+      let velocity = 0;
+      let owned: boolean | undefined;
+      const offsetOf = (event: PointerEvent) =>
+        (index === 0 ? event.clientX : event.clientY) - (start[index] ?? 0);
+      // Moves are followed on the window: the browser's pointer capture is left alone, so taps and
+      // focus work as without the area.
+      const follow = (event: PointerEvent) => {
+        if (event.pointerId !== down.pointerId) return;
+        const position = index === 0 ? event.clientX : event.clientY;
+        const elapsed = event.timeStamp - last.at;
+        if (elapsed > 0) velocity = (position - last.position) / elapsed;
+        last = { at: event.timeStamp, position };
+        if (owned === undefined) {
+          const dx = event.clientX - (start[0] ?? 0);
+          const dy = event.clientY - (start[1] ?? 0);
+          if (Math.max(Math.abs(dx), Math.abs(dy)) < DECIDE_DISTANCE) return;
+          const dragAxis: DragAxis = Math.abs(dx) > Math.abs(dy) ? "x" : "y";
+          const sign: DragSign = (dragAxis === "x" ? dx : dy) > 0 ? 1 : -1;
+          owned = claim(down.pointerId, down.target, dragAxis, sign) === element;
+          if (owned) window.getSelection()?.removeAllRanges();
+        }
+        if (owned) latest.current.onMove(offsetOf(event));
+      };
+      const end = (event: PointerEvent) => {
+        if (event.pointerId !== down.pointerId) return;
+        stop?.();
+        const position = index === 0 ? event.clientX : event.clientY;
+        const elapsed = event.timeStamp - last.at;
+        if (elapsed > REST_BEFORE_LIFT_MS) velocity = (position - last.position) / elapsed;
+        claims.delete(down.pointerId);
+        if (owned) {
           const cancelled = event.type !== "pointerup";
           // A touch that moved makes no click; a mouse or a pen lifted after a drag does.
           if (!cancelled && event.pointerType !== "touch") swallowNextClick();
-          handlers.onRelease({ offset, velocity: speed, cancelled });
+          latest.current.onRelease({ offset: offsetOf(event), velocity, cancelled });
         }
-        handlers.onPress?.(false);
-        return gesture;
-      }
-      if (gesture.owned === undefined) {
-        const dx = (state.values[0] ?? 0) - (state.initial[0] ?? 0);
-        const dy = (state.values[1] ?? 0) - (state.initial[1] ?? 0);
-        if (Math.max(Math.abs(dx), Math.abs(dy)) < DECIDE_DISTANCE) return gesture;
-        const dragAxis: DragAxis = Math.abs(dx) > Math.abs(dy) ? "x" : "y";
-        const sign: DragSign = (dragAxis === "x" ? dx : dy) > 0 ? 1 : -1;
-        gesture.owned = claim(gesture.pointerId, gesture.target, dragAxis, sign) === ref.current;
-        if (gesture.owned) window.getSelection()?.removeAllRanges();
-      }
-      if (gesture.owned) handlers.onMove(offset);
-      return gesture;
-    },
-    {
-      target: ref,
-      enabled,
-      threshold: 0,
-      // Moves are followed on the window: the browser's pointer capture is left alone, so taps and
-      // focus work as without the area.
-      pointer: { capture: false, keys: false },
-    },
-  );
+        latest.current.onPress?.(false);
+      };
+      stop = () => {
+        dragging.delete(element);
+        window.removeEventListener("pointermove", follow);
+        window.removeEventListener("pointerup", end);
+        window.removeEventListener("pointercancel", end);
+        stop = undefined;
+      };
+      window.addEventListener("pointermove", follow);
+      window.addEventListener("pointerup", end);
+      window.addEventListener("pointercancel", end);
+      latest.current.onPress?.(true);
+    };
+
+    element.addEventListener("dragstart", noNativeDrag);
+    element.addEventListener("pointerdown", onDown);
+    return () => {
+      stop?.();
+      owners.delete(element);
+      element.removeEventListener("dragstart", noNativeDrag);
+      element.removeEventListener("pointerdown", onDown);
+    };
+  }, [ref, axis, enabled]);
 }
 
 /**

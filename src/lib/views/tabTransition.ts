@@ -1,11 +1,15 @@
-import { startTransition, useCallback, useState } from "react";
+import { startTransition, useCallback, useRef, useState } from "react";
+import { afterNextPaint } from "./afterPaint";
 
 export interface TabTransition<T> {
   /** What the tab bar shows selected. */
   selected: T;
   /** What the body shows: the selected tab, once its body has rendered. */
   shown: T;
-  /** A tap: the bar shows it at once, the body renders as a transition after the tap's frame. */
+  /**
+   * A tap: the bar shows it at once; the body renders after the frame that answers the tap has been
+   * painted, as a transition.
+   */
   select(tab: T): void;
   /** The body is on screen already (a swipe brought it into view): both change at once. */
   show(tab: T): void;
@@ -19,11 +23,19 @@ export interface TabTransition<T> {
 export function useTabTransition<T>(initial: T | (() => T)): TabTransition<T> {
   const [selected, setSelected] = useState(initial);
   const [shown, setShown] = useState(initial);
+  // A tap's body still on its way, which a later tap or swipe replaces.
+  const pending = useRef<(() => void) | undefined>(undefined);
   const select = useCallback((tab: T) => {
     setSelected(() => tab);
-    startTransition(() => setShown(() => tab));
+    pending.current?.();
+    pending.current = afterNextPaint(() => {
+      pending.current = undefined;
+      startTransition(() => setShown(() => tab));
+    });
   }, []);
   const show = useCallback((tab: T) => {
+    pending.current?.();
+    pending.current = undefined;
     setSelected(() => tab);
     setShown(() => tab);
   }, []);
