@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
@@ -24,9 +24,12 @@ const attribution = () =>
     .filter((event) => event.name === "base_menu_click")
     .map((event) => event.values);
 
+/** Taps a bar item other than News and waits until its page has taken the news tab's place. */
 async function tap(label: string) {
   await userEvent.click(bar().getByRole("button", { name: label }));
-  await screen.findAllByRole("heading");
+  await waitFor(() =>
+    expect(screen.queryByRole("tab", { name: "What's brizzing?" })).not.toBeInTheDocument(),
+  );
 }
 
 describe("GuestHomeShell", () => {
