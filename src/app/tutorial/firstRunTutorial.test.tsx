@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useRef } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
 import { LEAVE_MS } from "./CoachMarkOverlay";
-import { useFirstRunTutorial } from "./firstRunTutorial";
+import { preloadTutorial, useFirstRunTutorial } from "./firstRunTutorial";
 
 function GuestHome() {
   const targets = {
@@ -37,6 +37,9 @@ const STEPS = [
 ] as const;
 
 let fake: FakePlatform;
+
+// The tour's own code is there, as on a phone where it has loaded by the time the tour is due.
+beforeAll(() => preloadTutorial());
 
 beforeEach(() => {
   fake = installFakePlatform();
