@@ -7,6 +7,7 @@ import type { Preloadable } from "../../lib/navigation/lazyPage";
 import { preloadOverlays, useNavigator } from "../../lib/navigation/NavigatorView";
 import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
 import { VISUALLY_HIDDEN } from "../../lib/views/AppBarParts";
+import { afterNextPaint } from "../../lib/views/afterPaint";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
@@ -178,11 +179,16 @@ function SkipToBar({ bar }: { bar: RefObject<HTMLElement | null> }) {
   );
 }
 
+/** Resolves once the browser has painted the frame now being prepared. */
+const nextPaint = () => new Promise<void>((painted) => afterNextPaint(painted));
+
 /**
  * Loads the code of the shell's other pages (and of dialogs and snack bars) once its first page has
  * drawn its first content (at once when the shell starts on another page or the reader taps another
  * item first), so that a tap on their items shows them without a wait and their code never competes
- * with the first content. Answers what the first page reports to.
+ * with the first content. One at a time, each once a frame has been painted after the last one:
+ * each chunk's evaluation is a task of its own between frames. Answers what the first page reports
+ * to.
  */
 export function usePreloadAfterFirstContent(pages: Preloadable[], startTab: number): () => void {
   const [preload] = useState(() => {
@@ -190,9 +196,15 @@ export function usePreloadAfterFirstContent(pages: Preloadable[], startTab: numb
     return () => {
       if (done) return;
       done = true;
-      for (const page of [...pages, { preload: preloadOverlays }, { preload: preloadSnackBar }]) {
-        page.preload().catch((error) => debugLog(`page not preloaded: ${String(error)}`));
-      }
+      const all = [...pages, { preload: preloadOverlays }, { preload: preloadSnackBar }];
+      void all.reduce(
+        (previous, page) =>
+          previous
+            .then(nextPaint)
+            .then(() => page.preload())
+            .catch((error: unknown) => debugLog(`page not preloaded: ${String(error)}`)),
+        Promise.resolve(),
+      );
     };
   });
   useMountEffect(() => {
