@@ -5,93 +5,51 @@
 //    page), each returning road with the app's files cleared from the browser's cache (as on the first
 //    visit after an update) and with them kept; each road's score, FCP, LCP and TBT, median of runs,
 //    a fresh browser each run.
-//  - Timespans from the tap on "Get Started" to the first news card, to the first Quick Byte and to the
-//    first company tile (the tour skipped on the way), under Lighthouse's phone applied through DevTools
-//    (562.5 ms a request, 1.47 Mbit/s, 4x CPU): total blocking time and the slowest interaction (INP).
+//  - Timespans of the tap roads of `roads.ts` ("Get Started" to the first news card, the "Quick
+//    Bytes" sub-tab, the "Companies" tab, a company's name, the "Overview" tab, "Back"), each from
+//    just before its tap to two seconds after its content is drawn, under Lighthouse's phone applied
+//    through DevTools (562.5 ms a request, 1.47 Mbit/s, 4x CPU): total blocking time and the slowest
+//    interaction (INP), and the main-thread work by Lighthouse's kinds. Lighthouse records the
+//    timeline's invalidation tracking in a timespan, which makes style work much dearer than it is:
+//    `interactions.ts` gives the same roads' interaction times and blocking time from a light trace.
+// With `--against <checkout>` that checkout's build is measured in the same runs, run by run in turn.
 //   npx tsx e2e/bench/lighthouse.ts [--skip-build] [--runs 5] [--only navigations|timespans]
-//     [--roads onboarding,guest,reader,guest-cached,reader-cached]
-import lighthouse, { type Flags, type Result, startFlow } from "lighthouse";
-import puppeteer, { type Browser, type Page } from "puppeteer-core";
+//     [--roads onboarding,guest,reader,guest-cached,reader-cached] [--against ../other-checkout]
+import lighthouse, { type Flags, type Result, startFlow, type UserFlow } from "lighthouse";
+import type { Browser, Page } from "puppeteer-core";
 import { startStandIn } from "../../dev-backend/server";
 import {
-  BENCH_PORT,
-  benchBuild,
-  CHROMIUM_ARGS,
-  COMPANY_TILE,
-  chromiumPath,
-  FEED_CARD,
-  median,
-  ms,
-  option,
-  printTable,
-  QUICK_BYTE_CARD,
-} from "./support";
+  driveRoads,
+  launch,
+  NAME_SHIM,
+  PHONES,
+  type Phone,
+  ROAD_NAMES,
+  toGuestHome,
+  toReaderHome,
+} from "./roads";
+import { BENCH_PORT, benchBuilds, median, ms, option, printTable } from "./support";
 
 const RUNS = Number(option("--runs", "5"));
 const ONLY = option("--only", "");
-const DEMO = { email: "demo@quillora.test", password: "demo1234" };
-/** How long a timespan goes on after its last card is drawn: the work the card set off counts too. */
-const SPAN_TAIL_MS = 2000;
 
-const ROAD_NAMES = {
+const ROAD_LABELS = {
   onboarding: "onboarding (first visit)",
   guest: "returning guest",
   reader: "signed-in reader",
   "guest-cached": "returning guest, files cached",
   "reader-cached": "signed-in reader, files cached",
 } as const;
-type Road = keyof typeof ROAD_NAMES;
-const ROADS = option("--roads", Object.keys(ROAD_NAMES).join(","))
+type Road = keyof typeof ROAD_LABELS;
+const ROADS = option("--roads", Object.keys(ROAD_LABELS).join(","))
   .split(",")
-  .filter((road): road is Road => road in ROAD_NAMES);
+  .filter((road): road is Road => road in ROAD_LABELS);
 
-async function launch(): Promise<Browser> {
-  // Chromium refuses to start as root with its sandbox; the project's users are not root.
-  const asRoot = process.getuid?.() === 0;
-  return puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(asRoot ? ["--no-sandbox"] : [])],
-  });
-}
-
-const button = (name: string) => `::-p-aria([name="${name}"][role="button"])`;
-
-/** Waits until an element of `selector` is laid out on the page. */
-async function drawn(page: Page, selector: string, timeout = 60_000): Promise<void> {
-  await page.waitForFunction(
-    (css: string) => (document.querySelector(css)?.getBoundingClientRect().height ?? 0) > 0,
-    { timeout, polling: "raf" },
-    selector,
-  );
-}
-
-/** Skips the guest's first-run tour, which starts a second after the home shows. */
-async function skipTour(page: Page): Promise<void> {
-  await page.locator(button("SKIP")).setTimeout(15_000).click();
-}
-
-/** Onboarding done and the tour skipped: the guest home with its first card. */
-async function toGuestHome(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  for (const label of ["Next", "Next", "Get Started"]) await page.locator(button(label)).click();
-  await drawn(page, FEED_CARD);
-  await skipTour(page);
-}
-
-/** Logged in through Profile, "Register Now" and the login page: the reader's home. */
-async function toReaderHome(page: Page, url: string): Promise<void> {
-  await toGuestHome(page, url);
-  await page.locator(button("Profile")).click();
-  await page.locator(button("Register Now")).click();
-  await page.locator(button("Login")).click();
-  await page.locator('::-p-aria([name="Email Address"])').fill(DEMO.email);
-  await page.locator('::-p-aria([name="Password"][role="textbox"])').fill(DEMO.password);
-  await page.locator(button("Login")).click();
-  await page.waitForFunction(() => !document.body.textContent?.includes("Register Now"), {
-    timeout: 30_000,
-  });
-  await drawn(page, FEED_CARD);
+/** A page of Lighthouse's own phone (it emulates the screen itself). */
+async function lighthousePage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage();
+  await page.evaluateOnNewDocument(NAME_SHIM);
+  return page;
 }
 
 interface NavigationFigures {
@@ -106,7 +64,7 @@ const audit = (lhr: Result, id: string) => lhr.audits[id]?.numericValue ?? Numbe
 async function navigation(url: string, road: Road): Promise<NavigationFigures> {
   const browser = await launch();
   try {
-    const page = await browser.newPage();
+    const page = await lighthousePage(browser);
     if (road.startsWith("guest")) await toGuestHome(page, url);
     if (road.startsWith("reader")) await toReaderHome(page, url);
     if (road === "guest" || road === "reader") {
@@ -136,9 +94,6 @@ async function navigation(url: string, road: Road): Promise<NavigationFigures> {
   }
 }
 
-type Span = "feed" | "Quick Bytes" | "Companies";
-const SPANS: Span[] = ["feed", "Quick Bytes", "Companies"];
-
 interface SpanFigures {
   tbt: number;
   inp: number;
@@ -158,108 +113,141 @@ function workBreakdown(lhr: Result): Map<string, number> {
   return work;
 }
 
-async function timespan(url: string, span: Span): Promise<SpanFigures> {
+/** One phone's roads, each a timespan of one flow. */
+async function timespans(url: string, phone: Phone): Promise<Map<string, SpanFigures>> {
   const browser = await launch();
   try {
-    const page = await browser.newPage();
-    await page.goto(url);
-    for (const label of ["Next", "Next"]) await page.locator(button(label)).click();
-    const flow = await startFlow(page, {
-      config: {
-        extends: "lighthouse:default",
-        settings: { onlyCategories: ["performance"], throttlingMethod: "devtools" },
+    const page = await lighthousePage(browser);
+    let flow: UserFlow | undefined;
+    const names: string[] = [];
+    await driveRoads(
+      page,
+      url,
+      phone,
+      async () => {
+        flow = await startFlow(page, {
+          config: {
+            extends: "lighthouse:default",
+            settings: { onlyCategories: ["performance"], throttlingMethod: "devtools" },
+          },
+        });
       },
+      async (road, drive) => {
+        await flow?.startTimespan({ name: road.name });
+        await drive();
+        await flow?.endTimespan();
+        names.push(road.name);
+      },
+    );
+    const steps = (await flow?.createFlowResult())?.steps ?? [];
+    const figures = new Map<string, SpanFigures>();
+    steps.forEach((step, index) => {
+      figures.set(names[index] ?? step.name, {
+        tbt: audit(step.lhr, "total-blocking-time"),
+        inp: audit(step.lhr, "interaction-to-next-paint"),
+        work: workBreakdown(step.lhr),
+      });
     });
-    await flow.startTimespan({ name: span });
-    await page.locator(button("Get Started")).click();
-    await drawn(page, FEED_CARD);
-    if (span !== "feed") {
-      await skipTour(page);
-      if (span === "Quick Bytes") {
-        await page.locator('::-p-aria([name="Quick Bytes"][role="tab"])').click();
-        await drawn(page, QUICK_BYTE_CARD);
-      } else {
-        await page.locator(button("Companies")).click();
-        await drawn(page, COMPANY_TILE);
-      }
-    }
-    await new Promise((done) => setTimeout(done, SPAN_TAIL_MS));
-    await flow.endTimespan();
-    const lhr = (await flow.createFlowResult()).steps[0]?.lhr;
-    if (!lhr) throw new Error("the timespan gave no result");
-    return {
-      tbt: audit(lhr, "total-blocking-time"),
-      inp: audit(lhr, "interaction-to-next-paint"),
-      work: workBreakdown(lhr),
-    };
+    return figures;
   } finally {
     await browser.close();
   }
 }
 
+/** Adds a run's figure to the list of its key. */
+function record<K, T>(into: Map<K, T[]>, key: K, value: T): void {
+  into.set(key, [...(into.get(key) ?? []), value]);
+}
+
 async function main() {
-  const dist = benchBuild();
-  const standIn = await startStandIn({ port: BENCH_PORT, staticDir: dist });
-  const url = `${standIn.url}/`;
-  const navigations = new Map<Road, NavigationFigures[]>();
-  const spans = new Map<Span, SpanFigures[]>();
+  const builds = benchBuilds();
+  const standIns = await Promise.all(
+    builds.map((build, index) =>
+      startStandIn({ port: BENCH_PORT && BENCH_PORT + 2 * index, staticDir: build.dir }),
+    ),
+  );
+  const navigations = builds.map(() => new Map<Road, NavigationFigures[]>());
+  const spans = builds.map(() => new Map<string, SpanFigures[]>());
   try {
-    if (ONLY !== "timespans") {
-      for (const road of ROADS) {
-        const runs: NavigationFigures[] = [];
-        for (let run = 0; run < RUNS; run += 1) runs.push(await navigation(url, road));
-        navigations.set(road, runs);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [index, standIn] of standIns.entries()) {
+        const url = `${standIn.url}/`;
+        if (ONLY !== "timespans") {
+          for (const road of ROADS) record(navigations[index]!, road, await navigation(url, road));
+        }
+        if (ONLY !== "navigations") {
+          for (const phone of PHONES) {
+            for (const [road, figures] of await timespans(url, phone)) {
+              record(spans[index]!, road, figures);
+            }
+          }
+        }
       }
-    }
-    if (ONLY !== "navigations") {
-      for (const span of SPANS) {
-        const runs: SpanFigures[] = [];
-        for (let run = 0; run < RUNS; run += 1) runs.push(await timespan(url, span));
-        spans.set(span, runs);
-      }
+      console.info(`run ${run + 1} of ${RUNS} done`);
     }
   } finally {
-    await standIn.close();
+    await Promise.all(standIns.map((standIn) => standIn.close()));
   }
 
   const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
-  if (navigations.size > 0) {
+  if (ONLY !== "timespans") {
     const pick = (runs: NavigationFigures[], key: keyof NavigationFigures) =>
       median(runs.map((run) => run[key]));
-    printTable([
-      [`"/" navigation, median of ${RUNS}`, "score", "FCP", "LCP", "TBT", "scores of the runs"],
-      ...[...navigations].map(([road, runs]) => [
-        ROAD_NAMES[road],
-        pick(runs, "score").toFixed(0),
-        seconds(pick(runs, "fcp")),
-        seconds(pick(runs, "lcp")),
-        ms(pick(runs, "tbt")),
-        runs.map((run) => run.score).join(", "),
-      ]),
-    ]);
+    for (const [index, build] of builds.entries()) {
+      console.info("");
+      printTable([
+        [
+          `"/" navigation, ${build.label}, median of ${RUNS}`,
+          "score",
+          "FCP",
+          "LCP",
+          "TBT",
+          "scores",
+        ],
+        ...[...navigations[index]!].map(([road, runs]) => [
+          ROAD_LABELS[road],
+          pick(runs, "score").toFixed(0),
+          seconds(pick(runs, "fcp")),
+          seconds(pick(runs, "lcp")),
+          ms(pick(runs, "tbt")),
+          runs.map((run) => run.score).join(", "),
+        ]),
+      ]);
+    }
   }
-  if (spans.size > 0) {
-    if (navigations.size > 0) console.info("");
-    printTable([
-      [`"Get Started" → first card, timespan, median of ${RUNS}`, "TBT", "INP", "TBT of the runs"],
-      ...[...spans].map(([span, runs]) => [
-        span,
-        ms(median(runs.map((run) => run.tbt))),
-        ms(median(runs.map((run) => run.inp))),
-        runs.map((run) => run.tbt.toFixed(0)).join(", "),
-      ]),
-    ]);
-    const kinds = [...new Set([...spans.values()].flat().flatMap((run) => [...run.work.keys()]))];
+  if (ONLY !== "navigations") {
     console.info("");
     printTable([
-      ["main-thread work in the timespan, median", ...spans.keys()],
-      ...kinds.map((kind) => [
-        kind,
-        ...[...spans.values()].map((runs) =>
-          ms(median(runs.map((run) => run.work.get(kind) ?? 0))),
+      [
+        `timespan from the tap, median of ${RUNS}`,
+        ...builds.flatMap((build) => [`TBT, ${build.label}`, `INP, ${build.label}`]),
+        ...builds.map((build) => `TBT of the runs, ${build.label}`),
+      ],
+      ...ROAD_NAMES.map((road) => [
+        road,
+        ...builds.flatMap((_, index) => {
+          const runs = spans[index]?.get(road) ?? [];
+          return [ms(median(runs.map((run) => run.tbt))), ms(median(runs.map((run) => run.inp)))];
+        }),
+        ...builds.map((_, index) =>
+          (spans[index]?.get(road) ?? []).map((run) => run.tbt.toFixed(0)).join(", "),
         ),
       ]),
     ]);
+    for (const [index, build] of builds.entries()) {
+      const runs = spans[index] ?? new Map<string, SpanFigures[]>();
+      const kinds = [...new Set([...runs.values()].flat().flatMap((run) => [...run.work.keys()]))];
+      console.info("");
+      printTable([
+        [`main-thread work in the timespan, ${build.label}, median`, ...runs.keys()],
+        ...kinds.map((kind) => [
+          kind,
+          ...[...runs.values()].map((figures) =>
+            ms(median(figures.map((run) => run.work.get(kind) ?? 0))),
+          ),
+        ]),
+      ]);
+    }
   }
 }
 

@@ -31,12 +31,14 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** tsx names the functions it compiles with a helper of its own; the page code gets a stand-in. */
+export const NAME_SHIM = "window.__name = (fn) => fn;";
+
 /** A page at the phone's size, with touch. */
 export async function phonePage(browser: Browser): Promise<Page> {
   const page = await browser.newPage();
   await page.setViewport({ ...PHONE.viewport, ...PHONE, hasTouch: true });
-  // tsx names the functions it compiles with a helper of its own; the page code gets a stand-in.
-  await page.evaluateOnNewDocument("window.__name = (fn) => fn;");
+  await page.evaluateOnNewDocument(NAME_SHIM);
   return page;
 }
 
