@@ -3,13 +3,13 @@
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useState } from "react";
 import { ProfileProvider } from "../../data";
+import { openableAddress } from "../../lib/addresses/openableAddress";
 import { useWatch } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest, useWrite } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
-import { openableAddress } from "../../lib/webpages/openableAddress";
 import { debugLog, platform } from "../../platform";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { usePageSnack } from "../pageSnack";
