@@ -404,6 +404,7 @@ describe("uploadProfileImage", () => {
 
   it("posts one octet-stream part named profile_image with the bearer token", async () => {
     await seedSignedIn(fake.store);
+    fake.http.respond({ json: { status: true } });
     await ApiClient.uploadProfileImage(photo());
     const request = fake.http.sent[0]!;
     expect(request.url).toBe(`${apiBase}profile/update/`);

@@ -6,6 +6,7 @@ import { AppError, FALLBACK_MESSAGE, LOGIN_FAILED, replyMessage } from "./appErr
 import { decodeJson } from "./json";
 import { loginSession } from "./session";
 import { StoreKeys } from "./storeKeys";
+import { acceptedReply, ReplyShapes } from "./writeReplies";
 
 export interface RequestOptions {
   /** Leaves out the bearer token (and every header of the client's own). */
@@ -141,7 +142,10 @@ export class ApiClient {
     );
   }
 
-  /** Uploads the profile photo as the multipart part "profile_image" of "profile/update/". */
+  /**
+   * Uploads the profile photo as the multipart part "profile_image" of "profile/update/"; done when a
+   * 200 reply counts (the profile record, or "status" true), otherwise failed with the reply's message.
+   */
   static async uploadProfileImage(
     file: Blob,
     fileName = "profile.jpg",
@@ -173,16 +177,16 @@ export class ApiClient {
       if (await ApiClient.handleUnauthorized(response.status, token)) {
         throw new AppError(LOGIN_FAILED);
       }
-      if (response.status === 200) {
-        response.discard();
-        return;
-      }
       let reply: unknown;
       try {
         reply = decodeJson(await ApiClient.readBody(response, deadline));
       } catch (error) {
-        if (deadline.signal.aborted) throw error;
+        if (deadline.signal.aborted || response.status === 200) throw error;
         throw new AppError(UPLOAD_FAILED);
+      }
+      if (response.status === 200) {
+        acceptedReply(reply, ReplyShapes.profile);
+        return;
       }
       const message = replyMessage(reply);
       throw new AppError(message === FALLBACK_MESSAGE ? UPLOAD_FAILED : message);

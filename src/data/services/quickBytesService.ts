@@ -2,6 +2,7 @@
 import { ApiClient, type RequestOptions } from "../apiClient";
 import { ChangeNotifier } from "../changeNotifier";
 import { QuickByte } from "../records/news";
+import { acceptedReply, ReplyShapes } from "../writeReplies";
 import { changeBookmark, listBookmarks } from "./bookmarks";
 import {
   dataArray,
@@ -71,7 +72,7 @@ export class QuickBytesService extends ChangeNotifier {
         "relevancy-news/",
         { news_type: newsType ?? null, news_id: newsId, tag: " " },
         options,
-      ),
+      ).then((reply) => acceptedReply(reply, ReplyShapes.message)),
       "message",
       "string",
     );

@@ -572,8 +572,8 @@ describe("failure forms", () => {
     {
       name: "watchlist toggle reply",
       run: () => appData.sendWatchlistToggle("1"),
-      reply: { json: { message: "Added" } },
-      expected: { value: { message: "Added" } },
+      reply: { json: { message: "Added", is_watchlist: true } },
+      expected: { value: true },
     },
     {
       name: "app version without data",
