@@ -163,8 +163,13 @@ describe("toggleWatchlist", () => {
 
   it("ignores taps while its toggle is on its way, so a double tap adds once", async () => {
     const held: (() => void)[] = [];
+    // Each toggle turns the company over: in after the first, out after the second.
     fake.http.respond(
-      () => new Promise((resolve) => held.push(() => resolve({ json: { message: "ok" } }))),
+      () =>
+        new Promise((resolve) => {
+          const watched = held.length % 2 === 0;
+          held.push(() => resolve({ json: { message: "ok", is_watchlist: watched } }));
+        }),
     );
     renderTile(company({ isWatchlist: false }));
     fireEvent.click(button());

@@ -145,8 +145,11 @@ export interface ItemToggleOptions<R> {
   allowed?: () => boolean | Promise<boolean>;
   /** The new flag is shown: the place for its snack and events, before the request goes. */
   onChange?: (value: boolean) => void;
-  /** Sends the change to `value`. */
-  send: (id: ItemId, value: boolean) => Promise<R>;
+  /**
+   * Sends the change to `value`. `learned` shows the flag the backend turns out to hold, where it
+   * says: a failure then turns back nothing that `learned` has replaced.
+   */
+  send: (id: ItemId, value: boolean, learned: (held: boolean) => void) => Promise<R>;
   onSuccess?: (reply: R, value: boolean) => void;
   /** Resources whose lists ask again once the write has ended (the resource itself is one). */
   changes?: readonly string[];
@@ -188,7 +191,7 @@ export function useItemToggle<R>(options: ItemToggleOptions<R>): ItemToggle {
     },
     send: (next) => {
       if (id === undefined) return Promise.reject(new AppError("This item cannot be changed"));
-      return latest.current.send(id, next);
+      return latest.current.send(id, next, (held) => setItemFlag(client, resource, id, held));
     },
     onSuccess: (reply, next) => latest.current.onSuccess?.(reply, next),
     changes: options.changes ?? [resource],
