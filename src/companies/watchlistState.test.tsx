@@ -130,12 +130,11 @@ describe("one watchlist flag per company, on every screen", () => {
 
 describe("a change ends with the flag the backend holds", () => {
   /** The toggle done by the backend, then answered with `reply` (an error: the answer was lost). */
-  const toggledThen =
-    (reply: FakeReply) => (request: SentRequest, watchlist: Set<number>) => {
-      if (!request.url.endsWith("/watchlist/")) return undefined;
-      if (!watchlist.delete(first.id)) watchlist.add(first.id);
-      return reply;
-    };
+  const toggledThen = (reply: FakeReply) => (request: SentRequest, watchlist: Set<number>) => {
+    if (!request.url.endsWith("/watchlist/")) return undefined;
+    if (!watchlist.delete(first.id)) watchlist.add(first.id);
+    return reply;
+  };
 
   it.each([
     {

@@ -26,34 +26,42 @@ function sentNothing(error: unknown): boolean {
   );
 }
 
+interface Toggled {
+  /** Whether the company is in the watchlist after the toggle; none when nothing says. */
+  held?: boolean;
+  /** The toggle's own failure, when its answer did not come or did not count. */
+  failure?: unknown;
+}
+
 /**
- * Sends one toggle and answers whether the company is in the watchlist after it: as the reply says,
- * else (no flag in the reply, a lost or unreadable answer) as the reader's watchlist says. None when
- * the toggle was answered but neither says.
+ * Sends one toggle and learns whether the company is in the watchlist after it: from the reply, else
+ * (no flag in the reply, a lost or failed answer) from the reader's watchlist.
  */
-async function toggleOnce(appData: AppDataService, id: number): Promise<boolean | undefined> {
+async function toggleOnce(appData: AppDataService, id: number): Promise<Toggled> {
   let failure: unknown;
   try {
     const held = await appData.sendWatchlistToggle(keyParam(id));
-    if (held !== undefined) return held;
+    if (held !== undefined) return { held };
   } catch (error) {
     if (sentNothing(error)) throw error;
     failure = error;
   }
   try {
-    return (await appData.fetchWatchlist()).some((company) => company.id === id);
+    const held = (await appData.fetchWatchlist()).some((company) => company.id === id);
+    return { held, failure };
   } catch (error) {
-    if (isEmptyResult(error)) return false;
+    if (isEmptyResult(error)) return { held: false, failure };
     if (failure !== undefined) throw failure;
-    return undefined;
+    return {};
   }
 }
 
 /**
- * Makes the backend hold `inWatchlist` for the company. Its call is a toggle: when the backend turns
- * out to hold the opposite (another tab changed it, or an earlier answer was lost), the toggle goes
- * once more; when it still differs, the change fails and says so. `learned` hears what the backend
- * holds, once known.
+ * Makes the backend hold `inWatchlist` for the company. Its call is a toggle: when the backend
+ * answered but turns out to hold the opposite (another tab changed it, or an earlier answer was
+ * lost), the toggle goes once more; when it still differs, the change fails and says so. A toggle
+ * whose answer failed counts when the backend holds what was asked, and otherwise fails with its
+ * error. `learned` hears what the backend holds, once known.
  */
 export async function changeWatchlist(
   appData: AppDataService,
@@ -64,9 +72,11 @@ export async function changeWatchlist(
   let held: boolean | undefined;
   try {
     for (let attempt = 0; attempt < 2; attempt += 1) {
-      held = await toggleOnce(appData, id);
+      const toggled = await toggleOnce(appData, id);
+      held = toggled.held ?? held;
       // Answered without a word on the state: the toggle is taken to have done what was asked.
-      if (held === undefined || held === inWatchlist) return;
+      if (toggled.held === undefined || toggled.held === inWatchlist) return;
+      if (toggled.failure !== undefined) throw toggled.failure;
     }
     throw new AppError(WATCHLIST_NOT_CHANGED);
   } finally {
