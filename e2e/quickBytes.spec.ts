@@ -4,6 +4,7 @@ import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
+  DEMO,
   expect,
   expectHome,
   finishOnboarding,
@@ -280,6 +281,39 @@ test("a signed-in reader bookmarks a Quick Byte and a news item and finds both i
       .getByRole("article", { name: quickByteTitle }),
   ).toBeVisible();
   await expectAccessible(page);
+});
+
+test("the demo reader's bookmarked Quick Bytes show as bookmarked on the list and the details page, and a tap removes one", async ({
+  page,
+  control,
+}) => {
+  const held = async () =>
+    (
+      (await control(`account?email=${encodeURIComponent(DEMO.email)}`, undefined, "GET")) as {
+        bookmarks: { quickBytes: number[] };
+      }
+    ).bookmarks.quickBytes;
+  expect(await held()).toEqual([302, 303]);
+  const [first, second, third] = fixtures.quickBytes.filter((item) => item.language === "en");
+  expect([first?.id, second?.id]).toEqual([302, 303]);
+  await openSignedIn(page);
+  const bookmark = (title = "") => card(page, title).getByRole("button", { name: "Bookmark" });
+  await expect(bookmark(first?.title)).toHaveAttribute("aria-pressed", "true");
+  await expect(bookmark(second?.title)).toHaveAttribute("aria-pressed", "true");
+  await expect(bookmark(third?.title)).toHaveAttribute("aria-pressed", "false");
+
+  await card(page, first?.title ?? "").getByRole("button", { name: "Read More" }).click();
+  const details = topRoute(page).getByRole("article", { name: first?.title ?? "" });
+  const onDetails = details.getByRole("button", { name: "Bookmark" });
+  await expect(onDetails).toHaveAttribute("aria-pressed", "true");
+  await onDetails.click();
+  await expect(topRoute(page).getByText("Bookmark removed successfully")).toBeVisible();
+  await expect(onDetails).toHaveAttribute("aria-pressed", "false");
+  await expect.poll(held).toEqual([303]);
+
+  await topRoute(page).getByRole("button", { name: "Back" }).click();
+  await expect(bookmark(first?.title)).toHaveAttribute("aria-pressed", "false");
+  await expect(bookmark(second?.title)).toHaveAttribute("aria-pressed", "true");
 });
 
 test("tag relevance Apply shows Added relevancy data successfully", async ({ page }) => {

@@ -24,6 +24,7 @@ import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { debugLog, platform } from "../../platform";
+import { useReaderQuickByteBookmarks } from "../bookmarks/bookmarkState";
 import { TrendingHeader } from "../TrendingHeader";
 import { QuickByteCardList } from "./QuickByteCardList";
 import { QuickBytesFilterSheet } from "./QuickBytesFilterSheet";
@@ -72,6 +73,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
   const navigator = useNavigator();
   const analytics = useAnalytics();
   const list = useQuickBytes();
+  const bookmarksKnown = useReaderQuickByteBookmarks();
   const messenger = useSnackMessenger();
 
   const [filters, setFiltersState] = useState<Filters>({
@@ -182,7 +184,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
     ));
   };
 
-  const busy = list.filters === undefined || list.isLoadingFirstPage;
+  // The cards show their bookmarks only once the reader's are known.
+  const busy = list.filters === undefined || list.isLoadingFirstPage || !bookmarksKnown;
   // A reload builds the body anew: the control that had the keyboard's focus gets it back.
   const focus = useFocusAcrossReload(!busy);
 
