@@ -302,7 +302,9 @@ test("the demo reader's bookmarked Quick Bytes show as bookmarked on the list an
   await expect(bookmark(second?.title)).toHaveAttribute("aria-pressed", "true");
   await expect(bookmark(third?.title)).toHaveAttribute("aria-pressed", "false");
 
-  await card(page, first?.title ?? "").getByRole("button", { name: "Read More" }).click();
+  await card(page, first?.title ?? "")
+    .getByRole("button", { name: "Read More" })
+    .click();
   const details = topRoute(page).getByRole("article", { name: first?.title ?? "" });
   const onDetails = details.getByRole("button", { name: "Bookmark" });
   await expect(onDetails).toHaveAttribute("aria-pressed", "true");
