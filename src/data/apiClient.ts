@@ -203,21 +203,29 @@ export class ApiClient {
    * another began), says nothing about the reader's session.
    */
   static async handleUnauthorized(statusCode: number, sentToken?: string): Promise<boolean> {
+    return (await ApiClient.answerUnauthorized(statusCode, sentToken)) !== "not handled";
+  }
+
+  /** `handleUnauthorized`, telling a 401 for a token other than the stored one ("another token"). */
+  private static async answerUnauthorized(
+    statusCode: number,
+    sentToken: string | undefined,
+  ): Promise<"not handled" | "handled" | "another token"> {
     const guard = ApiClient.unauthorizedGuard;
-    if (guard.pending || statusCode !== 401) return false;
+    if (guard.pending || statusCode !== 401) return "not handled";
     const marker = guard.take();
     try {
       const stored = await platform.secureStore.read(StoreKeys.tokenAccess);
       if (stored !== sentToken) {
         guard.release(marker);
-        return true;
+        return "another token";
       }
       if (await ApiClient.isSignedIn()) await ApiClient.signOutAfterUnauthorized();
     } catch (error) {
       debugLog(`sign-out after 401 failed: ${AppError.from(error).message}`);
     }
     setTimeout(() => guard.release(marker), UNAUTHORIZED_HOLD_MS);
-    return true;
+    return "handled";
   }
 
   /** Passes only when the server at the address presents the pinned certificate. */
@@ -247,11 +255,16 @@ export class ApiClient {
   private static async signOutAfterUnauthorized(): Promise<void> {
     loginSession.cachedLoggedIn = false;
     const store = platform.secureStore;
-    await loginSession.change("signedOut", undefined, async () => {
-      await store.delete(StoreKeys.tokenAccess);
-      await store.delete(StoreKeys.tokenRefresh);
-      await store.delete(StoreKeys.isLoggedIn);
-    });
+    await loginSession.change(
+      "signedOut",
+      undefined,
+      async () => {
+        await store.delete(StoreKeys.tokenAccess);
+        await store.delete(StoreKeys.tokenRefresh);
+        await store.delete(StoreKeys.isLoggedIn);
+      },
+      { expired: true },
+    );
   }
 
   /**
@@ -327,7 +340,10 @@ export class ApiClient {
     const deadline = new Deadline(signal);
     try {
       const response = await ApiClient.transmit(request, deadline);
-      if (await ApiClient.handleUnauthorized(response.status, token)) {
+      const unauthorized = await ApiClient.answerUnauthorized(response.status, token);
+      // A public request of a signed-in reader says nothing of the reader's login: a 401 fails it
+      // with its own reply's text, as any other status.
+      if (unauthorized === "handled" || (unauthorized === "another token" && !isPublic)) {
         response.discard();
         throw new AppError(LOGIN_FAILED);
       }

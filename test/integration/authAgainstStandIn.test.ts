@@ -93,12 +93,12 @@ describe("against the stand-in", () => {
     expect(profile.username).toBe("new.reader@example.in");
     expect(await store.read("token_access")).toBeTruthy();
 
-    await expect(profiles.changePassword("wrong", "next1234")).resolves.toMatchObject({
-      status: false,
-    });
-    await expect(profiles.changePassword("secret12", "next1234")).resolves.toMatchObject({
-      status: true,
-    });
+    await expect(profiles.changePassword("wrong", "next1234")).rejects.toThrow(
+      "Your current password is not correct.",
+    );
+    await expect(profiles.changePassword("secret12", "next1234")).resolves.toBe(
+      "Your password has been changed.",
+    );
 
     await profiles.changeProfileImage(new File([new Uint8Array([0xff, 0xd8, 0xff])], "me.jpg"));
     await vi.waitFor(() => expect(profiles.profile?.image).toMatch(/\/media\/profile\/.+\.jpg$/));

@@ -156,7 +156,7 @@ describe("toggleWatchlist", () => {
     await userEvent.click(button());
     await expect(request.mock.results[0]?.value).rejects.toThrow("Login Failed");
     await act(async () => undefined);
-    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false, expired: true }]);
     expect(view.navigator.routes).toHaveLength(1);
     expect(screen.queryByText(/Login Failed|Token expired/)).toBeNull();
   });
