@@ -15,7 +15,6 @@ import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { AccountBody } from "../AccountParts";
 import { profileMobileValidator } from "../accountValidators";
 import { closeCurrentRoute } from "../pageActions";
-import { usePageSnack } from "../pageSnack";
 import { GenderDropdown } from "./GenderDropdown";
 import { ProfileHeader } from "./ProfileHeader";
 
@@ -107,7 +106,6 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
   const profileProvider = useWatch(ProfileProvider);
   const navigator = useNavigator();
   const route = useRoute();
-  const snack = usePageSnack();
   const form = useForm();
   const [dateOfBirth, setDateOfBirth] = useState<Date | undefined>(held?.dob);
   const gender = useRef<string | undefined>(held?.gender);
@@ -122,7 +120,6 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
     },
     // The confirmation shows on the page below, which the reader sees once this one is gone.
     onSuccess: () => route.close("Profile Updated Successfully"),
-    onFailure: (error) => snack.showFailure(error),
   });
 
   const submitProfile = () => {

@@ -162,7 +162,6 @@ export function ProfileAvatar({
     key: ["profile-photo"],
     send: (file) => profileProvider.changeProfileImage(file),
     onSuccess: () => snack.show("Profile Image Updated"),
-    onFailure: (error) => snack.showFailure(error),
   });
   const uploaderState: UploaderState = upload.isPending ? "Uploading" : "Idle";
   const image = profileProvider.profile?.image;

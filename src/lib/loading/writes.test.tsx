@@ -140,6 +140,23 @@ describe("an item's flag across views", () => {
     },
   );
 
+  it("says a failure on the page in view when the reader has moved on from the one that started it", async () => {
+    const { sends, send } = heldSends();
+    const view = renderShell({ page: <ItemView name="tile" id={7} send={send} /> });
+    await userEvent.click(button("tile"));
+    act(
+      () =>
+        void view.navigator.push({ build: () => <ItemView name="details" id={7} send={send} /> }),
+    );
+    await waitFor(() => expect(pressed("details")).toBe("true"));
+    await act(async () => sends[0]!.reject(new AppError("The shelf is full")));
+
+    const [below, top] = [...document.querySelectorAll<HTMLElement>("[data-route-id]")];
+    expect(await within(top!).findByText("The shelf is full")).toBeVisible();
+    expect(within(below!).queryByText("The shelf is full")).toBeNull();
+    expect(pressed("details")).toBe("false");
+  });
+
   it("asks `allowed` first, counting as pending, and changes and sends nothing when refused", async () => {
     const { sends, send } = heldSends();
     let answer!: (allowed: boolean) => void;
