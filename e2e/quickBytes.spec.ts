@@ -329,6 +329,21 @@ test("tag relevance Apply shows Added relevancy data successfully", async ({ pag
   await expect(options).toHaveCount(0);
 });
 
+test("a guest's Apply on the relevance sheet says to log in and sends nothing", async ({
+  page,
+  control,
+}) => {
+  await openAsGuest(page);
+  await cards(page).first().getByRole("button", { name: "Tag relevance" }).click();
+  const options = page.getByRole("radiogroup");
+  await options.getByRole("radio", { name: "All News" }).check();
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByRole("alert")).toHaveText("Please login to use this feature");
+  await expect(options.getByRole("radio", { name: "All News" })).toBeChecked();
+  const requests = (await control("requests", undefined, "GET")) as { path: string }[];
+  expect(requests.filter((request) => request.path === "relevancy-news/")).toEqual([]);
+});
+
 test("in dark mode the list, both sheets and My Bookmarks pass the accessibility check", async ({
   page,
 }) => {
