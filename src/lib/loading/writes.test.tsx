@@ -187,6 +187,28 @@ describe("an item's flag across views", () => {
     act(release);
   });
 
+  it("turns back nothing of a failed write after another reader signed in meanwhile", async () => {
+    const { sends, send } = heldSends();
+    const view = renderShell({ page: <ItemView name="A's tile" id={7} send={send} /> });
+    await userEvent.click(button("A's tile"));
+    await waitFor(() => expect(pressed("A's tile")).toBe("true"));
+    const release = holdSessionRouting();
+    await act(() => loginSession.change("signedIn", "token-B", async () => undefined));
+    // The new reader's record of the item says it is in the resource.
+    act(
+      () =>
+        void view.navigator.push({
+          build: () => <ItemView name="B's tile" id={7} fallback send={send} />,
+        }),
+    );
+    expect(pressed("B's tile")).toBe("true");
+    await act(async () => sends[0]!.reject(new AppError("The shelf is full")));
+    await waitFor(() => expect(button("B's tile")).toHaveAttribute("aria-busy", "false"));
+    expect(pressed("B's tile")).toBe("true");
+    expect(readItemFlag(view.queryClient, RESOURCE, 7)).toBeUndefined();
+    act(release);
+  });
+
   it("sends nothing from a page opened before the reader changed, and says so", async () => {
     const { sends, send } = heldSends();
     renderShell({ page: <ItemView name="card" id={3} send={send} /> });
