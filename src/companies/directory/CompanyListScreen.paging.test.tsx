@@ -1,4 +1,5 @@
-import { act, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { companiesBackend, companyJson, companyRows } from "../../../test/support/companiesBackend";
 import {
@@ -9,6 +10,7 @@ import {
   scrollResults,
   tapLetter,
 } from "../../../test/support/directoryKit";
+import { findFailureView } from "../../../test/support/failureView";
 
 describe("paging", () => {
   const pageNumbers = (backend: ReturnType<typeof companiesBackend>) =>
@@ -89,5 +91,26 @@ describe("paging", () => {
     scrollResults("bottom");
     await waitFor(() => expect(listSize()).toBe(40));
     expect(pageNumbers(backend)).toEqual(["1", "2", "2"]);
+  });
+
+  it("says at the list's end that a later page failed; Try again asks that page again", async () => {
+    let failures = 1;
+    const backend = companiesBackend(fake, {
+      override: (request) =>
+        request.query.page === "2" && failures-- > 0
+          ? { status: 500, json: { message: "Page two is resting" } }
+          : undefined,
+    });
+    await openDirectory();
+    scrollResults("bottom");
+    const tryAgain = await findFailureView("Page two is resting");
+    // The tiles and the reader's place stay.
+    expect(listSize()).toBe(20);
+    expect(screen.getByTestId("directory-results").scrollTop).toBe(500);
+
+    await userEvent.click(tryAgain);
+    await waitFor(() => expect(listSize()).toBe(40));
+    expect(pageNumbers(backend)).toEqual(["1", "2", "2"]);
+    expect(screen.queryByTestId("failure-view")).toBeNull();
   });
 });

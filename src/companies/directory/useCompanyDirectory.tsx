@@ -246,6 +246,8 @@ export function useCompanyDirectory(guestMode: boolean) {
     /** Asks for the current filters' first page again. */
     retry: () => loadFirstPage(current.current),
     loadNextPage: list.loadNextPage,
+    /** The next page's wait and failure, which the list's end shows. */
+    end: list,
     suggestions,
     industryEntries,
     indexQuotes,

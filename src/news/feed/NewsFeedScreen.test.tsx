@@ -147,6 +147,23 @@ describe("the feed", () => {
     expect(await screen.findByText("News 20")).toBeInTheDocument();
   });
 
+  it("says at the list's end that a later page failed, under the cards; Try again asks it again", async () => {
+    await openFeed();
+    news.state.reply = (call) =>
+      call.page === 2 && news.asked("feed").length === 2
+        ? AppError.emptyList(new AppError("The feed is resting"))
+        : feedPage(call.page ?? 1);
+    await toFarEnd();
+    const tryAgain = await findFailureView("The feed is resting", list());
+    expect(titles()).toHaveLength(10);
+    expect(list().scrollTop).toBe(4200);
+
+    await userEvent.click(tryAgain);
+    expect(await screen.findByText("News 20")).toBeInTheDocument();
+    expect(news.asked("feed")).toEqual(["feed 1", "feed 2", "feed 2"]);
+    expect(within(list()).queryByTestId("failure-view")).toBeNull();
+  });
+
   it("drops a page that comes after the list was replaced", async () => {
     await openFeed();
     news.state.reply = (call) =>

@@ -168,6 +168,22 @@ describe("the Quick Bytes list", () => {
     expect(services.asked()).toEqual(["en 1", "en 2", "en 2", "en 3", "en 4"]);
   });
 
+  it("says at the list's end that a later page failed, under the cards; Try again asks it again", async () => {
+    await openScreen();
+    services.state.reply = (call) =>
+      call.page === 2 && services.calls.length === 2
+        ? AppError.emptyList(new AppError("Page two is away"))
+        : quickBytesPage(call.page, call.language);
+    toFarEnd();
+    const tryAgain = await findFailureView("Page two is away", list());
+    expect(list().scrollTop).toBe(9000);
+    await userEvent.click(tryAgain);
+    await waitFor(() => expect(within(list()).queryByTestId("failure-view")).toBeNull());
+    expect(services.asked()).toEqual(["en 1", "en 2", "en 2"]);
+    toFarEnd();
+    await waitFor(() => expect(titles()).toContain("en 2.10"));
+  });
+
   it("drops a search's late reply once the tag filter replaced its list; a search's list goes on with page 2", async () => {
     await openScreen();
     services.state.reply = () => "hold";
