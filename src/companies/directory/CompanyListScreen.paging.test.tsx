@@ -113,4 +113,32 @@ describe("paging", () => {
     expect(pageNumbers(backend)).toEqual(["1", "2", "2"]);
     expect(screen.queryByTestId("failure-view")).toBeNull();
   });
+
+  it("draws no tile for a company whose numbers came as text, and says so where a page has nothing else", async () => {
+    const rows = companyRows(45);
+    // A company's id, or its fincode, as the other kind: its record has no id, or no name.
+    const numbersAsText = [
+      { ...companyJson(rows[40]!), id: "41" },
+      { ...companyJson(rows[41]!), fincode: 100042 },
+    ];
+    companiesBackend(fake, {
+      rows,
+      override: (request) => {
+        if (!request.path.endsWith("companymaster/")) return undefined;
+        const page =
+          request.query.page === "1" ? rows.slice(0, 20).map((row) => companyJson(row)) : [];
+        return { json: { data: [...numbersAsText, ...page] } };
+      },
+    });
+    await openDirectory();
+    expect(listSize()).toBe(20);
+    expect(names()).not.toContain("");
+    expect(fake.log).toContain(
+      "CompanyRecord list: 2 of 22 left out, without an id and a name (at 0, 1)",
+    );
+
+    scrollResults("bottom");
+    await findFailureView("The server sent items that could not be shown");
+    expect(listSize()).toBe(20);
+  });
 });

@@ -13,6 +13,7 @@ import {
 } from "../../../test/support/newsFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { AppError } from "../../data/appError";
+import { NewsItem } from "../../data/records/news";
 import { NewsFeedScreen } from "./NewsFeedScreen";
 
 let fake: FakePlatform;
@@ -162,6 +163,23 @@ describe("the feed", () => {
     expect(await screen.findByText("News 20")).toBeInTheDocument();
     expect(news.asked("feed")).toEqual(["feed 1", "feed 2", "feed 2"]);
     expect(within(list()).queryByTestId("failure-view")).toBeNull();
+  });
+
+  it("draws no card for an item without an id and a title, and says so where a page has nothing else", async () => {
+    news.state.reply = (call) =>
+      call.page === 1
+        ? [NewsItem.fromJson(null), ...feedPage(1), NewsItem.fromJson({ id: 7.5, title: "X" })]
+        : [NewsItem.fromJson(null), NewsItem.fromJson(null)];
+    await openFeed();
+    expect(titles()).toEqual(feedPage(1).map((item) => item.title));
+    expect(within(list()).getAllByRole("button", { name: "Bookmark" })).toHaveLength(10);
+    expect(fake.log).toContain(
+      "NewsItem list: 2 of 12 left out, without an id and a title (at 0, 11)",
+    );
+
+    await toFarEnd();
+    await findFailureView("The server sent items that could not be shown", list());
+    expect(titles()).toHaveLength(10);
   });
 
   it("drops a page that comes after the list was replaced", async () => {

@@ -12,6 +12,7 @@ import {
 } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { AppError } from "../../data/appError";
+import { QuickByte } from "../../data/records/news";
 import type { Language } from "../../data/records/reference";
 import { FILTERS_NOT_SAVED } from "./QuickBytesFilterSheet";
 import { LANGUAGE_NOT_SAVED, QuickBytesScreen } from "./QuickBytesScreen";
@@ -182,6 +183,21 @@ describe("the Quick Bytes list", () => {
     expect(services.asked()).toEqual(["en 1", "en 2", "en 2"]);
     toFarEnd();
     await waitFor(() => expect(titles()).toContain("en 2.10"));
+  });
+
+  it("draws no card for a Quick Byte without an id and a title, and says so where a page has nothing else", async () => {
+    services.state.reply = (call) =>
+      call.page === 1
+        ? [QuickByte.fromJson({ id: 1.5, title: "X" }), ...quickBytesPage(1)]
+        : [QuickByte.fromJson({ id: 2, title: "" })];
+    await openScreen();
+    expect(titles()[0]).toBe("en 1.1");
+    expect(fake.log).toContain(
+      "QuickByte list: 1 of 11 left out, without an id and a title (at 0)",
+    );
+
+    toFarEnd();
+    await findFailureView("The server sent items that could not be shown", list());
   });
 
   it("drops a search's late reply once the tag filter replaced its list; a search's list goes on with page 2", async () => {
