@@ -3,6 +3,7 @@
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { ProfileProvider } from "../../data";
+import { openableAddress } from "../../lib/addresses/openableAddress";
 import { useWatch } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest, useWrite } from "../../lib/loading";
@@ -11,7 +12,6 @@ import { assetUrl } from "../../lib/views/assets";
 import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
-import { openableAddress } from "../../lib/webpages/openableAddress";
 import { debugLog, platform } from "../../platform";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { usePageSnack } from "../pageSnack";

@@ -4,6 +4,7 @@ import { AppBar, Box, ButtonBase, Divider, Switch, Toolbar, Typography } from "@
 import { keyframes } from "@mui/material/styles";
 import { Fragment, type ReactNode, useState } from "react";
 import { AppDataService, AuthProvider, type IpoMenuLink, ProfileProvider } from "../../data";
+import { makerDematAddress } from "../../lib/addresses/siteAddresses";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
@@ -16,7 +17,6 @@ import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PageFrame } from "../../lib/views/PageFrame";
-import { makerDematAddress } from "../../lib/webpages/addresses";
 import type { EventParams } from "../../platform";
 import { config, platform } from "../../platform";
 import { ForwardArrow, openActiveIposSheet, openIpoLink } from "../ipos/ActiveIposSheet";

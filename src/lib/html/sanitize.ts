@@ -3,8 +3,8 @@
 // that is not absolute http(s) without user info (or a link's company slug) are removed. The app
 // shows backend HTML only through this.
 import DOMPurify from "dompurify";
+import { openableAddress } from "../addresses/openableAddress";
 import { cutText } from "../views/cardText";
-import { openableAddress } from "../webpages/openableAddress";
 
 /** A company's web slug ("bhoomi-petroleum-ltd"): a Quick Byte's link may name its company so. */
 const SLUG = /^[\p{L}\p{N}][\p{L}\p{N}._-]*$/u;

@@ -60,13 +60,13 @@ function nameOfCode(languages: readonly Language[], code: string | undefined): s
   return languages.findLast((language) => language.code === code)?.name;
 }
 
+/** The tag button's place over the list's end: its size and its space from the edge, and a gap. */
+const TAG_BUTTON_ROOM = 56 + 16 + 16;
+
 /**
  * The sub-tab "Quick Bytes" of the news tab, and the page "/quick-bits" (`standalone`: under its own
  * app bar).
  */
-/** The tag button's place over the list's end: its size and its space from the edge, and a gap. */
-const TAG_BUTTON_ROOM = 56 + 16 + 16;
-
 export function QuickBytesScreen({ standalone = false }: { standalone?: boolean }) {
   const appData = useHolder(AppDataService);
   const navigator = useNavigator();
