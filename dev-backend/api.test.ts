@@ -52,9 +52,15 @@ describe("paging", () => {
     expect(new Set(items.map((item) => item.id)).size).toBe(total);
   });
 
-  it("refuses a page that is not a whole number", async () => {
-    expect((await client.get("rss-feed/?page=two")).status).toBe(400);
-  });
+  it.each(["two", "2abc", "abc2", "2.5", "-1", "1e1", "0x2", "2 ", "\uff12"])(
+    "refuses the page %j, which is not a whole number, on every list",
+    async (page) => {
+      for (const path of ["rss-feed/", "newslist/", "companymaster/", "companynews/1/"]) {
+        const reply = await client.get(`${path}?page=${encodeURIComponent(page)}`);
+        expect([path, reply.status, reply.body]).toEqual([path, 400, { message: "Invalid page." }]);
+      }
+    },
+  );
 });
 
 describe("feed filters", () => {
