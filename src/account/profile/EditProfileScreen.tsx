@@ -13,7 +13,7 @@ import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { AccountBody } from "../AccountParts";
-import { profileMobileValidator } from "../accountValidators";
+import { fullNameValidator, profileMobileValidator } from "../accountValidators";
 import { closeCurrentRoute } from "../pageActions";
 import { usePageSnack } from "../pageSnack";
 import { GenderDropdown } from "./GenderDropdown";
@@ -43,10 +43,6 @@ export function dateOfBirthRange(now = new Date()): { firstDate: Date; lastDate:
   return { firstDate: new Date(1900, 0, 1), lastDate: new Date(now.getTime() - 3650 * DAY_MS) };
 }
 
-const fullNameChecks = FormValidators.composeValidators([
-  FormValidators.requiredValidator("Full Name cannot be empty"),
-  FormValidators.minLengthValidator(2, "Full Name too small"),
-]);
 const genderChecks = FormValidators.requiredValidator("Gender cannot be empty");
 const dateOfBirthChecks = FormValidators.requiredValidator("DOB cannot be empty");
 const noChecks = () => undefined;
@@ -166,7 +162,8 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
           label="Full Name"
           obscurable={false}
           initialValue={held?.name ?? ""}
-          validator={fullNameChecks}
+          validator={fullNameValidator}
+          hints={{ dir: "auto" }}
           onSaved={(text) => {
             edited.current.name = text;
           }}
