@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { fixtures } from "./data";
+import { escapeXml } from "./media";
 import { LEGACY_PATHS } from "./routes/legacy";
 import { type Json, query, TestClient } from "./testClient";
 
@@ -365,6 +366,38 @@ describe("the share page of a Quick Byte", () => {
     expect(policy).toContain("default-src 'none'");
     expect(policy).not.toMatch(/script-src/);
     expect(policy).toContain("frame-ancestors 'self'");
+  });
+
+  it("escapes every field in every attribute, and points only at addresses the app would load", async () => {
+    const language = 'en"><meta http-equiv="refresh" content="0;url=https://evil.example/">';
+    await client.control("quick-bytes", {
+      items: [
+        {
+          title: 'A "quoted" <b>title</b>',
+          news_slug: "hostile-fields",
+          language,
+          tags: ['"><script>alert(1)</script>'],
+          // On the stand-in's origin these become addresses with user info or no address at all.
+          image: "@evil.example/a.png",
+          audio_file: ":secret@evil.example/a.wav",
+        },
+        {
+          title: "Its own media",
+          news_slug: "own-media",
+          image: "/media/quick-bytes/1.svg",
+          audio_file: "/media/audio/quick-byte-1.wav",
+        },
+      ],
+    });
+    const hostile = await (await fetch(client.url("/site/quick-bytes/hostile-fields"))).text();
+    expect(hostile).toContain(`<article lang="${escapeXml(language)}">`);
+    expect(hostile).toContain("<h1>A &quot;quoted&quot; &lt;b&gt;title&lt;/b&gt;</h1>");
+    const outsideLanguage = hostile.replace(escapeXml(language), "");
+    expect(outsideLanguage).not.toMatch(/<meta http-equiv|<script|evil\.example|<img|<audio/);
+
+    const own = await (await fetch(client.url("/site/share-market-news/own-media/"))).text();
+    expect(own).toContain(`<img src="${client.url("/media/quick-bytes/1.svg")}"`);
+    expect(own).toContain(`src="${client.url("/media/audio/quick-byte-1.wav")}"></audio>`);
   });
 });
 
