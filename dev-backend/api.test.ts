@@ -343,6 +343,44 @@ describe("account input", () => {
   });
 });
 
+describe("password limits", () => {
+  const DEMO = "demo@quillora.test";
+  const long = "p".repeat(129);
+  const signUp = (password: string) =>
+    client.postForm("signup/m/", {
+      name: "Second Reader",
+      username: "second@quillora.test",
+      mobile: "",
+      password,
+    });
+  const changePassword = (current_password: string, new_password: string) =>
+    client.post("change-password/", { current_password, new_password }, demoToken);
+  const demoLogin = async (password: string) =>
+    (await client.postForm("login/m/", { username: DEMO, password })).body.status;
+
+  it.each([
+    ["sign-up's password", () => signUp(long)],
+    ["login's password", () => client.postForm("login/m/", { username: DEMO, password: long })],
+    ["Change Password's new password", () => changePassword("demo1234", long)],
+    ["Change Password's current password", () => changePassword(long, "secret12")],
+  ])("answers 400 for %s over 128 characters, as for every password field", async (_, send) => {
+    const reply = await send();
+    expect([reply.status, reply.body.message]).toEqual([
+      400,
+      "The password can have at most 128 characters.",
+    ]);
+    expect(await demoLogin("demo1234")).toBe(true);
+  });
+
+  it.each([
+    ["sign-up", signUp],
+    ["Change Password", (password: string) => changePassword("demo1234", password)],
+  ])("%s refuses a password of 5 characters and takes one of 128", async (_, send) => {
+    expect((await send("p".repeat(5))).body.status).toBe(false);
+    expect((await send("p".repeat(128))).body.status).toBe(true);
+  });
+});
+
 describe("the share page of a Quick Byte", () => {
   it("serves hostile markup sanitised, under a policy that runs no script", async () => {
     const description = [

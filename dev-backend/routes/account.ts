@@ -31,8 +31,10 @@ function text(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
-/** The most each field of an account may hold, in characters. */
+/** The most each field of an account may hold, in characters; every password field has the same. */
 export const FIELD_LIMITS = { name: 100, email: 254, mobile: 20, password: 128 } as const;
+/** The fewest characters of a password chosen at sign-up or in Change Password. */
+export const PASSWORD_MIN = 6;
 /** The genders the app offers; "" and null leave it unset. */
 export const GENDERS = new Set(["Male", "Female", "Other", ""]);
 
@@ -91,8 +93,11 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
   app.post("login/m/", async (request, reply) => {
     const body = formBody(request, reply);
     if (!body) return reply;
+    const password = String(body.password ?? "");
+    const tooLong = overLimit({ password });
+    if (tooLong) return reply.code(400).send({ message: tooLong });
     const account = state.findByEmail(text(body.username));
-    if (!account || !state.checkPassword(account, String(body.password ?? ""))) {
+    if (!account || !state.checkPassword(account, password)) {
       return { status: false, message: ["Invalid e-mail address or password."], flag: true };
     }
     return { status: true, token: state.issueTokens(account) };
@@ -141,7 +146,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
     const password = String(body.password ?? "");
     const tooLong = overLimit({ name, email, mobile: text(body.mobile), password });
     if (tooLong) return reply.code(400).send({ message: tooLong });
-    if (!EMAIL.test(email) || name === "" || password.length < 6) {
+    if (!EMAIL.test(email) || name === "" || password.length < PASSWORD_MIN) {
       return {
         status: false,
         message: "Please give a name, a valid e-mail and a password of six or more characters.",
@@ -245,11 +250,14 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
     if (!account) return reply;
     const body = jsonBody(request, reply);
     if (!body) return reply;
-    if (!state.checkPassword(account, String(body.current_password ?? ""))) {
+    const current = String(body.current_password ?? "");
+    const next = String(body.new_password ?? "");
+    const tooLong = overLimit({ password: current }) ?? overLimit({ password: next });
+    if (tooLong) return reply.code(400).send({ message: tooLong });
+    if (!state.checkPassword(account, current)) {
       return { status: false, message: "Your current password is not correct." };
     }
-    const next = String(body.new_password ?? "");
-    if (next.length < 6)
+    if (next.length < PASSWORD_MIN)
       return { status: false, message: "The new password needs six or more characters." };
     state.setPassword(account, next);
     return { status: true, message: "Your password has been changed." };
