@@ -4,6 +4,7 @@ import { fixtures } from "./data";
 import { escapeXml } from "./media";
 import { LEGACY_PATHS } from "./routes/legacy";
 import { type Json, query, TestClient } from "./testClient";
+import { jpegBytes, pngBytes } from "./testPictures";
 
 let client: TestClient;
 let demoToken: string;
@@ -318,9 +319,9 @@ describe("account input", () => {
     expect(login.body.status).toBe(false);
   });
 
-  const upload = (bytes: Buffer) => {
+  const upload = (bytes: Buffer, name = "profile.jpg") => {
     const form = new FormData();
-    form.append("profile_image", new File([new Uint8Array(bytes)], "profile.jpg"), "profile.jpg");
+    form.append("profile_image", new File([new Uint8Array(bytes)], name), name);
     return fetch(client.url("/api/v1/profile/update/"), {
       method: "POST",
       headers: { authorization: `Bearer ${demoToken}` },
@@ -328,18 +329,33 @@ describe("account input", () => {
     });
   };
 
-  it("takes a photo only when its bytes are a picture", async () => {
-    const text = await upload(Buffer.from("just some text, not a picture"));
-    expect(text.status).toBe(400);
-    expect(((await text.json()) as { message: string }).message).toMatch(/picture/);
+  it.each([
+    ["text", Buffer.from("just some text, not a picture"), "profile.jpg"],
+    [
+      "markup after a GIF's signature",
+      Buffer.from("GIF89a<html><body>hi</body></html>"),
+      "profile.gif",
+    ],
+    [
+      "a PNG's signature without its header",
+      Buffer.concat([pngBytes(1, 1).subarray(0, 8), Buffer.alloc(32)]),
+      "profile.png",
+    ],
+    ["a JPEG named as a PNG", jpegBytes(64, 64), "profile.png"],
+    ["a PNG of no width", pngBytes(0, 64), "profile.png"],
+  ])("refuses a photo of %s and keeps the one held", async (_, bytes, name) => {
+    const reply = await upload(bytes, name);
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { message: string }).message).toMatch(/picture/);
     expect((await profile()).image).toBeNull();
+  });
 
-    const png = Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      Buffer.alloc(32),
-    ]);
-    expect((await upload(png)).status).toBe(200);
-    expect((await profile()).image).toMatch(/\.png$/);
+  it.each([
+    ["a JPEG named .jpg", jpegBytes(64, 64), "profile.jpg", /\.jpg$/],
+    ["a PNG named .png", pngBytes(64, 64), "me.png", /\.png$/],
+  ])("takes %s and stores it as its kind", async (_, bytes, name, stored) => {
+    expect((await upload(bytes, name)).status).toBe(200);
+    expect((await profile()).image).toMatch(stored);
   });
 });
 

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { formBody, jsonBody, publicAddress, requireAccount, type StandInContext } from "../context";
+import { acceptedPhoto, EXTENSIONS } from "../pictures";
 import type { Account, SocialProvider } from "../state";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -64,27 +65,6 @@ export function isBirthDate(value: string): boolean {
     year >= 1900 &&
     date.getTime() <= Date.now()
   );
-}
-
-/** The file name extension of image bytes (JPEG, PNG, GIF or WebP); undefined for anything else. */
-export function imageExtension(bytes: Buffer): string | undefined {
-  const starts = (...values: number[]) => values.every((value, index) => bytes[index] === value);
-  if (starts(0xff, 0xd8, 0xff)) return "jpg";
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return "png";
-  if (
-    bytes
-      .subarray(0, 6)
-      .toString("latin1")
-      .match(/^GIF8[79]a$/)
-  )
-    return "gif";
-  if (
-    bytes.subarray(0, 4).toString("latin1") === "RIFF" &&
-    bytes.subarray(8, 12).toString("latin1") === "WEBP"
-  ) {
-    return "webp";
-  }
-  return undefined;
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
@@ -199,14 +179,15 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
       }
       const bytes = await file.toBuffer();
       if (bytes.length === 0) return reply.code(400).send({ message: "The image is empty" });
-      const extension = imageExtension(bytes);
-      if (!extension) {
-        return reply
-          .code(400)
-          .send({ message: "The profile photo must be a JPEG, PNG, GIF or WebP picture." });
+      const photo = acceptedPhoto(bytes, file.filename, file.mimetype);
+      if (!photo) {
+        return reply.code(400).send({
+          message:
+            "The profile photo must be a JPEG, PNG, GIF or WebP picture of the kind its name says.",
+        });
       }
       mkdirSync(uploadDir, { recursive: true });
-      const name = `${account.id}-${randomBytes(6).toString("hex")}.${extension}`;
+      const name = `${account.id}-${randomBytes(6).toString("hex")}.${EXTENSIONS[photo.kind]}`;
       writeFileSync(join(uploadDir, name), bytes);
       account.image = `/media/profile/${name}`;
       return { status: true, message: "Profile image updated", ...profileJson(ctx, account) };
