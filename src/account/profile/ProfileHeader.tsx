@@ -1,7 +1,7 @@
 // The reader's photo and name at the top of the profile tab and, in edit mode, of the edit page, where
 // a tap on the photo picks, crops and uploads a new one.
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ProfileProvider } from "../../data";
 import { openableAddress } from "../../lib/addresses/openableAddress";
 import { useWatch } from "../../lib/holders/HolderScope";
@@ -9,7 +9,9 @@ import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest, useWrite } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
+import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
+import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { debugLog, platform } from "../../platform";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { usePageSnack } from "../pageSnack";
@@ -46,6 +48,39 @@ function keptName(name: string): string {
 export function cutName(name: string | undefined): string {
   const kept = keptName(name ?? "");
   return kept === (name ?? "") ? kept : `${kept}...`;
+}
+
+export const PROFILE_NOT_LOADED = "Your profile could not be loaded.";
+
+export interface MissingProfile {
+  /** For the page's `ProfileHeader`: its load of the profile has ended. */
+  onLoadSettled: () => void;
+  /** Whether no profile is held once the header's load has ended. */
+  missing: boolean;
+  /**
+   * What the page shows for a missing profile: the failure view, whose "Try again" loads the profile
+   * again (progress meanwhile); nothing while the header's load is on its way or a profile is held.
+   */
+  view: ReactNode;
+}
+
+/**
+ * A page's word on a profile that did not load (a failed, unreadable or dropped "profile/"), so that
+ * the page never shows a blank header with no way on.
+ */
+export function useMissingProfile(): MissingProfile {
+  const profileProvider = useWatch(ProfileProvider);
+  const [headerLoaded, setHeaderLoaded] = useState(false);
+  const reload = useLatestRequest(() => profileProvider.getProfile());
+  const missing = headerLoaded && profileProvider.profile === undefined;
+  let view: ReactNode = null;
+  if (missing && reload.isPending) view = <LoadingIndicator />;
+  else if (missing) {
+    view = (
+      <FailureView error={PROFILE_NOT_LOADED} onRetry={() => reload.run(undefined)} pull={false} />
+    );
+  }
+  return { onLoadSettled: () => setHeaderLoaded(true), missing, view };
 }
 
 /**

@@ -21,7 +21,7 @@ import type { EventParams } from "../../platform";
 import { config, platform } from "../../platform";
 import { ForwardArrow, openActiveIposSheet, openIpoLink } from "../ipos/ActiveIposSheet";
 import { usePageSnack } from "../pageSnack";
-import { ProfileHeader } from "./ProfileHeader";
+import { ProfileHeader, useMissingProfile } from "./ProfileHeader";
 
 /** The Kestrova site's root page with the menu's campaign. */
 export function kestrovaAddress(): string {
@@ -142,6 +142,7 @@ export function ProfileTab() {
   const auth = useHolder(AuthProvider);
   const profileProvider = useHolder(ProfileProvider);
   const [ipoLinks, setIpoLinks] = useState<IpoMenuLink[]>([]);
+  const missingProfile = useMissingProfile();
 
   const ipoRequest = useLatestRequest((_: undefined, signal) => appData.fetchIpoLinks({ signal }), {
     onSuccess: (links) => setIpoLinks((held) => [...held, ...links]),
@@ -307,8 +308,9 @@ export function ProfileTab() {
     >
       {/* As high as the header needs: the menu below it shows whole on a phone's screen. */}
       <Box sx={{ px: "20px", pt: "40px", pb: "24px", boxSizing: "border-box" }}>
-        <ProfileHeader editMode={false} />
+        <ProfileHeader editMode={false} onLoadSettled={missingProfile.onLoadSettled} />
       </Box>
+      {missingProfile.view}
       <Box component="nav" aria-label="Profile menu" sx={{ px: "15px" }}>
         {rows.map((row, index) => (
           <Fragment key={row.key}>

@@ -161,7 +161,7 @@ export function NewsFeedScreen() {
           <NewsCard item={item} itemKey={newsItemKey(item, index)} reporting={cardReporting} />
         )}
         onEndReached={mode === "search" ? undefined : feed.loadNextPage}
-        loadingMore={feed.isLoadingNextPage}
+        end={mode === "search" ? undefined : feed}
       />
     );
   }

@@ -12,6 +12,7 @@ import {
 } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { AppError } from "../../data/appError";
+import { QuickByte } from "../../data/records/news";
 import type { Language } from "../../data/records/reference";
 import { FILTERS_NOT_SAVED } from "./QuickBytesFilterSheet";
 import { LANGUAGE_NOT_SAVED, QuickBytesScreen } from "./QuickBytesScreen";
@@ -166,6 +167,37 @@ describe("the Quick Bytes list", () => {
     toTop();
     toFarEnd();
     expect(services.asked()).toEqual(["en 1", "en 2", "en 2", "en 3", "en 4"]);
+  });
+
+  it("says at the list's end that a later page failed, under the cards; Try again asks it again", async () => {
+    await openScreen();
+    services.state.reply = (call) =>
+      call.page === 2 && services.calls.length === 2
+        ? AppError.emptyList(new AppError("Page two is away"))
+        : quickBytesPage(call.page, call.language);
+    toFarEnd();
+    const tryAgain = await findFailureView("Page two is away", list());
+    expect(list().scrollTop).toBe(9000);
+    await userEvent.click(tryAgain);
+    await waitFor(() => expect(within(list()).queryByTestId("failure-view")).toBeNull());
+    expect(services.asked()).toEqual(["en 1", "en 2", "en 2"]);
+    toFarEnd();
+    await waitFor(() => expect(titles()).toContain("en 2.10"));
+  });
+
+  it("draws no card for a Quick Byte without an id and a title, and says so where a page has nothing else", async () => {
+    services.state.reply = (call) =>
+      call.page === 1
+        ? [QuickByte.fromJson({ id: 1.5, title: "X" }), ...quickBytesPage(1)]
+        : [QuickByte.fromJson({ id: 2, title: "" })];
+    await openScreen();
+    expect(titles()[0]).toBe("en 1.1");
+    expect(fake.log).toContain(
+      "QuickByte list: 1 of 11 left out, without an id and a title (at 0)",
+    );
+
+    toFarEnd();
+    await findFailureView("The server sent items that could not be shown", list());
   });
 
   it("drops a search's late reply once the tag filter replaced its list; a search's list goes on with page 2", async () => {

@@ -261,7 +261,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             // The list runs down to the strip; its last card scrolls clear of the tag button.
             paddingEnd={TAG_BUTTON_ROOM}
             onEndReached={list.loadNextPage}
-            loadingMore={list.isLoadingNextPage}
+            end={list}
           />
         )}
       </Box>
