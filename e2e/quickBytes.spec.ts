@@ -405,3 +405,24 @@ test("markup that names the app's own layers stays inside its card", async ({ pa
   await barItem(page, "Companies").click({ timeout: 3_000 });
   await expect(barItem(page, "Companies")).toHaveAttribute("aria-current", "page");
 });
+
+test("a share page keeps a hostile language inside its attribute and does not redirect", async ({
+  page,
+  control,
+}) => {
+  const language = 'en"><meta http-equiv="refresh" content="0;url=/site/">';
+  await control("quick-bytes", {
+    items: [{ title: "Hostile language", news_slug: "hostile-language", language }],
+  });
+  const address = "/site/share-market-news/hostile-language/";
+  const response = await page.goto(address);
+  expect(response?.status()).toBe(200);
+  const served = (await response?.text()) ?? "";
+  expect(served).toContain(
+    '<article lang="en&quot;&gt;&lt;meta http-equiv=&quot;refresh&quot; content=&quot;0;url=/site/&quot;&gt;">',
+  );
+  await expect(page.getByRole("heading", { level: 1, name: "Hostile language" })).toBeVisible();
+  await expect(page.locator("article")).toHaveAttribute("lang", language);
+  await expect(page.locator("meta[http-equiv]")).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe(address);
+});

@@ -11,7 +11,7 @@ import { useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
 import { showDatePicker } from "../../lib/views/datePicker";
 import { Icon } from "../../lib/views/Icon";
 import { AccountBody } from "../AccountParts";
-import { profileMobileValidator } from "../accountValidators";
+import { fullNameValidator, profileMobileValidator } from "../accountValidators";
 import { closeCurrentRoute } from "../pageActions";
 import { GenderDropdown } from "./GenderDropdown";
 import { ProfileHeader, useMissingProfile } from "./ProfileHeader";
@@ -40,10 +40,6 @@ export function dateOfBirthRange(now = new Date()): { firstDate: Date; lastDate:
   return { firstDate: new Date(1900, 0, 1), lastDate: new Date(now.getTime() - 3650 * DAY_MS) };
 }
 
-const fullNameChecks = FormValidators.composeValidators([
-  FormValidators.requiredValidator("Full Name cannot be empty"),
-  FormValidators.minLengthValidator(2, "Full Name too small"),
-]);
 const genderChecks = FormValidators.requiredValidator("Gender cannot be empty");
 const dateOfBirthChecks = FormValidators.requiredValidator("DOB cannot be empty");
 const noChecks = () => undefined;
@@ -148,7 +144,8 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
           label="Full Name"
           obscurable={false}
           initialValue={held?.name ?? ""}
-          validator={fullNameChecks}
+          validator={fullNameValidator}
+          hints={{ dir: "auto" }}
           onSaved={(text) => {
             edited.current.name = text;
           }}

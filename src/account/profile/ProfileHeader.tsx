@@ -25,12 +25,10 @@ const segmenter =
     : undefined;
 
 /**
- * The name as the header shows it: a name longer than 20 UTF-16 units is cut to at most 20 units and
- * "..." follows. The cut falls between characters, never inside one written with two units or inside
- * a combined character.
+ * The part of a name the header shows whole: at most 20 UTF-16 units, cut between characters, never
+ * inside one written with two units or inside a combined character.
  */
-export function cutName(name: string | undefined): string {
-  if (!name) return "";
+function keptName(name: string): string {
   if (name.length <= NAME_LIMIT) return name;
   const characters = segmenter
     ? Array.from(segmenter.segment(name), (part) => part.segment)
@@ -40,7 +38,16 @@ export function cutName(name: string | undefined): string {
     if (kept.length + character.length > NAME_LIMIT) break;
     kept += character;
   }
-  return `${kept}...`;
+  return kept;
+}
+
+/**
+ * The name as the header shows it: a name longer than 20 UTF-16 units is cut to at most 20 units and
+ * "..." follows.
+ */
+export function cutName(name: string | undefined): string {
+  const kept = keptName(name ?? "");
+  return kept === (name ?? "") ? kept : `${kept}...`;
 }
 
 export const PROFILE_NOT_LOADED = "Your profile could not be loaded.";
@@ -112,7 +119,8 @@ export function ProfileHeader({
     request.run(undefined);
   });
 
-  const name = cutName(profileProvider.profile?.name);
+  const fullName = profileProvider.profile?.name ?? "";
+  const name = keptName(fullName);
   const waiting = request.status === "idle" || request.status === "pending";
   if (waiting && profileProvider.profile === undefined) {
     return (
@@ -135,7 +143,9 @@ export function ProfileHeader({
           noWrap
           sx={{ textAlign: "justify", textOverflow: "ellipsis", overflow: "hidden" }}
         >
-          {name}
+          {/* Isolated: a name's own direction, or an override in it, never turns what follows. */}
+          <bdi>{name}</bdi>
+          {name !== fullName && "..."}
         </Typography>
         {!editMode && (
           <ButtonBase
