@@ -1,10 +1,12 @@
 // A long list of cards under a header row that stays smooth with hundreds of cards: only the rows
-// near the viewport are rendered, each measured once the browser has laid it out. Arriving at the far end (not at
-// the top) asks for more; a list with `onRefresh` is also pulled down from its top to refresh.
-import { Box, CircularProgress } from "@mui/material";
+// near the viewport are rendered, each measured once the browser has laid it out. Arriving at the
+// far end (not at the top) asks for more, and the list's end shows that wait or its failure; a list
+// with `onRefresh` is also pulled down from its top to refresh.
+import { Box } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 import { touchActions } from "../lib/gestures/dragArea";
+import { ListEnd, type NextPageState } from "../lib/views/ListEnd";
 import { PullIndicator, usePullGesture } from "../lib/views/PullToRefresh";
 import { AFTER_LAYOUT, ROW_STYLE, rowsHolderStyle } from "../lib/views/windowedRows";
 
@@ -26,8 +28,11 @@ export interface CardListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The reader scrolled to the far end (never called at the top, nor for a list too short to scroll). */
   onEndReached?: () => void;
-  /** More items are on their way: a small indicator under the last card. */
-  loadingMore?: boolean;
+  /**
+   * The list's next page: a small indicator under the last card while it is on its way, the
+   * failure with "Try again" where it failed.
+   */
+  end?: NextPageState;
   /** The expected height of a card before it is measured. */
   estimatedItemHeight?: number;
   /** Space above the first row and below the last. */
@@ -46,7 +51,7 @@ export function CardList<T>({
   itemKey,
   renderItem,
   onEndReached,
-  loadingMore = false,
+  end,
   estimatedItemHeight = 160,
   paddingY = 16,
   paddingEnd = paddingY,
@@ -66,7 +71,6 @@ export function CardList<T>({
     },
     overscan: 4,
     paddingStart: paddingY,
-    paddingEnd,
     ...AFTER_LAYOUT,
   });
   useImperativeHandle(ref, () => ({ scrollToTop: () => virtualizer.scrollToOffset(0) }), [
@@ -81,7 +85,7 @@ export function CardList<T>({
       ref={scroller}
       component="section"
       aria-label={label}
-      aria-busy={loadingMore}
+      aria-busy={end?.isLoadingNextPage ?? false}
       data-testid="card-list"
       data-pull-to-refresh={onRefresh ? "" : undefined}
       onScroll={(event) => {
@@ -115,15 +119,9 @@ export function CardList<T>({
           </div>
         ))}
       </div>
-      {loadingMore && (
-        <Box
-          role="status"
-          aria-label="Loading more"
-          sx={{ display: "flex", justifyContent: "center", pb: "16px" }}
-        >
-          <CircularProgress size={24} aria-label="Loading more" />
-        </Box>
-      )}
+      {end && <ListEnd list={end} />}
+      {/* The space below the last row comes after the list's end, so the end shows above it. */}
+      <div style={{ height: paddingEnd }} />
     </Box>
   );
 }

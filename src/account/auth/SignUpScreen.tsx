@@ -122,7 +122,7 @@ export function SignUpScreen() {
                 validator={fullNameValidator}
                 onSaved={save("name")}
                 initialValue={entered.current.name}
-                hints={{ autoComplete: "name", autoCapitalize: "words" }}
+                hints={{ autoComplete: "name", autoCapitalize: "words", dir: "auto" }}
               />
               <EmailField
                 label="Email Address *"

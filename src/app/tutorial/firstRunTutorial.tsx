@@ -4,9 +4,9 @@
 import { type ReactNode, type RefObject, Suspense, useState } from "react";
 import { StoreKeys } from "../../data/storeKeys";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import type { TutorialTargetKeys } from "../../lib/home/tutorialTargets";
 import { lazyPage } from "../../lib/navigation/lazyPage";
 import { useIsCurrentRoute } from "../../lib/navigation/NavigatorView";
+import type { TutorialTargetKeys } from "../../lib/shellContext/tutorialTargets";
 import { debugLog, platform } from "../../platform";
 
 export type { TutorialTargetKeys };

@@ -3,12 +3,12 @@
 import { Box } from "@mui/material";
 import { useState } from "react";
 import type { NewsItem } from "../../data/records/news";
+import { openableAddress } from "../../lib/addresses/openableAddress";
+import { makerDematAddress } from "../../lib/addresses/siteAddresses";
 import { NotFoundPage } from "../../lib/navigation/NotFoundPage";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
-import { makerDematAddress } from "../../lib/webpages/addresses";
-import { openableAddress } from "../../lib/webpages/openableAddress";
 
 /**
  * The sandbox of the web view: the fewest rights its pages need, and never a way out to the app.

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type RefObject,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -15,7 +16,7 @@ import {
 } from "react";
 import { inPhoneColumn } from "../views/phoneColumn";
 import { RouteBoundary } from "../views/RouteBoundary";
-import { SnackHost } from "../views/SnackHost";
+import { SnackHost, type SnackMessenger } from "../views/SnackHost";
 import { lazyPage } from "./lazyPage";
 import type { ActiveRoute, AppNavigator, BackHandler } from "./navigator";
 import { PageSessionContext } from "./pageSession";
@@ -40,6 +41,10 @@ const RouteContext = createContext<RouteHandle | null>(null);
 /** Whether the route around is the top route of the stack on screen. */
 const CurrentRouteContext = createContext(true);
 
+/** The messengers of the navigator's pages, by route. */
+type PageMessengers = Map<number, SnackMessenger>;
+const MessengersContext = createContext<PageMessengers | null>(null);
+
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
@@ -58,6 +63,23 @@ export function useRoute(): RouteHandle {
  */
 export function useIsCurrentRoute(): boolean {
   return useContext(CurrentRouteContext);
+}
+
+/**
+ * The messenger of the page the reader has in view when it is called (the top page: a dialog or
+ * sheet shows over the page below it), for news that comes after the reader moved on; none outside
+ * a navigator.
+ */
+export function useMessengerInView(): () => SnackMessenger | undefined {
+  const navigator = useContext(NavigatorContext);
+  const messengers = useContext(MessengersContext);
+  return useCallback(() => {
+    // The top page with a messenger: a page whose render is still on its way has none yet.
+    const page = navigator?.routes.findLast(
+      (route) => route.kind === "page" && messengers?.has(route.id),
+    );
+    return page === undefined ? undefined : messengers?.get(page.id);
+  }, [navigator, messengers]);
 }
 
 /** Registers a back handler on the view's route while the view is mounted; it may keep the route. */
@@ -96,6 +118,7 @@ function RouteLayer({
   animate,
   last,
   changing,
+  messengers,
 }: {
   route: ActiveRoute;
   navigator: AppNavigator;
@@ -105,6 +128,7 @@ function RouteLayer({
   /** The only route on the stack. */
   last: boolean;
   changing: RefObject<boolean>;
+  messengers: PageMessengers;
 }) {
   const handle = useMemo<RouteHandle>(
     () => ({ id: route.id, navigator, close: (result) => navigator.remove(route.id, result) }),
@@ -157,7 +181,15 @@ function RouteLayer({
           outline: "none",
         }}
       >
-        <SnackHost initial={route.notice}>
+        <SnackHost
+          initial={route.notice}
+          onMessenger={(messenger) => {
+            messengers.set(route.id, messenger);
+            return () => {
+              if (messengers.get(route.id) === messenger) messengers.delete(route.id);
+            };
+          }}
+        >
           <RouteBoundary onBack={last ? undefined : () => navigator.remove(route.id)}>
             {route.element}
           </RouteBoundary>
@@ -216,6 +248,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   shown.current = routes;
   const changing = useRef(false);
   const firstId = useRef<number | undefined>(undefined);
+  const [messengers] = useState<PageMessengers>(() => new Map());
 
   useLayoutEffect(() => {
     const follow = () => {
@@ -253,18 +286,21 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const topPageIndex = routes.findLastIndex((route) => route.kind === "page");
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, index) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          visible={index >= topPageIndex}
-          interactive={index === routes.length - 1}
-          animate={route.id !== firstId.current && index > 0}
-          last={routes.length <= 1}
-          changing={changing}
-        />
-      ))}
+      <MessengersContext.Provider value={messengers}>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            visible={index >= topPageIndex}
+            interactive={index === routes.length - 1}
+            animate={route.id !== firstId.current && index > 0}
+            last={routes.length <= 1}
+            changing={changing}
+            messengers={messengers}
+          />
+        ))}
+      </MessengersContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,7 +1,8 @@
 // What a list or tab shows when its load failed: that it failed, the failure's text and a way to ask
-// again (the button, and a pull when the view has its own pull area).
+// again (the button, and a pull when the view has its own pull area); and the same parts as a row at
+// a list's end, where a later page failed.
 import { Box, Button, Typography } from "@mui/material";
-import { useRef } from "react";
+import { type Ref, useRef } from "react";
 import { FALLBACK_MESSAGE, readableError } from "../../data/appError";
 import { Icon } from "./Icon";
 import { PullToRefresh } from "./PullToRefresh";
@@ -39,21 +40,26 @@ export interface FailureViewProps {
   label?: string;
 }
 
-export function FailureView({
-  error,
-  onRetry,
-  title = LOAD_FAILED,
-  pull = true,
-  label,
-}: FailureViewProps) {
-  const root = useRef<HTMLDivElement>(null);
-  const heading = useRef<HTMLHeadingElement>(null);
-  const text = useRef<HTMLParagraphElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  const spacing = fittedSpacing(useRoomLeft(root, [heading, text, button]));
-  const view = (
+interface FailureBodyProps {
+  error: unknown;
+  onRetry: () => void;
+  title: string;
+  spacing: Spacing;
+  /** A row in a list, under what it loaded: the smaller heading. */
+  row?: boolean;
+  refs?: {
+    root: Ref<HTMLDivElement>;
+    heading: Ref<HTMLHeadingElement>;
+    text: Ref<HTMLParagraphElement>;
+    button: Ref<HTMLButtonElement>;
+  };
+}
+
+/** The parts every failure shows: the heading, the failure's text and "Try again". */
+function FailureBody({ error, onRetry, title, spacing, row = false, refs }: FailureBodyProps) {
+  return (
     <Box
-      ref={root}
+      ref={refs?.root}
       data-testid="failure-view"
       sx={{
         width: "100%",
@@ -72,18 +78,18 @@ export function FailureView({
           <Icon name="loadFailed" size={ICON_SIZE} />
         </Box>
       )}
-      <Typography ref={heading} variant="h4" component="h2">
+      <Typography ref={refs?.heading} variant={row ? "h6" : "h4"} component="h2">
         {title}
       </Typography>
       <Typography
-        ref={text}
+        ref={refs?.text}
         variant="body1"
         sx={{ color: (theme) => theme.quillora.emptyMessage, lineHeight: 1.6 }}
       >
         {readableError(error) || FALLBACK_MESSAGE}
       </Typography>
       <Button
-        ref={button}
+        ref={refs?.button}
         variant="contained"
         onClick={onRetry}
         sx={{ color: "common.white", borderRadius: "10px", px: "30px", flexShrink: 0 }}
@@ -91,6 +97,41 @@ export function FailureView({
         {TRY_AGAIN}
       </Button>
     </Box>
+  );
+}
+
+const ROW_SPACING: Spacing = { ...TIGHT, icon: false };
+
+/**
+ * A failure as a row of a list, under what the list loaded before it failed: the same parts as the
+ * failure view, tight and without the icon.
+ */
+export function FailureRow({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <FailureBody error={error} onRetry={onRetry} title={LOAD_FAILED} spacing={ROW_SPACING} row />
+  );
+}
+
+export function FailureView({
+  error,
+  onRetry,
+  title = LOAD_FAILED,
+  pull = true,
+  label,
+}: FailureViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const text = useRef<HTMLParagraphElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const spacing = fittedSpacing(useRoomLeft(root, [heading, text, button]));
+  const view = (
+    <FailureBody
+      error={error}
+      onRetry={onRetry}
+      title={title}
+      spacing={spacing}
+      refs={{ root, heading, text, button }}
+    />
   );
   if (!pull) return view;
   return (
