@@ -305,6 +305,8 @@ test("the demo reader's bookmarked Quick Bytes show as bookmarked on the list an
   await card(page, first?.title ?? "")
     .getByRole("button", { name: "Read More" })
     .click();
+  // The details page is on top once its Back shows: the list's card has the same title.
+  await expect(topRoute(page).getByRole("button", { name: "Back" })).toBeVisible();
   const details = topRoute(page).getByRole("article", { name: first?.title ?? "" });
   const onDetails = details.getByRole("button", { name: "Bookmark" });
   await expect(onDetails).toHaveAttribute("aria-pressed", "true");
