@@ -16,6 +16,10 @@ export const NEWS_SUB_TABS: readonly SubTabSpec[] = [
   { label: "Quick Bytes", fontSize: 15 },
 ];
 
+// The chosen tab's line under its label, by the tab's class: a change of tab adds no style rule,
+// which would make the browser restyle the whole page.
+const LABEL = { pb: "6px", borderBottom: 2, borderColor: "transparent" } as const;
+
 export function NewsSubTabBar({
   tabs,
   value,
@@ -42,14 +46,7 @@ export function NewsSubTabBar({
         id: idPrefix === undefined ? undefined : `${idPrefix}-tab-${index}`,
         controls: idPrefix === undefined ? undefined : `${idPrefix}-panel-${index}`,
         label: (
-          <Box
-            component="span"
-            sx={{
-              pb: "6px",
-              borderBottom: 2,
-              borderColor: index === value ? "primary.main" : "transparent",
-            }}
-          >
+          <Box component="span" sx={LABEL}>
             {tab.label}
           </Box>
         ),
@@ -61,6 +58,7 @@ export function NewsSubTabBar({
         textTransform: "none",
         minHeight: 46,
         "&.Mui-selected": { color: "primary.main" },
+        "&.Mui-selected > span:first-of-type": { borderColor: "primary.main" },
       }}
     />
   );

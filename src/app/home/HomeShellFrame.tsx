@@ -1,4 +1,4 @@
-import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, type Theme, Typography } from "@mui/material";
 import { type ReactNode, type Ref, type RefObject, useMemo, useRef, useState } from "react";
 import { makerDematAddress } from "../../lib/addresses/siteAddresses";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
@@ -85,6 +85,15 @@ function DematStrip({
   );
 }
 
+// One style for every item's label, the selected one's colour by its `aria-current`: a tap that
+// moves the selection then adds no style rule, which would make the browser restyle the whole page.
+const BAR_LABEL = {
+  fontSize: 14,
+  lineHeight: 1.2,
+  color: (theme: Theme) => theme.quillora.muted,
+  "[aria-current='page'] &": { color: "primary.main" },
+} as const;
+
 function BottomBar({
   currentIndex,
   onTap,
@@ -134,15 +143,7 @@ function BottomBar({
                 sx={{ height: 20 }}
               />
               <Box sx={{ height: 5 }} />
-              <Typography
-                sx={{
-                  fontSize: 14,
-                  lineHeight: 1.2,
-                  color: active ? "primary.main" : (theme) => theme.quillora.muted,
-                }}
-              >
-                {item.label}
-              </Typography>
+              <Typography sx={BAR_LABEL}>{item.label}</Typography>
             </Box>
           </ButtonBase>
         );

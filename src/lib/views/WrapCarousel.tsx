@@ -99,15 +99,8 @@ export function WrapCarousel({
       <Box
         key={page}
         aria-hidden={page === position ? undefined : true}
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: `${page * slot}%`,
-          width: `${slot}%`,
-          height,
-          display: "flex",
-          justifyContent: "center",
-        }}
+        sx={{ position: "absolute", top: 0, height, display: "flex", justifyContent: "center" }}
+        style={{ left: `${page * slot}%`, width: `${slot}%` }}
       >
         {renderItem(wrap(page, count))}
       </Box>,
@@ -139,15 +132,16 @@ export function WrapCarousel({
       aria-label={label}
       sx={{ position: "relative", overflow: "hidden", height, touchAction: touchActions.sideways }}
     >
+      {/* The places and the motion are inline styles: as style rules, every turn would add rules
+          (kept for good), and each added rule makes the browser restyle the whole page. */}
       <Box
         data-testid="carousel-track"
         data-position={wrap(position, Math.max(count, 1))}
-        sx={{
-          position: "absolute",
-          inset: 0,
+        sx={{ position: "absolute", inset: 0 }}
+        style={{
           transform: `translateX(calc(${50 - (position + 0.5) * slot}% + ${dragOffset}px))`,
-          transition: motion ? `transform ${motion.durationMs}ms ${motion.easing}` : "none",
-          "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+          transition:
+            motion && !still ? `transform ${motion.durationMs}ms ${motion.easing}` : "none",
         }}
       >
         {items}
