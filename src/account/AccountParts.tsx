@@ -17,6 +17,7 @@ import { onBackgroundTap } from "../lib/forms/keyboard";
 import { useNavigator } from "../lib/navigation/NavigatorView";
 import { assetUrl } from "../lib/views/assets";
 import { Icon } from "../lib/views/Icon";
+import { StatusText } from "../lib/views/LoadingIndicator";
 import { FillColumn } from "../lib/views/PageFrame";
 import { emailValidator, trimmedEmail } from "./accountValidators";
 import { closeCurrentRoute } from "./pageActions";
@@ -118,6 +119,7 @@ export function LogoBusyView({ label = "Signing in" }: { label?: string }) {
         justifyContent: "center",
       }}
     >
+      <StatusText>{label}</StatusText>
       <Box
         component="img"
         src={assetUrl("assets/images/quillora-logo.png")}

@@ -5,6 +5,8 @@ import { Box, CircularProgress } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 import { touchActions } from "../lib/gestures/dragArea";
+import { VISUALLY_HIDDEN } from "../lib/views/AppBarParts";
+import { StatusText } from "../lib/views/LoadingIndicator";
 import { PullIndicator, usePullGesture } from "../lib/views/PullToRefresh";
 
 /** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
@@ -17,6 +19,8 @@ export interface CardListHandle {
 export interface CardListProps<T> {
   /** Names the list for screen readers. */
   label: string;
+  /** The list's heading for screen readers, above its cards' headings (the label unless given). */
+  heading?: string;
   /** Row 0, above the cards. */
   header: ReactNode;
   items: readonly T[];
@@ -40,6 +44,7 @@ export interface CardListProps<T> {
 
 export function CardList<T>({
   label,
+  heading = label,
   header,
   items,
   itemKey,
@@ -104,6 +109,9 @@ export function CardList<T>({
         touchAction: touchActions.vertical,
       }}
     >
+      <Box component="h2" sx={VISUALLY_HIDDEN}>
+        {heading}
+      </Box>
       <PullIndicator pulled={pulled} />
       {/* Plain elements with inline positions: a style rule per row position would be made (and
           kept) for every place a row is drawn at while the list scrolls. */}
@@ -131,6 +139,7 @@ export function CardList<T>({
           aria-label="Loading more"
           sx={{ display: "flex", justifyContent: "center", pb: "16px" }}
         >
+          <StatusText>Loading more</StatusText>
           <CircularProgress size={24} aria-label="Loading more" />
         </Box>
       )}

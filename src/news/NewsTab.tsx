@@ -3,6 +3,7 @@ import type { TutorialTargetKeys } from "../lib/home/tutorialTargets";
 import { MarketIndexStrip, useMarketIndices } from "../lib/market/MarketIndexStrip";
 import { useAnalytics } from "../lib/reporting/useAnalytics";
 import { useScreenStart } from "../lib/reporting/useStartEvents";
+import { HiddenHeading } from "../lib/views/AppBarParts";
 import { FillColumn } from "../lib/views/PageFrame";
 import { RouteBoundary } from "../lib/views/RouteBoundary";
 import { SwipePager } from "../lib/views/SwipePager";
@@ -46,6 +47,7 @@ export function NewsTab({
     <FillColumn>
       <NewsAppBar switchRef={tutorialTargetKeys?.[0]} />
       <FillColumn as="main">
+        <HiddenHeading>News</HiddenHeading>
         <MarketIndexStrip host="news" quotes={quotes} />
         <NewsSubTabBar
           tabs={tabs}

@@ -9,6 +9,7 @@ import { useLatestRequest, useWrite } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
+import { StatusText } from "../../lib/views/LoadingIndicator";
 import { openableAddress } from "../../lib/webpages/openableAddress";
 import { debugLog, platform } from "../../platform";
 import { ProgressOnTrack } from "../ProgressOnTrack";
@@ -233,6 +234,7 @@ export function ProfileAvatar({
             justifyContent: "center",
           }}
         >
+          <StatusText>Uploading the photo</StatusText>
           <CircularProgress color="primary" thickness={4} size={36} />
         </Box>
       )}

@@ -92,6 +92,7 @@ export function OnboardingScreen() {
   const lastPage = currentPage === PAGE_COUNT - 1;
   return (
     <Box
+      component="main"
       sx={{
         flex: 1,
         display: "flex",
@@ -159,7 +160,7 @@ export function OnboardingScreen() {
               <Box sx={{ flex: 5, minHeight: 0 }}>
                 <Typography
                   variant="h4"
-                  component="h2"
+                  component="h1"
                   sx={{ fontWeight: 600, textAlign: "start" }}
                 >
                   {page.title}
@@ -201,6 +202,7 @@ export function OnboardingScreen() {
               sx={{
                 width: 15,
                 height: 15,
+                flexShrink: 0,
                 mx: "8px",
                 borderRadius: "50%",
                 border: "1px solid",

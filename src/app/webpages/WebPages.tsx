@@ -3,10 +3,10 @@
 import { Box } from "@mui/material";
 import { useState } from "react";
 import type { NewsItem } from "../../data/records/news";
-import { NotFoundPage } from "../../lib/navigation/NotFoundPage";
+import { NotFoundMessage } from "../../lib/navigation/NotFoundPage";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
-import { FillColumn } from "../../lib/views/PageFrame";
+import { PageFrame } from "../../lib/views/PageFrame";
 import { makerDematAddress } from "../../lib/webpages/addresses";
 import { openableAddress } from "../../lib/webpages/openableAddress";
 
@@ -29,8 +29,7 @@ function WebPage({ address }: { address: string | undefined }) {
   const [opened] = useState(() => openableAddress(address));
   const [loading, setLoading] = useState(true);
   return (
-    <FillColumn>
-      <BackAppBar title="Quillora" />
+    <PageFrame appBar={<BackAppBar title="Quillora" />} mainLabel="Web page">
       {opened ? (
         <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
           <Box
@@ -57,9 +56,9 @@ function WebPage({ address }: { address: string | undefined }) {
           )}
         </Box>
       ) : (
-        <NotFoundPage />
+        <NotFoundMessage />
       )}
-    </FillColumn>
+    </PageFrame>
   );
 }
 

@@ -164,6 +164,7 @@ function RouteLayer({
             kind={route.kind}
             open={visible}
             dismissible={route.dismissible}
+            label={route.label}
             onDismiss={() => navigator.remove(route.id)}
           >
             <RouteBoundary>{route.element}</RouteBoundary>

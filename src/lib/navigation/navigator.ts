@@ -13,9 +13,14 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** Dialogs and sheets: whether a tap outside closes them. */
   dismissible?: boolean;
+  /** Dialogs and sheets: their name for assistive technology, where they show no title of their own. */
+  label?: string;
   /** Pages: a message the page's snack bar shows as it opens. */
   notice?: string;
 }
+
+/** How a dialog or sheet opens: whether a tap outside closes it, and its name. */
+export type OverlayOptions = Pick<RouteSpec, "dismissible" | "label">;
 
 /** Answers false to keep the route (a veto), true to let back close it. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -25,6 +30,7 @@ export interface ActiveRoute {
   readonly kind: RouteKind;
   readonly element: ReactNode;
   readonly dismissible: boolean;
+  readonly label?: string;
   readonly backHandlers: BackHandler[];
   readonly complete: (result: unknown) => void;
   /** The reader's session the route was opened under (`loginSession.generation`). */
@@ -143,16 +149,26 @@ export class AppNavigator extends ChangeNotifier {
 
   showDialog<T = unknown>(
     build: () => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    return this.push<T>({ kind: "dialog", build, dismissible: options.dismissible ?? true });
+    return this.push<T>({
+      kind: "dialog",
+      build,
+      ...options,
+      dismissible: options.dismissible ?? true,
+    });
   }
 
   showSheet<T = unknown>(
     build: () => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    return this.push<T>({ kind: "sheet", build, dismissible: options.dismissible ?? true });
+    return this.push<T>({
+      kind: "sheet",
+      build,
+      ...options,
+      dismissible: options.dismissible ?? true,
+    });
   }
 
   /** Registers a back handler on a route; answers the function that removes it. */
@@ -189,6 +205,7 @@ export class AppNavigator extends ChangeNotifier {
       kind: spec.kind ?? "page",
       element: spec.build(),
       dismissible: spec.dismissible ?? true,
+      label: spec.label,
       backHandlers: [],
       session: loginSession.generation,
       notice: spec.notice,

@@ -156,8 +156,17 @@ function focusRingStyles(ring: string) {
     // goes inside them.
     ".MuiTab-root.Mui-focusVisible, .MuiCheckbox-root.Mui-focusVisible, .MuiRadio-root.Mui-focusVisible":
       { outlineOffset: -2 },
-    ".MuiInputBase-root :focus-visible:not([tabindex='-1'])": { outline: "none" },
+    // The text field's box draws the ring of its input (or of a select's value); a button inside the
+    // box (show the password) draws its own.
+    ".MuiInputBase-root :focus-visible:not([tabindex='-1']):not(.MuiButtonBase-root)": {
+      outline: "none",
+    },
     [`html[${KEYBOARD_FOCUS_ATTRIBUTE}] .MuiInputBase-root.Mui-focused`]: RING,
+    // A link drawn as a button (a teaser's "Register Now") takes the ring, not the browser's own in
+    // the link's colour.
+    ".MuiLink-root.MuiLink-button.Mui-focusVisible": RING,
+    // A web page's frame takes the focus as a whole: the ring goes inside it, since it fills the page.
+    [`html[${KEYBOARD_FOCUS_ATTRIBUTE}] iframe:focus`]: { ...RING, outlineOffset: -2 },
   };
 }
 

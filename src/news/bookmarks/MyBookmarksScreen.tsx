@@ -34,21 +34,23 @@ export function MyBookmarksScreen() {
   return (
     <FillColumn>
       <BackAppBar title="My Bookmarks" />
-      <NewsSubTabBar
-        tabs={NEWS_SUB_TABS}
-        value={tab}
-        onChange={setTab}
-        label="My Bookmarks"
-        idPrefix={ids}
-      />
-      <SwipePager
-        index={tab}
-        count={NEWS_SUB_TABS.length}
-        onSwiped={setTab}
-        idPrefix={ids}
-        renderPage={(page) => (page === 0 ? <NewsBookmarksList /> : <QuickBytesBookmarksList />)}
-        sx={{ flex: 1, minHeight: 0, mx: "10px", mt: "21px" }}
-      />
+      <FillColumn as="main">
+        <NewsSubTabBar
+          tabs={NEWS_SUB_TABS}
+          value={tab}
+          onChange={setTab}
+          label="My Bookmarks"
+          idPrefix={ids}
+        />
+        <SwipePager
+          index={tab}
+          count={NEWS_SUB_TABS.length}
+          onSwiped={setTab}
+          idPrefix={ids}
+          renderPage={(page) => (page === 0 ? <NewsBookmarksList /> : <QuickBytesBookmarksList />)}
+          sx={{ flex: 1, minHeight: 0, mx: "10px", mt: "21px" }}
+        />
+      </FillColumn>
     </FillColumn>
   );
 }

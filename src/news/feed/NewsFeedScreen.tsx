@@ -148,6 +148,7 @@ export function NewsFeedScreen() {
     body = (
       <CardList<NewsItem>
         label="News"
+        heading="What's brizzing?"
         header={
           <TrendingHeader
             topics={trending.data ?? []}

@@ -11,7 +11,7 @@ import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { AudioRow } from "../audio/AudioRow";
 import type { AudioDeck } from "../audio/quickByteAudio";
 import type { CardReporting } from "../cardReporting";
-import { QuickByteView } from "./QuickByteView";
+import { QuickByteView, TAG_RELEVANCE } from "./QuickByteView";
 import { useQuickByteActions } from "./quickByteActions";
 import { TagRelevanceSheet } from "./TagRelevanceSheet";
 
@@ -39,12 +39,15 @@ export const QuickByteCard = memo(function QuickByteCard({
   useMountEffect(() => reporting.start(itemKey));
 
   const openRelevanceSheet = () =>
-    void navigator.showSheet(() => (
-      <NotchedSheet
-        heightFactor={0.53}
-        child={<TagRelevanceSheet item={item} messenger={messenger} />}
-      />
-    ));
+    void navigator.showSheet(
+      () => (
+        <NotchedSheet
+          heightFactor={0.53}
+          child={<TagRelevanceSheet item={item} messenger={messenger} />}
+        />
+      ),
+      { label: TAG_RELEVANCE },
+    );
 
   return (
     <QuickByteView

@@ -14,6 +14,7 @@ import { quickByteKey } from "./quickByteActions";
 
 export interface QuickByteCardListProps {
   label: string;
+  heading?: string;
   header: ReactNode;
   items: readonly QuickByte[];
   onEndReached?: () => void;

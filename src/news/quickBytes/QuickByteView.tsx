@@ -14,6 +14,9 @@ import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { RoundButton, TextButton } from "../TapButtons";
 import type { QuickByteActions } from "./quickByteActions";
 
+/** The tag relevance button's name, and its sheet's. */
+export const TAG_RELEVANCE = "Tag relevance";
+
 /** The list card shows 80 characters of the text's visible part, then "..." (also at exactly 80). */
 export const CARD_TEXT_CUT = { maxVisibleLength: 80, ellipsisAtLimit: true } as const;
 
@@ -121,7 +124,7 @@ export function QuickByteView({
         <Footer>
           <DateText>{card ? cardText(item.updatedAt) : (item.updatedAt ?? "")}</DateText>
           {onRelevance && (
-            <TextColoured type="button" aria-label="Tag relevance" onClick={onRelevance}>
+            <TextColoured type="button" aria-label={TAG_RELEVANCE} onClick={onRelevance}>
               <Icon name="circleQuestion" size={ICON_SIZE} />
             </TextColoured>
           )}

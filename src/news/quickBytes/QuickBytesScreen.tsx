@@ -23,10 +23,11 @@ import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
+import { selectMenuProps } from "../../lib/views/selectMenu";
 import { debugLog, platform } from "../../platform";
 import { TrendingHeader } from "../TrendingHeader";
 import { QuickByteCardList } from "./QuickByteCardList";
-import { QuickBytesFilterSheet } from "./QuickBytesFilterSheet";
+import { QuickBytesFilterSheet, SELECT_TAGS } from "./QuickBytesFilterSheet";
 import { useQuickBytes } from "./useQuickBytes";
 
 /** The value of the selector's hint entry, "Language", which is not a language to choose. */
@@ -87,6 +88,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
   /** A name chosen in the selector; until then it shows the stored language's name. */
   const [chosenName, setChosenName] = useState<string | undefined>(undefined);
   const restored = useRef<Promise<string> | undefined>(undefined);
+  const languageSelect = useRef<HTMLDivElement>(null);
 
   const trending = useLatestRequest((_: undefined, signal) =>
     appData.fetchNewsCategories({ signal }),
@@ -166,20 +168,23 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
     // The sheet carries the screen's language through: wait until it is known.
     await restored.current;
     const { language, tags } = current.current;
-    void navigator.showSheet(() => (
-      <NotchedSheet
-        heightFactor={0.5}
-        child={
-          <QuickBytesFilterSheet
-            language={language}
-            tags={tags}
-            onApplied={(appliedLanguage, appliedTags) =>
-              reload({ language: appliedLanguage, tags: appliedTags }, 0)
-            }
-          />
-        }
-      />
-    ));
+    void navigator.showSheet(
+      () => (
+        <NotchedSheet
+          heightFactor={0.5}
+          child={
+            <QuickBytesFilterSheet
+              language={language}
+              tags={tags}
+              onApplied={(appliedLanguage, appliedTags) =>
+                reload({ language: appliedLanguage, tags: appliedTags }, 0)
+              }
+            />
+          }
+        />
+      ),
+      { label: SELECT_TAGS },
+    );
   };
 
   const busy = list.filters === undefined || list.isLoadingFirstPage;
@@ -203,13 +208,14 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             fieldFlex={1.3}
           >
             <Select
+              ref={languageSelect}
               value={shownName}
               onChange={(event) => chooseLanguage(event.target.value)}
               displayEmpty
               size="small"
               inputProps={{ "aria-label": "Language" }}
               SelectDisplayProps={focusKey("language")}
-              MenuProps={focusKey("language")}
+              MenuProps={selectMenuProps(languageSelect, "Language", focusKey("language"))}
               renderValue={(value) =>
                 value === SELECT_FILTER ? (
                   <Box component="span" sx={{ color: "text.secondary" }}>
@@ -276,7 +282,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
       {standalone && <BackAppBar title="Quick Bytes" />}
       {/* Drawn over the list's corner, but first in the keyboard's order: not after every card. */}
       <Fab
-        aria-label="Select Tags"
+        aria-label={SELECT_TAGS}
         onClick={() => void openFilterSheet()}
         sx={{
           position: "absolute",
