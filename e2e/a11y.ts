@@ -51,7 +51,7 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
     text: "#f44336",
     background: WHITE,
     where: [
-      "the text fields: the error text in red 0xFFF44336",
+      "the text fields: the error text in red 0xFFF44336, and the label of a field in error",
       "the trending header: the first chip's name in red, on the white chip",
       "the technicals card: the SELL counts in red 0xFFF44336",
     ],

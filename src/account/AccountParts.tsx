@@ -161,10 +161,13 @@ export function EmailField({
   label,
   onSaved,
   initialValue,
+  required = false,
 }: {
   label: string;
   onSaved: (email: string) => void;
   initialValue?: string;
+  /** The form asks for it ("*" in its label). */
+  required?: boolean;
 }) {
   return (
     <IconTextField
@@ -175,7 +178,7 @@ export function EmailField({
       validator={emailValidator}
       onSaved={(text) => onSaved(trimmedEmail(text))}
       initialValue={initialValue}
-      hints={{ autoComplete: "email", autoCapitalize: "none" }}
+      hints={{ autoComplete: "email", autoCapitalize: "none", required }}
     />
   );
 }

@@ -13,6 +13,7 @@ import { followFocusModality } from "../lib/theme/focusModality";
 import { ThemeNotifierScope } from "../lib/theme/ThemeScope";
 import { themeFor } from "../lib/theme/theme";
 import { ThemeNotifier } from "../lib/theme/themeNotifier";
+import { LiveAnnouncer } from "../lib/views/announcer";
 import { platform } from "../platform";
 import { configurePushMessaging } from "./push/pushRouting";
 import { generateRoute } from "./routes";
@@ -53,6 +54,7 @@ export function AppRoot() {
         <LoadingScope>
           <StartGateContext.Provider value={startGate}>
             <NavigatorView navigator={navigator} />
+            <LiveAnnouncer />
           </StartGateContext.Provider>
         </LoadingScope>
       </ThemeProvider>

@@ -29,7 +29,12 @@ export function GenderDropdown({
   const [value, setValue] = useState(initialValue ?? "");
   const id = useId();
   const root = useRef<HTMLDivElement>(null);
-  const errorText = useFormField({ readText: () => value, validator, onSaved });
+  const errorText = useFormField({
+    readText: () => value,
+    validator,
+    onSaved,
+    control: () => root.current?.querySelector<HTMLElement>('[role="combobox"]'),
+  });
   const offered =
     initialValue !== undefined && initialValue !== "" && !values.includes(initialValue)
       ? [...values, initialValue]

@@ -7,6 +7,7 @@ import type { Preloadable } from "../../lib/navigation/lazyPage";
 import { preloadOverlays, useNavigator } from "../../lib/navigation/NavigatorView";
 import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
 import { VISUALLY_HIDDEN } from "../../lib/views/AppBarParts";
+import { announce } from "../../lib/views/announcer";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
@@ -14,6 +15,9 @@ import { RouteBoundary } from "../../lib/views/RouteBoundary";
 import { preloadSnackBar, SnackSlot } from "../../lib/views/SnackHost";
 import { makerDematAddress } from "../../lib/webpages/addresses";
 import { debugLog } from "../../platform/debugLog";
+
+/** What the live region says when the demat strip is closed. */
+export const DEMAT_STRIP_CLOSED = "The demat account offer is closed.";
 
 export const BAR_ITEMS = [
   { label: "News", inactive: "assets/icons/news.png", active: "assets/icons/news-green.png" },
@@ -243,7 +247,17 @@ export function HomeShellFrame({
       </FillColumn>
       {/* Above the strip and the bar; a tab's message does not follow the reader to another tab. */}
       <SnackSlot scope={currentIndex} />
-      <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} stripRef={dematStripRef} />
+      <DematStrip
+        hidden={dematStripHidden}
+        onHide={() => {
+          onHideDematStrip();
+          // The close button goes with the strip: the focus goes on to the next control, the bar's
+          // first item.
+          bar.current?.querySelector<HTMLElement>("button")?.focus();
+          announce(DEMAT_STRIP_CLOSED);
+        }}
+        stripRef={dematStripRef}
+      />
       <BottomBar currentIndex={currentIndex} onTap={tap} targets={barTargets} barRef={bar} />
       {overlay}
     </FillColumn>

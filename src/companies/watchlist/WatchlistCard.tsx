@@ -14,10 +14,13 @@ export const VIEW_NEWS_AND_INSIGHTS = "View News & Insights";
  */
 export function WatchlistCard({
   company,
+  cardId,
   onRemoved,
   onOpen,
 }: {
   company: CompanyRecord;
+  /** Marks the card, so the screen can give the focus to it. */
+  cardId: string;
   /** The removal has started (its events). */
   onRemoved: (company: CompanyRecord) => void;
   onOpen: (company: CompanyRecord) => void;
@@ -39,6 +42,7 @@ export function WatchlistCard({
   return (
     <Box
       component="li"
+      data-company-id={cardId}
       sx={{
         listStyle: "none",
         m: "5px",
@@ -61,6 +65,7 @@ export function WatchlistCard({
       <Divider flexItem />
       <Box sx={{ display: "flex", width: "100%" }}>
         <ButtonBase
+          data-remove=""
           aria-disabled={removing || undefined}
           aria-busy={removing}
           onClick={() => watch.set(false)}

@@ -8,7 +8,7 @@ import { press } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
 import { ProfileProvider } from "../../data/profileProvider";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
-import { WatchlistScreen, watchlistCountText } from "./WatchlistScreen";
+import { removedText, WatchlistScreen, watchlistCountText } from "./WatchlistScreen";
 
 let fake: FakePlatform;
 
@@ -106,6 +106,42 @@ describe("removing a company", () => {
       eventAction: "watchlist_company_remove_click",
       eventLabel: rows[0]!.compname,
     });
+  });
+
+  it("gives the focus to the next card, else to the list's heading, and says what it removed", async () => {
+    companiesBackend(fake, { rows, watchlist: [1, 2, 3] });
+    await openWatchlist();
+    const removeFrom = async (index: number) => {
+      const card = cards()[index]!;
+      await userEvent.click(within(card).getByRole("button", { name: /^Remove From Watchlist/ }));
+    };
+    const focusedText = () => document.activeElement?.textContent;
+    await removeFrom(1);
+    await waitFor(() => expect(focusedText()).toBe(rows[2]!.compname));
+    expect(screen.getByTestId("live-announcer")).toHaveTextContent(removedText(rows[1]!.compname));
+    await removeFrom(1);
+    await waitFor(() => expect(focusedText()).toBe("You have 1 Company in Your Watchlist"));
+    await removeFrom(0);
+    await waitFor(() => expect(focusedText()).toBe("Watchlist is Empty"));
+  });
+
+  it("gives the focus back to the remove button when the removal failed", async () => {
+    companiesBackend(fake, {
+      rows,
+      watchlist: [1, 2],
+      override: (request) =>
+        request.url.endsWith("/watchlist/") ? { status: 500, json: { message: "No" } } : undefined,
+    });
+    await openWatchlist();
+    await userEvent.click(
+      within(cards()[0]!).getByRole("button", { name: /^Remove From Watchlist/ }),
+    );
+    await waitFor(() =>
+      expect(document.activeElement).toBe(
+        within(cards()[0]!).getByRole("button", { name: /^Remove From Watchlist/ }),
+      ),
+    );
+    expect(cards()).toHaveLength(2);
   });
 
   it("reports the held profile's user name and ends in the empty state, which opens the directory", async () => {

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useNotifier } from "../holders/HolderScope";
+import { focusHeadingWhenDrawn } from "../views/focusInPlace";
 import { inPhoneColumn } from "../views/phoneColumn";
 import { RouteBoundary } from "../views/RouteBoundary";
 import { SnackHost } from "../views/SnackHost";
@@ -110,6 +111,11 @@ function RouteLayer({
         : null;
     restore?.focus({ preventScroll: true });
   }, [interactive, route.kind, animate]);
+  // A page that replaced every page shown gives the focus to its main heading once it is drawn.
+  useEffect(() => {
+    if (route.kind !== "page" || !route.replacedStack || !layer.current) return;
+    return focusHeadingWhenDrawn(layer.current);
+  }, [route]);
   let content: ReactNode;
   if (route.kind === "page") {
     content = (

@@ -36,6 +36,11 @@ export interface ActiveRoute {
   /** The reader's session the route was opened under (`loginSession.generation`). */
   readonly session: number;
   readonly notice?: string;
+  /**
+   * The route took the place of every route that was shown (a login, a logout): its page's main
+   * heading takes the focus once it is drawn, so that the focus does not fall to the document.
+   */
+  readonly replacedStack: boolean;
 }
 
 /** Builds the route of a name; it checks the argument at run time, since names may come from outside. */
@@ -141,7 +146,7 @@ export class AppNavigator extends ChangeNotifier {
   pushAndRemoveAll(spec: RouteSpec): Promise<unknown> {
     const removed = this.stack;
     return new Promise((resolve) => {
-      this.stack = [this.create(spec, resolve)];
+      this.stack = [this.create(spec, resolve, removed.length > 0)];
       this.notifyListeners();
       for (const route of removed) route.complete(undefined);
     });
@@ -198,7 +203,11 @@ export class AppNavigator extends ChangeNotifier {
     return false;
   }
 
-  private create(spec: RouteSpec, complete: (result: unknown) => void): ActiveRoute {
+  private create(
+    spec: RouteSpec,
+    complete: (result: unknown) => void,
+    replacedStack = false,
+  ): ActiveRoute {
     let done = false;
     return {
       id: this.nextId++,
@@ -209,6 +218,7 @@ export class AppNavigator extends ChangeNotifier {
       backHandlers: [],
       session: loginSession.generation,
       notice: spec.notice,
+      replacedStack,
       complete: (result) => {
         if (done) return;
         done = true;

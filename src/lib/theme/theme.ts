@@ -298,6 +298,8 @@ function buildTheme(isDark: boolean): Theme {
           root: { color: isDark ? "#BDBDBD" : "#757575", "&.Mui-error": { color: "#F44336" } },
         },
       },
+      // A field's label in error takes the red of its error text.
+      MuiFormLabel: { styleOverrides: { root: { "&.Mui-error": { color: tokens.fieldError } } } },
       MuiInputBase: { styleOverrides: { root: { color: textColor } } },
       MuiMenuItem: { styleOverrides: { root: { color: textColor } } },
       MuiListItemText: {

@@ -1,8 +1,11 @@
 // What a list or tab shows when its load failed: that it failed, the failure's text and a way to ask
-// again (the button, and a pull when the view has its own pull area).
+// again (the button, and a pull when the view has its own pull area). The heading and the text are an
+// alert, so a screen reader says them as they show; after "Try again" the focus goes to what came in
+// the view's place: the heading of the failure shown again, or the first control of what loaded.
 import { Box, Button, Typography } from "@mui/material";
 import { useRef } from "react";
 import { FALLBACK_MESSAGE, readableError } from "../../data/appError";
+import { focusInPlace } from "./focusInPlace";
 import { Icon } from "./Icon";
 import { PullToRefresh } from "./PullToRefresh";
 import { useRoomLeft } from "./roomLeft";
@@ -51,6 +54,19 @@ export function FailureView({
   const text = useRef<HTMLParagraphElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   const spacing = fittedSpacing(useRoomLeft(root, [heading, text, button]));
+  const retry = () => {
+    const shown = root.current;
+    // The view's outermost box: its own pull area, when it has one.
+    const view = pull ? shown?.closest<HTMLElement>("[data-pull-to-refresh]") : shown;
+    if (view) {
+      focusInPlace(view, {
+        ready: () => !view.isConnected,
+        preferred: (area) =>
+          area.querySelector<HTMLElement>(`[data-testid="failure-view"] h2`) ?? undefined,
+      });
+    }
+    onRetry();
+  };
   const view = (
     <Box
       ref={root}
@@ -72,20 +88,26 @@ export function FailureView({
           <Icon name="loadFailed" size={ICON_SIZE} />
         </Box>
       )}
-      <Typography ref={heading} variant="h4" component="h2">
-        {title}
-      </Typography>
-      <Typography
-        ref={text}
-        variant="body1"
-        sx={{ color: (theme) => theme.quillora.emptyMessage, lineHeight: 1.6 }}
+      <Box
+        role="alert"
+        sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+        style={{ gap: spacing.gap }}
       >
-        {readableError(error) || FALLBACK_MESSAGE}
-      </Typography>
+        <Typography ref={heading} variant="h4" component="h2" tabIndex={-1}>
+          {title}
+        </Typography>
+        <Typography
+          ref={text}
+          variant="body1"
+          sx={{ color: (theme) => theme.quillora.emptyMessage, lineHeight: 1.6 }}
+        >
+          {readableError(error) || FALLBACK_MESSAGE}
+        </Typography>
+      </Box>
       <Button
         ref={button}
         variant="contained"
-        onClick={onRetry}
+        onClick={retry}
         sx={{ color: "common.white", borderRadius: "10px", px: "30px", flexShrink: 0 }}
       >
         {TRY_AGAIN}
