@@ -61,6 +61,7 @@ export function FailureView({
     if (view) {
       focusInPlace(view, {
         ready: () => !view.isConnected,
+        region: label,
         preferred: (area) =>
           area.querySelector<HTMLElement>(`[data-testid="failure-view"] h2`) ?? undefined,
       });

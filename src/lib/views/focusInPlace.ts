@@ -44,6 +44,11 @@ export interface FocusInPlaceOptions {
   preferred?: (area: Element) => HTMLElement | null | undefined;
   /** Waits while this answers false (the replaced part has not yet gone). */
   ready?: () => boolean;
+  /**
+   * The name of the region that stands in the view's place once it is drawn (a list and its failure
+   * view share their name): its first control takes the focus, wherever the reload drew it.
+   */
+  region?: string;
 }
 
 /**
@@ -54,7 +59,11 @@ export interface FocusInPlaceOptions {
  */
 export function focusInPlace(view: HTMLElement, options: FocusInPlaceOptions = {}): void {
   const fallback = view.closest("[data-route-id], [role='dialog']") ?? document.body;
-  const parent = view.parentElement ?? fallback;
+  // The boxes round the view up to its page: the nearest that the reload kept is where to look.
+  const around: Element[] = [];
+  for (let box = view.parentElement; box && box !== fallback; box = box.parentElement) {
+    around.push(box);
+  }
   const before = view.previousElementSibling;
   const left = document.activeElement ?? document.body;
   let done = false;
@@ -67,13 +76,20 @@ export function focusInPlace(view: HTMLElement, options: FocusInPlaceOptions = {
     if (done) return;
     if (!focusIsFree(left)) return finish();
     if (view.isConnected && options.ready?.() === false) return;
-    const area = parent.isConnected ? parent : fallback;
+    const area = around.find((box) => box.isConnected) ?? fallback;
     if (area.querySelector(LOADING)) return;
+    const named =
+      options.region === undefined
+        ? null
+        : [...area.querySelectorAll<HTMLElement>("[aria-label]")].find(
+            (element) => element.getAttribute("aria-label") === options.region,
+          );
     const after = before?.isConnected && area.contains(before) ? before : null;
+    const place = named ?? area;
     const target =
       options.preferred?.(area) ??
-      firstControl(area, after) ??
-      area.querySelector<HTMLElement>("h1, h2, h3");
+      firstControl(place, named ? null : after) ??
+      place.querySelector<HTMLElement>("h1, h2, h3");
     if (!target) return;
     finish();
     focusElement(target);
