@@ -16,6 +16,7 @@ import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { FailureView } from "../../lib/views/FailureView";
+import { textLanguage } from "../../lib/views/itemTexts";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { companyName } from "../companyTexts";
@@ -30,11 +31,12 @@ export const SPOKEN_QUERY_MIN = 4;
 type NewsRequest = { kind: "all" } | { kind: "search"; query: string };
 
 function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => void }) {
+  const heading = cardHeading(item.heading);
   return (
     <Box component="article" sx={{ py: "10px" }}>
       {/* The whole area opens the item; its heading is the button for keyboards and readers. */}
       <Box onClick={onOpen} sx={{ cursor: "pointer", pt: "10px", pb: "10px" }}>
-        <Typography component="h2" sx={{ m: 0 }}>
+        <Typography component="h2" lang={textLanguage(heading)} sx={{ m: 0 }}>
           <ButtonBase
             sx={{
               display: "block",
@@ -47,7 +49,7 @@ function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => v
               color: "text.primary",
             }}
           >
-            {cardHeading(item.heading)}
+            {heading}
           </ButtonBase>
         </Typography>
         <Box sx={{ height: 20 }} />

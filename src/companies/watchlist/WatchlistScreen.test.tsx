@@ -89,7 +89,7 @@ describe("removing a company", () => {
       hold: (request) => request.url.endsWith("/watchlist/"),
     });
     await openWatchlist();
-    const remove = within(cards()[0]!).getByRole("button", { name: "Remove From Watchlist" });
+    const remove = within(cards()[0]!).getByRole("button", { name: /^Remove From Watchlist\b/ });
     await userEvent.click(remove);
     await userEvent.click(remove);
     await waitFor(() => expect(backend.held).toHaveLength(1));
@@ -159,7 +159,7 @@ describe("removing a company", () => {
     );
     await waitFor(() => expect(cards()).toHaveLength(1));
     await waitFor(() => expect(fake.reporting.clientOptions.length).toBeGreaterThan(0));
-    await userEvent.click(screen.getByRole("button", { name: "Remove From Watchlist" }));
+    await userEvent.click(screen.getByRole("button", { name: /^Remove From Watchlist\b/ }));
     expect(await screen.findByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
     expect(fake.reporting.attribution).toEqual([
       {
@@ -235,7 +235,7 @@ describe("asking for the list again", () => {
     const card = cards()[0]!;
     await userEvent.click(within(card).getByRole("button", { name: rows[1]!.compname }));
     act(() => view.navigator.pop());
-    await userEvent.click(within(card).getByRole("button", { name: "View News & Insights" }));
+    await userEvent.click(within(card).getByRole("button", { name: /^View News & Insights\b/ }));
     expect(push.mock.calls).toEqual([
       ["/company-details", expect.any(CompanyDetailsArgs)],
       ["/company-details", expect.any(CompanyDetailsArgs)],

@@ -9,35 +9,38 @@ import { LoadingIndicator } from "./LoadingIndicator";
 
 type Face = "failed" | "loading" | "loaded" | "empty";
 
-/** A screen with a control above its list, whose list failed; `show` sets what the retry brings. */
+/** What the retry brings, set by the test. */
+let show: (face: Face) => void = () => undefined;
+
+/** A screen with a control above its list, whose list failed. */
+function Screen() {
+  const [face, setFace] = useState<Face>("failed");
+  show = setFace;
+  return (
+    <main>
+      <input aria-label="Search" />
+      <div>
+        {face === "failed" && (
+          <FailureView error="The list is resting" onRetry={() => setFace("loading")} />
+        )}
+        {face === "loading" && <LoadingIndicator />}
+        {face === "loaded" && (
+          <ul>
+            <li>
+              <button type="button">First item</button>
+            </li>
+            <li>
+              <button type="button">Second item</button>
+            </li>
+          </ul>
+        )}
+        {face === "empty" && <h2>Nothing here</h2>}
+      </div>
+    </main>
+  );
+}
+
 function renderFailedList() {
-  let show: (face: Face) => void = () => undefined;
-  function Screen() {
-    const [face, setFace] = useState<Face>("failed");
-    show = setFace;
-    return (
-      <main>
-        <input aria-label="Search" />
-        <div>
-          {face === "failed" && (
-            <FailureView error="The list is resting" onRetry={() => setFace("loading")} />
-          )}
-          {face === "loading" && <LoadingIndicator />}
-          {face === "loaded" && (
-            <ul>
-              <li>
-                <button type="button">First item</button>
-              </li>
-              <li>
-                <button type="button">Second item</button>
-              </li>
-            </ul>
-          )}
-          {face === "empty" && <h2>Nothing here</h2>}
-        </div>
-      </main>
-    );
-  }
   render(
     <ThemeProvider theme={lightTheme()}>
       <Screen />

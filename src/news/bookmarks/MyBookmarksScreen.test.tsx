@@ -39,7 +39,7 @@ describe("My Bookmarks", () => {
     expect(await screen.findByRole("heading", { name: "My Bookmarks" })).toBeInTheDocument();
     const news = await screen.findByRole("region", { name: "Bookmarked news" });
     expect(within(news).getByRole("heading", { name: "News 1" })).toBeInTheDocument();
-    expect(within(news).getByRole("button", { name: "Bookmark" })).toHaveAttribute(
+    expect(within(news).getByRole("button", { name: /^Bookmark\b/ })).toHaveAttribute(
       "aria-pressed",
       "true",
     );

@@ -11,6 +11,7 @@ import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { idKey } from "../../lib/loading/paging";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { cardText } from "../../lib/views/cardText";
+import { itemControlName, textLanguage } from "../../lib/views/itemTexts";
 import { openableAddress } from "../../lib/webpages/openableAddress";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { useBookmark } from "../bookmarks/bookmarkState";
@@ -109,8 +110,8 @@ export const NewsCard = memo(function NewsCard({ item, itemKey, reporting }: New
       <CardButton onClick={openNews}>
         <Row>
           <Texts>
-            <Muted>{cardText(item.author)}</Muted>
-            <Title>{title}</Title>
+            <Muted lang={textLanguage(item.author)}>{cardText(item.author)}</Muted>
+            <Title lang={textLanguage(title)}>{title}</Title>
           </Texts>
           {cover ? (
             <Cover src={cover} alt="" loading="lazy" decoding="async" width={100} height={100} />
@@ -121,7 +122,7 @@ export const NewsCard = memo(function NewsCard({ item, itemKey, reporting }: New
         </DateRow>
       </CardButton>
       <BookmarkButton
-        aria-label="Bookmark"
+        aria-label={itemControlName("Bookmark", title)}
         aria-pressed={bookmark.bookmarked}
         aria-busy={bookmark.pending}
         onClick={bookmark.toggle}

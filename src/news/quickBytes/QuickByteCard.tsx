@@ -6,6 +6,7 @@ import { memo } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { cardText } from "../../lib/views/cardText";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { AudioRow } from "../audio/AudioRow";
@@ -54,7 +55,14 @@ export const QuickByteCard = memo(function QuickByteCard({
       item={item}
       variant="card"
       actions={actions}
-      audioRow={<AudioRow deck={audio} itemKey={itemKey} address={item.audioFile ?? ""} />}
+      audioRow={
+        <AudioRow
+          deck={audio}
+          itemKey={itemKey}
+          address={item.audioFile ?? ""}
+          title={cardText(item.title)}
+        />
+      }
       onRelevance={openRelevanceSheet}
     />
   );

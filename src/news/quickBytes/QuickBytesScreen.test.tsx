@@ -33,7 +33,7 @@ const list = () => screen.getByRole("region", { name: "Quick Bytes" });
 const titles = () =>
   within(list())
     .queryAllByRole("article")
-    .map((card) => card.getAttribute("aria-label"));
+    .map((card) => card.querySelector("h3")?.textContent);
 const toFarEnd = () => scrollTo(list(), 9000, 10000);
 const toTop = () => scrollTo(list(), 0, 10000);
 const field = () => screen.getByRole("searchbox", { name: "Search QuickBytes" });
