@@ -196,9 +196,64 @@ test("the feed: a category by Enter, then a card, and back to the card", async (
   const source = topRoute(page);
   await expect(source.getByRole("heading", { name: "Quillora", exact: true })).toBeVisible();
   await expect(source).toBeFocused();
+  // The web page's frame takes the focus as a whole, with the ring.
+  const frame = source.locator("iframe");
+  await tabTo(page, frame, { limit: 5 });
+  await expectFocusRing(page);
   await page.goBack();
   await expect.poll(() => hooks(page).routeCount()).toBe(1);
   await expectFocusOn(page, card);
+});
+
+test("a focused category shows whole between the strip's arrows", async ({ page }) => {
+  await guestHome(page);
+  const strip = topRoute(page).getByRole("navigation", { name: "Categories" });
+  const arrow = strip.getByRole("button", { name: "Scroll categories to the end" });
+  const names = fixtures.feedCategories.map((category) => category.name);
+  expect(names).toEqual(expect.arrayContaining(["Commodities", "IPO"]));
+  await tabTo(page, strip.getByRole("button", { name: names[0], exact: true }));
+  for (const name of names.slice(1)) {
+    const entry = strip.getByRole("button", { name, exact: true });
+    await press(page, "Tab");
+    await expectFocusOn(page, entry);
+    const [box, shown, end] = await Promise.all([
+      entry.boundingBox(),
+      strip.boundingBox(),
+      arrow.boundingBox(),
+    ]);
+    const startArrow = await strip.getByRole("button", { name: /to the start/ }).boundingBox();
+    expect(box!.x, `${name} clear of the start arrow`).toBeGreaterThanOrEqual(
+      startArrow!.x + startArrow!.width - 0.5,
+    );
+    expect(box!.x + box!.width, `${name} clear of the end arrow`).toBeLessThanOrEqual(end!.x + 0.5);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(shown!.x + shown!.width);
+  }
+});
+
+test("tabbing down the Quick Bytes, every focused control stays clear of the floating Select Tags", async ({
+  page,
+}) => {
+  await guestHome(page);
+  const home = topRoute(page);
+  await home.getByRole("tab", { name: "Quick Bytes" }).click();
+  const list = home.getByRole("region", { name: "Quick Bytes" });
+  await expect(list.getByRole("article").first()).toBeVisible();
+  const floating = await home.getByRole("button", { name: "Select Tags" }).boundingBox();
+  const first = list.getByRole("article").first().getByRole("button").first();
+  await tabTo(page, first);
+  for (let presses = 0; presses < 24; presses += 1) {
+    await press(page, "Tab");
+    const focused = await page.evaluate(() => {
+      const box = document.activeElement!.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+    });
+    const overlaps =
+      focused.bottom > floating!.y &&
+      focused.top < floating!.y + floating!.height &&
+      focused.right > floating!.x &&
+      focused.left < floating!.x + floating!.width;
+    expect(overlaps, `focused control at ${JSON.stringify(focused)} under Select Tags`).toBe(false);
+  }
 });
 
 test("Quick Bytes: the tab, the language by the arrows, and the tag sheet", async ({ page }) => {
@@ -331,6 +386,10 @@ test("login: the fields by Tab, the form by Enter", async ({ page }) => {
   const register = teaser.getByRole("button", { name: "Register Now", exact: true });
   await tabTo(page, register, { back: true });
   await expectFocusOn(page, register);
+  // The ring is the theme's, not the link's amber.
+  expect(await register.evaluate((link) => getComputedStyle(link).outlineColor)).toBe(
+    "rgb(0, 0, 0)",
+  );
   await press(page, "Enter");
   const registration = topRoute(page);
   const loginButton = registration.getByRole("button", { name: "Login", exact: true });
@@ -348,6 +407,11 @@ test("login: the fields by Tab, the form by Enter", async ({ page }) => {
   await tabTo(page, password, { limit: 3 });
   await expectFocusOn(page, password);
   await page.keyboard.type(DEMO.password);
+  // The visibility toggle draws the ring itself, not only the press's grey circle.
+  const toggle = login.getByRole("button", { name: "Show password" });
+  await tabTo(page, toggle, { limit: 2 });
+  expect(await toggle.evaluate((button) => getComputedStyle(button).outlineStyle)).toBe("solid");
+  await tabTo(page, password, { back: true, limit: 2 });
   await press(page, "Enter");
   await expectHome(page);
   // The registered home takes the login's place: its main heading has the focus.

@@ -39,6 +39,11 @@ export interface CardListProps<T> {
   paddingEnd?: number;
   /** A pull down from the top refreshes the list. */
   onRefresh?: () => void;
+  /**
+   * The height of what floats over the list's bottom (a button): a control that takes the focus
+   * scrolls above it rather than under it.
+   */
+  floatingRoom?: number;
   ref?: Ref<CardListHandle>;
 }
 
@@ -55,6 +60,7 @@ export function CardList<T>({
   paddingY = 16,
   paddingEnd = paddingY,
   onRefresh,
+  floatingRoom = 0,
   ref,
 }: CardListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -107,6 +113,7 @@ export function CardList<T>({
         overflowX: "hidden",
         overscrollBehavior: "contain",
         touchAction: touchActions.vertical,
+        scrollPaddingBottom: `${floatingRoom}px`,
       }}
     >
       <Box component="h2" sx={VISUALLY_HIDDEN}>

@@ -1,9 +1,11 @@
 // In-app web pages: the "Quillora" app bar over a full-screen web view.
 
 import { Box } from "@mui/material";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { NewsItem } from "../../data/records/news";
 import { NotFoundMessage } from "../../lib/navigation/NotFoundPage";
+import { movesFocusByKeyboard } from "../../lib/theme/focusModality";
+import { RING } from "../../lib/theme/theme";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PageFrame } from "../../lib/views/PageFrame";
@@ -28,6 +30,24 @@ function WebPage({ address }: { address: string | undefined }) {
   // The address is taken once, when the page starts.
   const [opened] = useState(() => openableAddress(address));
   const [loading, setLoading] = useState(true);
+  // The frame's page has the focus, reached by the keyboard: the frame draws the ring (its own
+  // document has the focus, so no style of this one matches it).
+  const [ringed, setRinged] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    // The frame's taking the focus shows here only as this window's blur.
+    const left = () =>
+      setRinged(document.activeElement === frame.current && movesFocusByKeyboard());
+    const back = () => setRinged(false);
+    window.addEventListener("blur", left);
+    window.addEventListener("focus", back);
+    document.addEventListener("focusin", back);
+    return () => {
+      window.removeEventListener("blur", left);
+      window.removeEventListener("focus", back);
+      document.removeEventListener("focusin", back);
+    };
+  }, []);
   return (
     <PageFrame appBar={<BackAppBar title="Quillora" />} mainLabel="Web page">
       {opened ? (
@@ -40,7 +60,15 @@ function WebPage({ address }: { address: string | undefined }) {
             referrerPolicy="strict-origin-when-cross-origin"
             allow="fullscreen"
             onLoad={() => setLoading(false)}
-            sx={{ flex: 1, width: "100%", border: 0, bgcolor: "background.default" }}
+            ref={frame}
+            sx={{
+              flex: 1,
+              width: "100%",
+              border: 0,
+              bgcolor: "background.default",
+              // Inside the frame, which fills the page.
+              ...(ringed ? { ...RING, outlineOffset: -2 } : {}),
+            }}
           />
           {loading && (
             <Box

@@ -132,7 +132,7 @@ export const KEYBOARD_FOCUS_ATTRIBUTE = "data-keyboard-focus";
 
 /** The CSS variable that holds the focus ring's colour; a part on another ground sets its own. */
 export const FOCUS_RING_VARIABLE = "--focus-ring";
-const RING = {
+export const RING = {
   outline: `2px solid var(${FOCUS_RING_VARIABLE})`,
   outlineOffset: 2,
 } as const;
@@ -165,8 +165,6 @@ function focusRingStyles(ring: string) {
     // A link drawn as a button (a teaser's "Register Now") takes the ring, not the browser's own in
     // the link's colour.
     ".MuiLink-root.MuiLink-button.Mui-focusVisible": RING,
-    // A web page's frame takes the focus as a whole: the ring goes inside it, since it fills the page.
-    [`html[${KEYBOARD_FOCUS_ATTRIBUTE}] iframe:focus`]: { ...RING, outlineOffset: -2 },
   };
 }
 

@@ -22,6 +22,7 @@ export interface QuickByteCardListProps {
   onRefresh?: () => void;
   paddingY?: number;
   paddingEnd?: number;
+  floatingRoom?: number;
   /** The space left and right of the cards. */
   inset: number;
 }

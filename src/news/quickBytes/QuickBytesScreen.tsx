@@ -266,6 +266,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             paddingY={20}
             // The list runs down to the strip; its last card scrolls clear of the tag button.
             paddingEnd={TAG_BUTTON_ROOM}
+            // A focused card's controls scroll clear of it too.
+            floatingRoom={TAG_BUTTON_ROOM}
             onEndReached={list.loadNextPage}
             loadingMore={list.isLoadingNextPage}
           />
