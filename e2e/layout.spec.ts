@@ -100,6 +100,37 @@ async function expectIndexCardsFit(page: Page) {
   expect([...seen].sort()).toEqual([...wanted].sort());
 }
 
+/**
+ * The strip's arrows are targets of at least 24 by 24 and lie over none of the figures of the card
+ * in the middle. The strip holds still for the measure (reduced motion).
+ */
+async function expectStripArrowsClear(page: Page) {
+  const route = topRoute(page);
+  const faults = await route.evaluate((shown) => {
+    const found: string[] = [];
+    const strip = shown.querySelector('[aria-label="Market indices"]');
+    const arrows = [...shown.querySelectorAll<HTMLElement>('button[aria-label$=" index"]')];
+    if (!strip || arrows.length !== 2) return ["no strip with its two arrows"];
+    const middle = strip.querySelectorAll('[data-testid="carousel-track"] > :not([aria-hidden]) p');
+    for (const arrow of arrows) {
+      const box = arrow.getBoundingClientRect();
+      if (box.width < 24 || box.height < 24) {
+        found.push(`${arrow.ariaLabel} is ${box.width}×${box.height}`);
+      }
+      for (const text of middle) {
+        const figure = text.getBoundingClientRect();
+        const across = Math.min(box.right, figure.right) - Math.max(box.left, figure.left);
+        const down = Math.min(box.bottom, figure.bottom) - Math.max(box.top, figure.top);
+        if (across > 0.5 && down > 0.5)
+          found.push(`${arrow.ariaLabel} lies over "${text.textContent}"`);
+      }
+    }
+    if (middle.length === 0) found.push("no card in the middle");
+    return found;
+  });
+  expect(faults).toEqual([]);
+}
+
 /** Every tab of the top page shows its label on one line, uncut. */
 async function expectTabLabelsWhole(page: Page, minimum: number) {
   const tabs = topRoute(page).getByRole("tab");
@@ -158,8 +189,10 @@ for (const width of WIDTHS) {
       page,
     }) => {
       test.setTimeout(60_000);
+      await page.emulateMedia({ reducedMotion: "reduce" });
       await startSignedIn(page);
       await expectIndexCardsFit(page);
+      await expectStripArrowsClear(page);
       await expectTabLabelsWhole(page, 2);
       await expectHintsWhole(page);
       await expectAccessible(page);
@@ -170,11 +203,13 @@ for (const width of WIDTHS) {
       await barItem(page, "Companies").click();
       await expect(topRoute(page).getByRole("search")).toBeVisible();
       await expectIndexCardsFit(page);
+      await expectStripArrowsClear(page);
       await expectHintsWhole(page);
 
       await barItem(page, "Watchlist").click();
       await expect(topRoute(page).getByRole("listitem").first()).toBeVisible();
       await expectIndexCardsFit(page);
+      await expectStripArrowsClear(page);
 
       const company = fixtures.companies.find((entry) => entry.compname === "Tarini Pharma Ltd")!;
       await hooks(page).openCompany({ ...company, is_watchlist: false });
@@ -190,11 +225,49 @@ for (const width of WIDTHS) {
     });
 
     test("the guest directory's index cards and search hints fit too", async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: "reduce" });
       await finishOnboarding(page);
       await barItem(page, "Companies").click();
       await expect(topRoute(page).getByRole("search")).toBeVisible();
       await expectIndexCardsFit(page);
+      await expectStripArrowsClear(page);
       await expectHintsWhole(page);
+    });
+
+    test("a Quick Byte's Read More is a whole target, clear of a link that ends the text above it", async ({
+      page,
+      control,
+    }) => {
+      await control("quick-bytes", {
+        items: [
+          { description: '<p>Read about <a href="https://example.com/a">Tarini Pharma</a></p>' },
+        ],
+      });
+      await finishOnboarding(page);
+      await topRoute(page).getByRole("tab", { name: "Quick Bytes" }).click();
+      const card = topRoute(page).getByRole("article").first();
+      const link = await boxOf(card.getByRole("link", { name: "Tarini Pharma" }));
+      const readMore = await boxOf(card.getByRole("button", { name: /^Read More/ }));
+      expect(readMore.height).toBeGreaterThanOrEqual(24);
+      // The link is smaller than 24 high: a 24 across circle round its middle touches no other target.
+      expect(readMore.y).toBeGreaterThanOrEqual(link.y + link.height / 2 + 12);
+    });
+
+    test("the onboarding's dots stay clear of its button on every page", async ({ page }) => {
+      await page.goto("/");
+      const action = page.getByRole("button", { name: /^(Next|Get Started)$/ });
+      for (const label of ["Next", "Next", "Get Started"]) {
+        await expect(action).toHaveText(label);
+        const button = await boxOf(action);
+        const dots = page.getByTestId("page-dot");
+        await expect(dots).toHaveCount(3);
+        for (const dot of await dots.all()) {
+          const box = await boxOf(dot);
+          expect(overlap(box, button), `a dot under "${label}"`).toBe(false);
+          expect(box.width).toBeCloseTo(15, 0);
+        }
+        if (label === "Next") await action.click();
+      }
     });
 
     test("the tour's NEXT and SKIP leave the demat strip's close button free", async ({ page }) => {

@@ -1,5 +1,6 @@
 // The bar of the news sub-tabs ("What's brizzing?" / "Quick Bytes"): the chosen label in the theme
-// colour over a line as wide as the label, the other in the text colour.
+// colour over a line as wide as the label, the other in the text colour. The other label draws no
+// line at all, not one in no colour: forced colours would draw that one too.
 import { Box, Tab, Tabs } from "@mui/material";
 import type { Ref } from "react";
 
@@ -53,11 +54,11 @@ export function NewsSubTabBar({
           label={
             <Box
               component="span"
-              sx={{
-                pb: "6px",
-                borderBottom: 2,
-                borderColor: index === value ? "primary.main" : "transparent",
-              }}
+              sx={
+                index === value
+                  ? { pb: "6px", borderBottom: 2, borderColor: "primary.main" }
+                  : { pb: "8px" }
+              }
             >
               {tab.label}
             </Box>

@@ -29,6 +29,11 @@ const PAGES = [
 ] as const;
 
 const PAGE_COUNT = PAGES.length;
+/**
+ * The bottom band's width below which the dots and the button do not fit side by side: the dots, the
+ * widest button, the gaps and the band's sides, in the type's measure (so it follows the text size).
+ */
+const STACKED_BELOW = "19.5rem";
 const EASE_IN = "cubic-bezier(0.42, 0, 1, 1)";
 
 export async function finishOnboarding(): Promise<void> {
@@ -174,61 +179,70 @@ export function OnboardingScreen() {
           ))}
         </Box>
       </Box>
-      <Box
-        sx={{
-          // The dots sit in the middle of the page, between two equal columns; the button takes the
-          // right one. Where the button is wider than its column (a narrow screen), the dots give way
-          // to it rather than being covered.
-          display: "grid",
-          gridTemplateColumns: "minmax(0, 1fr) auto minmax(auto, 1fr)",
-          alignItems: "center",
-          columnGap: "8px",
-          height: 76,
-          px: "20px",
-          pb: "env(safe-area-inset-bottom)",
-        }}
-      >
-        <Box />
+      <Box sx={{ containerType: "inline-size", flexShrink: 0 }}>
         <Box
-          sx={{ display: "flex", justifyContent: "center" }}
-          aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
-          role="img"
-        >
-          {PAGES.map((page, index) => (
-            <Box
-              key={page.picture}
-              data-testid="page-dot"
-              data-active={index === currentPage}
-              sx={{
-                width: 15,
-                height: 15,
-                flexShrink: 0,
-                mx: "8px",
-                borderRadius: "50%",
-                border: "1px solid",
-                borderColor: "primary.main",
-                boxSizing: "border-box",
-                bgcolor: index === currentPage ? "primary.main" : "common.white",
-                transition: "background-color 150ms",
-              }}
-            />
-          ))}
-        </Box>
-        <Button
-          variant="contained"
-          onClick={lastPage ? startAsGuest : goToNextOnboardingPage}
           sx={{
-            justifySelf: "end",
-            whiteSpace: "nowrap",
-            height: 44,
-            borderRadius: "10px",
-            px: "30px",
-            boxShadow: (theme) => theme.quillora.raisedShadow,
-            typography: "button",
+            // The dots sit in the middle of the page, between two equal columns; the button takes the
+            // right one. Where the button is wider than its column (a narrow screen), the dots give way
+            // to it rather than being covered: its column is never narrower than the button.
+            display: "grid",
+            gridTemplateColumns: "minmax(0, 1fr) auto minmax(max-content, 1fr)",
+            alignItems: "center",
+            columnGap: "8px",
+            minHeight: 76,
+            px: "20px",
+            pb: "env(safe-area-inset-bottom)",
+            // Where even that does not fit (large text), the dots take a line of their own above it.
+            [`@container (max-width: ${STACKED_BELOW})`]: {
+              gridTemplateColumns: "1fr",
+              rowGap: "12px",
+              py: "12px",
+              "& > :first-of-type": { display: "none" },
+            },
           }}
         >
-          {lastPage ? "Get Started" : "Next"}
-        </Button>
+          <Box />
+          <Box
+            sx={{ display: "flex", justifyContent: "center" }}
+            aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
+            role="img"
+          >
+            {PAGES.map((page, index) => (
+              <Box
+                key={page.picture}
+                data-testid="page-dot"
+                data-active={index === currentPage}
+                sx={{
+                  width: 15,
+                  height: 15,
+                  flexShrink: 0,
+                  mx: "8px",
+                  borderRadius: "50%",
+                  border: "1px solid",
+                  borderColor: "primary.main",
+                  boxSizing: "border-box",
+                  bgcolor: index === currentPage ? "primary.main" : "common.white",
+                  transition: "background-color 150ms",
+                }}
+              />
+            ))}
+          </Box>
+          <Button
+            variant="contained"
+            onClick={lastPage ? startAsGuest : goToNextOnboardingPage}
+            sx={{
+              justifySelf: "end",
+              whiteSpace: "nowrap",
+              height: 44,
+              borderRadius: "10px",
+              px: "30px",
+              boxShadow: (theme) => theme.quillora.raisedShadow,
+              typography: "button",
+            }}
+          >
+            {lastPage ? "Get Started" : "Next"}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

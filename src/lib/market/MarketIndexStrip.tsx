@@ -132,13 +132,12 @@ export function MarketIndexCard({ quote, host }: { quote: MarketIndexQuote; host
   );
 }
 
-/** The arrow buttons' places: over the strip's ends, or the watchlist's 18 below its top. */
-const ARROWS: Record<StripHost, { top: number; height: number; left: number; right: number }> = {
-  news: { top: 0, height: STRIP_HEIGHT, left: 28, right: 28 },
-  guestDirectory: { top: 0, height: 55, left: 10, right: 30 },
-  directory: { top: 0, height: 55, left: 10, right: 30 },
-  watchlist: { top: 18, height: 20, left: 20, right: 20 },
-};
+/**
+ * The arrow buttons lie over the strip's ends, the whole strip high, in every host: a target a finger
+ * finds (at least 24 by 24), and opaque, so that they never lie over the figures of the card in the
+ * middle.
+ */
+const ARROW_WIDTH = 28;
 
 /**
  * The strip of one host. Before the quotes come (and when none come) the news tab and the directory
@@ -159,11 +158,11 @@ export function MarketIndexStrip({
   if (quotes.length === 0) {
     return host === "watchlist" ? null : <Box sx={{ height: STRIP_HEIGHT, flexShrink: 0 }} />;
   }
-  const arrows = ARROWS[host];
   const arrowSx = {
     position: "absolute",
-    top: arrows.top,
-    height: arrows.height,
+    top: 0,
+    height: STRIP_HEIGHT,
+    width: ARROW_WIDTH,
     p: 0,
     borderRadius: 0,
     zIndex: 1,
@@ -212,14 +211,14 @@ export function MarketIndexStrip({
       <IconButton
         aria-label="Previous index"
         onClick={() => carousel.current?.previous()}
-        sx={{ ...arrowSx, left: 0, width: arrows.left }}
+        sx={{ ...arrowSx, left: 0 }}
       >
         <Icon name="previous" size={20} />
       </IconButton>
       <IconButton
         aria-label="Next index"
         onClick={() => carousel.current?.next()}
-        sx={{ ...arrowSx, right: 0, width: arrows.right }}
+        sx={{ ...arrowSx, right: 0 }}
       >
         <Icon name="next" size={20} />
       </IconButton>

@@ -56,6 +56,12 @@ const Range = styled("input")(({ theme }) => {
     "&:disabled": { cursor: "default" },
     "&:disabled::-webkit-slider-thumb": { background: theme.quillora.muted },
     "&:disabled::-moz-range-thumb": { background: theme.quillora.muted },
+    // Forced colours take away the drawn track and thumb: the browser's own slider, in the system's
+    // colours, shows instead.
+    "@media (forced-colors: active)": {
+      appearance: "auto",
+      "&::-webkit-slider-thumb": { appearance: "auto" },
+    },
   };
 });
 const SliderBox = styled("div")({

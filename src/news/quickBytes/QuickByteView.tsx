@@ -51,11 +51,13 @@ const Title = styled("h3")(({ theme }) => ({
   overflowWrap: "anywhere",
 }));
 const TitleButton = styled(TextButton)({ width: "100%" });
+// A target a finger finds (24 high), with room between it and a link at the text's end above it.
 const ReadMore = styled(TextButton)(({ theme }) => ({
   ...theme.typography.body1,
   color: theme.palette.primary.main,
   textDecoration: "underline",
-  margin: "0 0 8px",
+  minHeight: 24,
+  margin: "8px 0 8px",
 }));
 const TextColoured = styled(RoundButton)(({ theme }) => ({ color: theme.palette.text.primary }));
 const Footer = styled("div")({ display: "flex", alignItems: "center", gap: 4, minHeight: 48 });
