@@ -34,9 +34,9 @@ async function api(page: Page, query: string): Promise<QuickByteJson[]> {
 }
 
 async function expectFirstCards(page: Page, expected: QuickByteJson[]) {
-  await expect(cards(page).first()).toHaveAttribute("aria-label", expected[0]?.title ?? "");
+  await expect(cards(page).first()).toHaveAccessibleName(expected[0]?.title ?? "");
   const shown = await cards(page).evaluateAll((all) =>
-    all.map((a) => a.getAttribute("aria-label")),
+    all.map((card) => card.querySelector("h3")?.textContent),
   );
   expect(shown).toEqual(expected.slice(0, shown.length).map((item) => item.title));
 }
@@ -257,7 +257,7 @@ test("a signed-in reader bookmarks a Quick Byte and a news item and finds both i
   const quickByte = cards(page).filter({
     has: page.getByRole("button", { name: "Bookmark", pressed: false }),
   });
-  const quickByteTitle = (await quickByte.first().getAttribute("aria-label")) ?? "";
+  const quickByteTitle = (await quickByte.first().locator("h3").textContent()) ?? "";
   await quickByte.first().getByRole("button", { name: "Bookmark" }).click();
   await expect(
     card(page, quickByteTitle).getByRole("button", { name: "Bookmark", pressed: true }),
