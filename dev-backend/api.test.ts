@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { fixtures } from "./data";
+import { escapeXml } from "./media";
 import { LEGACY_PATHS } from "./routes/legacy";
 import { type Json, query, TestClient } from "./testClient";
+import { jpegBytes, pngBytes } from "./testPictures";
 
 let client: TestClient;
 let demoToken: string;
@@ -52,9 +54,15 @@ describe("paging", () => {
     expect(new Set(items.map((item) => item.id)).size).toBe(total);
   });
 
-  it("refuses a page that is not a whole number", async () => {
-    expect((await client.get("rss-feed/?page=two")).status).toBe(400);
-  });
+  it.each(["two", "2abc", "abc2", "2.5", "-1", "1e1", "0x2", "2 ", "\uff12"])(
+    "refuses the page %j, which is not a whole number, on every list",
+    async (page) => {
+      for (const path of ["rss-feed/", "newslist/", "companymaster/", "companynews/1/"]) {
+        const reply = await client.get(`${path}?page=${encodeURIComponent(page)}`);
+        expect([path, reply.status, reply.body]).toEqual([path, 400, { message: "Invalid page." }]);
+      }
+    },
+  );
 });
 
 describe("feed filters", () => {
@@ -311,9 +319,9 @@ describe("account input", () => {
     expect(login.body.status).toBe(false);
   });
 
-  const upload = (bytes: Buffer) => {
+  const upload = (bytes: Buffer, name = "profile.jpg") => {
     const form = new FormData();
-    form.append("profile_image", new File([new Uint8Array(bytes)], "profile.jpg"), "profile.jpg");
+    form.append("profile_image", new File([new Uint8Array(bytes)], name), name);
     return fetch(client.url("/api/v1/profile/update/"), {
       method: "POST",
       headers: { authorization: `Bearer ${demoToken}` },
@@ -321,18 +329,71 @@ describe("account input", () => {
     });
   };
 
-  it("takes a photo only when its bytes are a picture", async () => {
-    const text = await upload(Buffer.from("just some text, not a picture"));
-    expect(text.status).toBe(400);
-    expect(((await text.json()) as { message: string }).message).toMatch(/picture/);
+  it.each([
+    ["text", Buffer.from("just some text, not a picture"), "profile.jpg"],
+    [
+      "markup after a GIF's signature",
+      Buffer.from("GIF89a<html><body>hi</body></html>"),
+      "profile.gif",
+    ],
+    [
+      "a PNG's signature without its header",
+      Buffer.concat([pngBytes(1, 1).subarray(0, 8), Buffer.alloc(32)]),
+      "profile.png",
+    ],
+    ["a JPEG named as a PNG", jpegBytes(64, 64), "profile.png"],
+    ["a PNG of no width", pngBytes(0, 64), "profile.png"],
+  ])("refuses a photo of %s and keeps the one held", async (_, bytes, name) => {
+    const reply = await upload(bytes, name);
+    expect(reply.status).toBe(400);
+    expect(((await reply.json()) as { message: string }).message).toMatch(/picture/);
     expect((await profile()).image).toBeNull();
+  });
 
-    const png = Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      Buffer.alloc(32),
+  it.each([
+    ["a JPEG named .jpg", jpegBytes(64, 64), "profile.jpg", /\.jpg$/],
+    ["a PNG named .png", pngBytes(64, 64), "me.png", /\.png$/],
+  ])("takes %s and stores it as its kind", async (_, bytes, name, stored) => {
+    expect((await upload(bytes, name)).status).toBe(200);
+    expect((await profile()).image).toMatch(stored);
+  });
+});
+
+describe("password limits", () => {
+  const DEMO = "demo@quillora.test";
+  const long = "p".repeat(129);
+  const signUp = (password: string) =>
+    client.postForm("signup/m/", {
+      name: "Second Reader",
+      username: "second@quillora.test",
+      mobile: "",
+      password,
+    });
+  const changePassword = (current_password: string, new_password: string) =>
+    client.post("change-password/", { current_password, new_password }, demoToken);
+  const demoLogin = async (password: string) =>
+    (await client.postForm("login/m/", { username: DEMO, password })).body.status;
+
+  it.each([
+    ["sign-up's password", () => signUp(long)],
+    ["login's password", () => client.postForm("login/m/", { username: DEMO, password: long })],
+    ["Change Password's new password", () => changePassword("demo1234", long)],
+    ["Change Password's current password", () => changePassword(long, "secret12")],
+  ])("answers 400 for %s over 128 characters, as for every password field", async (_, send) => {
+    const reply = await send();
+    expect([reply.status, reply.body.message]).toEqual([
+      400,
+      "The password can have at most 128 characters.",
     ]);
-    expect((await upload(png)).status).toBe(200);
-    expect((await profile()).image).toMatch(/\.png$/);
+    expect(await demoLogin("demo1234")).toBe(true);
+  });
+
+  it.each([
+    ["sign-up", signUp],
+    ["Change Password", (password: string) => changePassword("demo1234", password)],
+  ])("%s refuses a password of 5 characters and takes one of 128", async (_, send) => {
+    expect((await send("p".repeat(5))).body.status).toBe(false);
+    expect((await send("p".repeat(128))).body.status).toBe(true);
   });
 });
 
@@ -359,6 +420,38 @@ describe("the share page of a Quick Byte", () => {
     expect(policy).toContain("default-src 'none'");
     expect(policy).not.toMatch(/script-src/);
     expect(policy).toContain("frame-ancestors 'self'");
+  });
+
+  it("escapes every field in every attribute, and points only at addresses the app would load", async () => {
+    const language = 'en"><meta http-equiv="refresh" content="0;url=https://evil.example/">';
+    await client.control("quick-bytes", {
+      items: [
+        {
+          title: 'A "quoted" <b>title</b>',
+          news_slug: "hostile-fields",
+          language,
+          tags: ['"><script>alert(1)</script>'],
+          // On the stand-in's origin these become addresses with user info or no address at all.
+          image: "@evil.example/a.png",
+          audio_file: ":secret@evil.example/a.wav",
+        },
+        {
+          title: "Its own media",
+          news_slug: "own-media",
+          image: "/media/quick-bytes/1.svg",
+          audio_file: "/media/audio/quick-byte-1.wav",
+        },
+      ],
+    });
+    const hostile = await (await fetch(client.url("/site/quick-bytes/hostile-fields"))).text();
+    expect(hostile).toContain(`<article lang="${escapeXml(language)}">`);
+    expect(hostile).toContain("<h1>A &quot;quoted&quot; &lt;b&gt;title&lt;/b&gt;</h1>");
+    const outsideLanguage = hostile.replace(escapeXml(language), "");
+    expect(outsideLanguage).not.toMatch(/<meta http-equiv|<script|evil\.example|<img|<audio/);
+
+    const own = await (await fetch(client.url("/site/share-market-news/own-media/"))).text();
+    expect(own).toContain(`<img src="${client.url("/media/quick-bytes/1.svg")}"`);
+    expect(own).toContain(`src="${client.url("/media/audio/quick-byte-1.wav")}"></audio>`);
   });
 });
 

@@ -117,6 +117,27 @@ describe("fixture counts", () => {
     }
     expect(fixtures.ipoLinks.length).toBeGreaterThanOrEqual(2);
   });
+
+  it("words each comparison of a company's yearly return by its own figures", () => {
+    const SENTENCE =
+      /returned (-?[\d.]+)% over the last year, (ahead of|behind|level with) its sector \((-?[\d.]+)%\) and (?:(ahead of|behind|level with) )?the SENSEX \((-?[\d.]+)%\)\.$/;
+    const word = (stock: number, other: number) =>
+      stock > other ? "ahead of" : stock < other ? "behind" : "level with";
+    const untrue = fixtures.insights.flatMap(({ company_id, dna }) => {
+      if (!dna?.sentence) return [];
+      const match = SENTENCE.exec(dna.sentence);
+      if (!match) return [`${company_id}: ${dna.sentence}`];
+      const [stock, sector, sensex] = [match[1], match[3], match[5]].map(Number) as number[];
+      const figures = [dna.STOCK, dna.SECTOR, dna.SENSEX].map((value) => Number(value.toFixed(2)));
+      const right =
+        match[2] === word(stock!, sector!) &&
+        // Without a word of its own, the SENSEX shares the sector's.
+        (match[4] ?? match[2]) === word(stock!, sensex!) &&
+        figures.join() === [stock, sector, sensex].join();
+      return right ? [] : [`${company_id}: ${dna.sentence}`];
+    });
+    expect(untrue).toEqual([]);
+  });
 });
 
 // The kinds the app's record parsers take; a value of another kind stops a parse.

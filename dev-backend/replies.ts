@@ -62,8 +62,9 @@ export function notFound(reply: FastifyReply, message = "Not found.") {
 }
 
 /** An absolute address for a path of the stand-in, or null for none. */
-function address(ctx: StandInContext, path: string | null): string | null {
-  return path === null ? null : publicAddress(ctx, path);
+/** The address a reply gives for a media path of the fixtures; undefined for none. */
+export function mediaAddress(ctx: StandInContext, path: string | null): string | undefined {
+  return path === null ? undefined : publicAddress(ctx, path);
 }
 
 export function newsJson(ctx: StandInContext, item: NewsFixture, account?: Account) {
@@ -75,7 +76,7 @@ export function newsJson(ctx: StandInContext, item: NewsFixture, account?: Accou
     author: item.author,
     published_date: item.published_date,
     is_bookmarked: account?.bookmarks.news.has(item.id) ?? false,
-    media: address(ctx, item.media),
+    media: mediaAddress(ctx, item.media) ?? null,
     category: item.category,
   };
 }
@@ -95,8 +96,8 @@ export function quickByteJson(ctx: StandInContext, item: QuickByteFixture, accou
     is_bookmarked: account?.bookmarks.quickBytes.has(item.id) ?? false,
     tag: item.tags[0] ?? "",
     tags_list: item.tags.join(", "),
-    audio_file: address(ctx, item.audio_file),
-    image: address(ctx, item.image),
+    audio_file: mediaAddress(ctx, item.audio_file) ?? null,
+    image: mediaAddress(ctx, item.image) ?? null,
     language_code: item.language,
   };
 }

@@ -4,6 +4,7 @@ import { expectAccessible } from "./a11y";
 import {
   barItem,
   expect,
+  expectHome,
   finishOnboarding,
   hooks,
   type Locator,
@@ -78,6 +79,7 @@ async function signInAsNewReader(page: Page, baseURL: string | undefined) {
   const authorization = { Authorization: `Bearer ${reply.token.access as string}` };
   await startSignedIn(page, { email, password: "reader1234" });
   return {
+    email,
     async watched(): Promise<number[]> {
       const list = await page.request.post(`${baseURL}api/v1/watchlist/data/`, {
         headers: authorization,
@@ -410,4 +412,74 @@ test("the watchlist asks again when the reader comes back from a change on a pag
   expect(await lists()).toBeGreaterThan(beforeReturn);
   // The seeding toggle, the removal and the addition: each once.
   expect(await requestsTo(control, "watchlist/")).toHaveLength(3);
+});
+
+/** What the stand-in holds as the reader's watchlist. */
+async function heldWatchlist(
+  control: (path: string, body?: unknown, method?: string) => Promise<unknown>,
+  email: string,
+): Promise<number[]> {
+  const account = (await control(
+    `account?email=${encodeURIComponent(email)}`,
+    undefined,
+    "GET",
+  )) as {
+    watchlist: number[];
+  };
+  return account.watchlist;
+}
+
+test("a tab whose tile is behind the other's ends with the company watched, as the reader asked", async ({
+  page,
+  context,
+  baseURL,
+  control,
+}) => {
+  const { email } = await signInAsNewReader(page, baseURL);
+  const name = sortedNames[5]!;
+  const { id } = companyNamed(name);
+  const other = await context.newPage();
+  await other.goto("/");
+  await expectHome(other);
+  for (const tab of [page, other]) await openCompanies(tab);
+
+  await tileNamed(page, name).getByRole("button", { name: "Add To Watchlist" }).click();
+  await expect.poll(() => heldWatchlist(control, email)).toEqual([id]);
+  // The other tab still offers to add: its tap toggles the company out, and in again.
+  const stale = tileNamed(other, name).getByRole("button", { name: "Add To Watchlist" });
+  await stale.click();
+  const button = tileNamed(other, name).getByRole("button", { name: /watchlist/i });
+  await expect(button).toHaveAttribute("aria-busy", "false");
+  await expect(button).toHaveText("Remove From watchlist");
+  expect(await heldWatchlist(control, email)).toEqual([id]);
+  expect(await requestsTo(control, "watchlist/")).toHaveLength(3);
+});
+
+test("a toggle whose answer is lost after it reached the backend shows what the backend holds", async ({
+  page,
+  baseURL,
+  control,
+}) => {
+  const { email } = await signInAsNewReader(page, baseURL);
+  await openCompanies(page);
+  const name = sortedNames[6]!;
+  const { id } = companyNamed(name);
+  // The toggle reaches the stand-in; the page's connection is reset before the answer.
+  await page.route("**/api/v1/watchlist/", async (route) => {
+    await route.fetch();
+    await route.abort("connectionreset");
+  });
+  const tile = tileNamed(page, name);
+  await tile.getByRole("button", { name: "Add To Watchlist" }).click();
+  const button = tile.getByRole("button", { name: /watchlist/i });
+  await expect(button).toHaveAttribute("aria-busy", "false");
+  await expect(button).toHaveText("Remove From watchlist");
+  expect(await heldWatchlist(control, email)).toEqual([id]);
+
+  // The next tap removes it, as the button says.
+  await button.click();
+  await expect(button).toHaveAttribute("aria-busy", "false");
+  await expect(button).toHaveText("Add To Watchlist");
+  expect(await heldWatchlist(control, email)).toEqual([]);
+  expect(await requestsTo(control, "watchlist/")).toHaveLength(2);
 });

@@ -138,3 +138,63 @@ test("a failed watchlist is not an empty one: the failure, then 'Watchlist is Em
   await expect(topRoute(page).getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
   await expect(failure(page)).toHaveCount(0);
 });
+
+test("a later directory page that fails says so at the list's end; Try again asks that page again", async ({
+  page,
+  control,
+}) => {
+  await finishOnboarding(page);
+  await barItem(page, "Companies").click();
+  const tiles = topRoute(page).getByRole("list", { name: "Companies" }).getByRole("listitem");
+  await expect(tiles.first()).toBeVisible();
+  const listed = async () => Number(await tiles.first().getAttribute("aria-setsize"));
+  expect(await listed()).toBe(20);
+  const pagesAsked = async () => {
+    const all = (await control("requests", undefined, "GET")) as {
+      path: string;
+      query: Record<string, string>;
+    }[];
+    return all.filter((request) => request.path === "companymaster/").map((r) => r.query.page);
+  };
+
+  await control("fault", { path: "companymaster/", status: 500, message: "Page two is resting" });
+  const area = topRoute(page).getByTestId("directory-results");
+  await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const row = failure(page);
+  await expect(row.getByText("Page two is resting", { exact: true })).toBeVisible();
+  expect(await pagesAsked()).toEqual(["1", "2"]);
+  // The row is the list's end, under the tiles loaded before; the reader scrolls it into view
+  // (short of the bottom edge, whose arrival asks again by itself).
+  await area.evaluate((element) =>
+    element.scrollTo({ top: element.scrollHeight - element.clientHeight - 4 }),
+  );
+  const tryAgain = row.getByRole("button", { name: "Try again" });
+  await expect(tryAgain).toBeInViewport();
+  await expect(tiles.last()).toBeInViewport();
+  expect(await listed()).toBe(20);
+  await expectAccessible(page);
+
+  await control("fault", undefined, "DELETE");
+  await tryAgain.click();
+  await expect.poll(listed).toBe(40);
+  expect(await pagesAsked()).toEqual(["1", "2", "2"]);
+  await expect(failure(page)).toHaveCount(0);
+});
+
+test("the Profile tab without its profile says so; Try again loads it and shows the name", async ({
+  page,
+  control,
+}) => {
+  // From the start: the app loads the reader's profile as it starts.
+  await control("fault", { path: "profile/", status: 500, message: "Profiles are resting" });
+  await startSignedIn(page, { onboarded: true });
+  await barItem(page, "Profile").click();
+  await expect(failure(page).getByText("Your profile could not be loaded.")).toBeVisible();
+  // The menu stays, so the reader can still go on or log out.
+  await expect(topRoute(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await expectAccessible(page);
+
+  await tryAgainWithoutFault(page, control, "profile/");
+  await expect(topRoute(page).getByRole("heading", { name: "Demo Reader" })).toBeVisible();
+  await expect(failure(page)).toHaveCount(0);
+});

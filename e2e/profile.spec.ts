@@ -4,6 +4,7 @@ import { crc32, deflateSync } from "node:zlib";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
+  DEMO,
   expect,
   expectHome,
   hooks,
@@ -189,6 +190,38 @@ test("Edit Profile shows the stand-in's refusal of a name over its limit and kee
   await expect(edit.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
   const held = (await hooks(page).apiGet("profile/")) as { profile: Record<string, unknown> };
   expect(held.profile.name).toBe("Demo Reader");
+});
+
+test("Edit Profile's Update answered 200 without success keeps the page, the typed name and the stand-in's old one", async ({
+  page,
+  control,
+}) => {
+  const held = async () =>
+    (
+      (await control(`account?email=${encodeURIComponent(DEMO.email)}`, undefined, "GET")) as {
+        name: string;
+      }
+    ).name;
+  await openProfile(page);
+  const edit = await openEditProfile(page);
+  await edit.getByLabel("Full Name").fill("Demo Reader Rao");
+  for (const [reply, text] of [
+    ["{}", "The server sent a reply that could not be read"],
+    ['{"status":"yes"}', "The server sent a reply that could not be read"],
+    ['{"status":"false","message":"Rejected"}', "Rejected"],
+  ] as const) {
+    await page.route("**/api/v1/profile/update/", (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: reply }),
+    );
+    await edit.getByRole("button", { name: "Update" }).click();
+    await expect(edit.getByText(text, { exact: true })).toBeVisible();
+    await expect(edit.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
+    await expect(edit.getByLabel("Full Name")).toHaveValue("Demo Reader Rao");
+    expect(await hooks(page).routeCount()).toBe(2);
+    await page.unroute("**/api/v1/profile/update/");
+  }
+  expect(await held()).toBe("Demo Reader");
+  await expect(page.getByText("Profile Updated Successfully")).toHaveCount(0);
 });
 
 for (const theme of ["light", "dark"] as const) {

@@ -4,6 +4,7 @@ import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
+  DEMO,
   expect,
   expectHome,
   finishOnboarding,
@@ -282,6 +283,41 @@ test("a signed-in reader bookmarks a Quick Byte and a news item and finds both i
   await expectAccessible(page);
 });
 
+test("the demo reader's bookmarked Quick Bytes show as bookmarked on the list and the details page, and a tap removes one", async ({
+  page,
+  control,
+}) => {
+  const held = async () =>
+    (
+      (await control(`account?email=${encodeURIComponent(DEMO.email)}`, undefined, "GET")) as {
+        bookmarks: { quickBytes: number[] };
+      }
+    ).bookmarks.quickBytes;
+  expect(await held()).toEqual([302, 303]);
+  const [first, second, third] = fixtures.quickBytes.filter((item) => item.language === "en");
+  expect([first?.id, second?.id]).toEqual([302, 303]);
+  await openSignedIn(page);
+  const bookmark = (title = "") => card(page, title).getByRole("button", { name: "Bookmark" });
+  await expect(bookmark(first?.title)).toHaveAttribute("aria-pressed", "true");
+  await expect(bookmark(second?.title)).toHaveAttribute("aria-pressed", "true");
+  await expect(bookmark(third?.title)).toHaveAttribute("aria-pressed", "false");
+
+  await card(page, first?.title ?? "")
+    .getByRole("button", { name: "Read More" })
+    .click();
+  const details = topRoute(page).getByRole("article", { name: first?.title ?? "" });
+  const onDetails = details.getByRole("button", { name: "Bookmark" });
+  await expect(onDetails).toHaveAttribute("aria-pressed", "true");
+  await onDetails.click();
+  await expect(topRoute(page).getByText("Bookmark removed successfully")).toBeVisible();
+  await expect(onDetails).toHaveAttribute("aria-pressed", "false");
+  await expect.poll(held).toEqual([303]);
+
+  await topRoute(page).getByRole("button", { name: "Back" }).click();
+  await expect(bookmark(first?.title)).toHaveAttribute("aria-pressed", "false");
+  await expect(bookmark(second?.title)).toHaveAttribute("aria-pressed", "true");
+});
+
 test("tag relevance Apply shows Added relevancy data successfully", async ({ page }) => {
   await openSignedIn(page);
   await cards(page).first().getByRole("button", { name: "Tag relevance" }).click();
@@ -291,6 +327,21 @@ test("tag relevance Apply shows Added relevancy data successfully", async ({ pag
   await page.getByRole("button", { name: "Apply" }).click();
   await expect(topRoute(page).getByText("Added relevancy data successfully")).toBeVisible();
   await expect(options).toHaveCount(0);
+});
+
+test("a guest's Apply on the relevance sheet says to log in and sends nothing", async ({
+  page,
+  control,
+}) => {
+  await openAsGuest(page);
+  await cards(page).first().getByRole("button", { name: "Tag relevance" }).click();
+  const options = page.getByRole("radiogroup");
+  await options.getByRole("radio", { name: "All News" }).check();
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByRole("alert")).toHaveText("Please login to use this feature");
+  await expect(options.getByRole("radio", { name: "All News" })).toBeChecked();
+  const requests = (await control("requests", undefined, "GET")) as { path: string }[];
+  expect(requests.filter((request) => request.path === "relevancy-news/")).toEqual([]);
 });
 
 test("in dark mode the list, both sheets and My Bookmarks pass the accessibility check", async ({
@@ -353,4 +404,25 @@ test("markup that names the app's own layers stays inside its card", async ({ pa
   // The bottom bar is still what a tap there reaches.
   await barItem(page, "Companies").click({ timeout: 3_000 });
   await expect(barItem(page, "Companies")).toHaveAttribute("aria-current", "page");
+});
+
+test("a share page keeps a hostile language inside its attribute and does not redirect", async ({
+  page,
+  control,
+}) => {
+  const language = 'en"><meta http-equiv="refresh" content="0;url=/site/">';
+  await control("quick-bytes", {
+    items: [{ title: "Hostile language", news_slug: "hostile-language", language }],
+  });
+  const address = "/site/share-market-news/hostile-language/";
+  const response = await page.goto(address);
+  expect(response?.status()).toBe(200);
+  const served = (await response?.text()) ?? "";
+  expect(served).toContain(
+    '<article lang="en&quot;&gt;&lt;meta http-equiv=&quot;refresh&quot; content=&quot;0;url=/site/&quot;&gt;">',
+  );
+  await expect(page.getByRole("heading", { level: 1, name: "Hostile language" })).toBeVisible();
+  await expect(page.locator("article")).toHaveAttribute("lang", language);
+  await expect(page.locator("meta[http-equiv]")).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe(address);
 });

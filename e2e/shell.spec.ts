@@ -271,6 +271,30 @@ test("a 401 on two private requests at once signs the reader out to the guest ho
   expect(await appearedTexts(page)).toEqual([]);
 });
 
+test("a sign-out after the backend refused the token says once that the session has ended", async ({
+  page,
+  control,
+}) => {
+  await startSignedIn(page, { onboarded: true });
+  await barItem(page, "Profile").click();
+  await expect(page.getByRole("navigation", { name: "Profile menu" })).toBeVisible();
+  await control("expire-tokens");
+  // The watchlist's request is answered with 401.
+  await barItem(page, "Watchlist").click();
+  await expectHome(page);
+  const notice = page.getByText("Your session has ended. Please log in again.", { exact: true });
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveCount(1);
+  expect(await hooks(page).routeCount()).toBe(1);
+  expect(await hooks(page).readStore("token_access")).toBeUndefined();
+  const requests = (await control("requests", undefined, "GET")) as { path: string }[];
+  expect(requests.some((request) => request.path === "watchlist/data/")).toBe(true);
+  // It is said once: the next start says nothing of it.
+  await page.reload();
+  await expectHome(page);
+  await expect(notice).toHaveCount(0);
+});
+
 test("a route name outside the table shows Not Found", async ({ page }) => {
   await finishOnboarding(page);
   for (const name of ["/nowhere", "/HOME", "home", ""]) {

@@ -134,6 +134,20 @@ test.describe("a finger swipe", () => {
     expect(taps).toEqual([]);
   });
 
+  // A panel without a scroller of its own (here the loading view) leaves the sideways swipe to the
+  // pager's own touch-action.
+  test("on a details tab that is still loading moves to the next tab", async ({
+    page,
+    control,
+  }) => {
+    await control("fault", { path: `companynews/${TARINI.id}/`, delayMs: 15_000 });
+    const details = await openTarini(page);
+    const loading = details.getByRole("tabpanel").getByRole("status", { name: "Loading" });
+    await expect(loading).toBeVisible();
+    await fingerSwipe(page, loading, -250);
+    await expect(tab(details, "Overview")).toHaveAttribute("aria-selected", "true");
+  });
+
   test("inside Technicals moves its time frames; at either end the details tabs move", async ({
     page,
   }) => {

@@ -1,7 +1,9 @@
-// The module graph of the app has no cycles: a page's chunk never imports what imports it, and each
-// folder can be read from the bottom up. Type-only imports are left out; lazy imports count.
+// The module graph of the app: no cycles (a page's chunk never imports what imports it, and each
+// folder can be read from the bottom up; type-only imports are left out, lazy imports count), and
+// each folder imports only the folders below it, checked on the resolved paths (type-only imports
+// count here too).
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 
 const ROOT = join(import.meta.dirname, "..", "src");
@@ -17,7 +19,7 @@ function sources(folder: string): string[] {
 }
 
 const SPECIFIER =
-  /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:[^"';]*?\sfrom\s+)?["'](\.{1,2}\/[^"']+)["']|import\(\s*["'](\.{1,2}\/[^"']+)["']\s*\)/g;
+  /(?:^|\n)\s*(?:import|export)\s+(type\s)?(?:[^"';]*?\sfrom\s+)?["'](\.{1,2}\/[^"']+)["']|import\(\s*["'](\.{1,2}\/[^"']+)["']\s*\)/g;
 
 function resolveModule(from: string, specifier: string): string | undefined {
   const base = resolve(dirname(from), specifier);
@@ -33,14 +35,49 @@ function resolveModule(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
-function importsOf(path: string): string[] {
+/** The files a module imports, resolved; type-only imports only with `types`. */
+function importsOf(path: string, { types = false } = {}): string[] {
   const text = readFileSync(path, "utf8");
   const found: string[] = [];
   for (const match of text.matchAll(SPECIFIER)) {
-    const target = resolveModule(path, (match[1] ?? match[2])!);
+    if (match[1] && !types) continue;
+    const target = resolveModule(path, (match[2] ?? match[3])!);
     if (target) found.push(target);
   }
   return found;
+}
+
+/** The top folder of `src/` a file is in ("config" for `src/config.ts`), or "outside". */
+function folderOf(path: string): string {
+  const parts = relative(ROOT, path).split(sep);
+  if (parts[0] === ".." || parts.length === 0) return "outside";
+  if (parts.length === 1) return parts[0] === "config.ts" ? "config" : "root";
+  return parts[0]!;
+}
+
+const SCREEN_FOLDERS = ["news", "companies", "account"];
+const SHARED = ["lib", "data", "platform"];
+
+/**
+ * What each folder may import besides itself: the frame anything of the app; a screen folder the
+ * library, the data layer and the adapters (which offer the settings), never another screen or the
+ * frame; the library no frame and no screen; the data layer no view; the adapters only the settings.
+ */
+const MAY_IMPORT: Record<string, readonly string[]> = {
+  app: [...SCREEN_FOLDERS, ...SHARED, "config"],
+  ...Object.fromEntries(SCREEN_FOLDERS.map((screen) => [screen, SHARED])),
+  lib: ["data", "platform"],
+  data: ["platform", "config"],
+  platform: ["config"],
+  config: [],
+};
+
+/** Why `from` may not import `to` (both resolved paths), or undefined when it may. */
+function boundaryFault(from: string, to: string): string | undefined {
+  const [source, target] = [folderOf(from), folderOf(to)];
+  if (source === target && source !== "outside" && source !== "root") return undefined;
+  if (MAY_IMPORT[source]?.includes(target)) return undefined;
+  return `${relative(ROOT, from)} (${source}) imports ${relative(ROOT, to)} (${target})`;
 }
 
 /** Strongly connected groups of more than one module (Tarjan). */
@@ -98,6 +135,45 @@ describe("the module graph", () => {
         .map((path) => relative(ROOT, path))
         .sort()
         .join(" -> "),
+    );
+    expect(found).toEqual([]);
+  });
+});
+
+describe("the folder boundaries", () => {
+  const at = (path: string) => join(ROOT, path);
+
+  // The specifiers are resolved from the file, so a detour through other folders or out of src/
+  // and back counts as what it reaches.
+  it.each<[string, string, boolean]>([
+    ["companies/directory/CompanyTile.tsx", "./../../news/feed/NewsCard", false],
+    ["companies/directory/CompanyTile.tsx", "../../../src/news/feed/NewsCard", false],
+    ["companies/a/b/c/d/Deep.tsx", "../../../../../news/feed/NewsCard", false],
+    ["companies/directory/CompanyTile.tsx", "../../app/routes", false],
+    ["companies/directory/CompanyTile.tsx", "../../config", false],
+    ["companies/directory/CompanyTile.tsx", "../../../test/support/fakes", false],
+    ["companies/directory/CompanyTile.tsx", "./../../lib/views/Icon", true],
+    ["companies/directory/CompanyTile.tsx", "../../platform", true],
+    ["companies/directory/CompanyTile.tsx", "../watchlistState", true],
+    ["lib/views/Icon.tsx", "../../news/feed/NewsCard", false],
+    ["lib/views/Icon.tsx", "../../app/routes", false],
+    ["lib/views/Icon.tsx", "../../data", true],
+    ["data/apiClient.ts", "../lib/views/Icon", false],
+    ["data/apiClient.ts", "./../news/feed/NewsCard", false],
+    ["data/apiClient.ts", "../config", true],
+    ["platform/http.ts", "../data/apiClient", false],
+    ["platform/http.ts", "../lib/views/Icon", false],
+    ["platform/http.ts", "../config", true],
+    ["app/routes.tsx", "../news/pages", true],
+  ])("from %s, %s is allowed: %s", (file, specifier, allowed) => {
+    const target = resolveModule(at(file), specifier);
+    expect(target).toBeDefined();
+    expect(boundaryFault(at(file), target!) === undefined).toBe(allowed);
+  });
+
+  it("holds for every import of the app", () => {
+    const found = sources(ROOT).flatMap((path) =>
+      importsOf(path, { types: true }).flatMap((target) => boundaryFault(path, target) ?? []),
     );
     expect(found).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { formBody, jsonBody, publicAddress, requireAccount, type StandInContext } from "../context";
+import { acceptedPhoto, EXTENSIONS } from "../pictures";
 import type { Account, SocialProvider } from "../state";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -31,8 +32,10 @@ function text(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
-/** The most each field of an account may hold, in characters. */
+/** The most each field of an account may hold, in characters; every password field has the same. */
 export const FIELD_LIMITS = { name: 100, email: 254, mobile: 20, password: 128 } as const;
+/** The fewest characters of a password chosen at sign-up or in Change Password. */
+export const PASSWORD_MIN = 6;
 /** The genders the app offers; "" and null leave it unset. */
 export const GENDERS = new Set(["Male", "Female", "Other", ""]);
 
@@ -64,35 +67,17 @@ export function isBirthDate(value: string): boolean {
   );
 }
 
-/** The file name extension of image bytes (JPEG, PNG, GIF or WebP); undefined for anything else. */
-export function imageExtension(bytes: Buffer): string | undefined {
-  const starts = (...values: number[]) => values.every((value, index) => bytes[index] === value);
-  if (starts(0xff, 0xd8, 0xff)) return "jpg";
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return "png";
-  if (
-    bytes
-      .subarray(0, 6)
-      .toString("latin1")
-      .match(/^GIF8[79]a$/)
-  )
-    return "gif";
-  if (
-    bytes.subarray(0, 4).toString("latin1") === "RIFF" &&
-    bytes.subarray(8, 12).toString("latin1") === "WEBP"
-  ) {
-    return "webp";
-  }
-  return undefined;
-}
-
 export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const { state } = ctx;
 
   app.post("login/m/", async (request, reply) => {
     const body = formBody(request, reply);
     if (!body) return reply;
+    const password = String(body.password ?? "");
+    const tooLong = overLimit({ password });
+    if (tooLong) return reply.code(400).send({ message: tooLong });
     const account = state.findByEmail(text(body.username));
-    if (!account || !state.checkPassword(account, String(body.password ?? ""))) {
+    if (!account || !state.checkPassword(account, password)) {
       return { status: false, message: ["Invalid e-mail address or password."], flag: true };
     }
     return { status: true, token: state.issueTokens(account) };
@@ -141,7 +126,7 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
     const password = String(body.password ?? "");
     const tooLong = overLimit({ name, email, mobile: text(body.mobile), password });
     if (tooLong) return reply.code(400).send({ message: tooLong });
-    if (!EMAIL.test(email) || name === "" || password.length < 6) {
+    if (!EMAIL.test(email) || name === "" || password.length < PASSWORD_MIN) {
       return {
         status: false,
         message: "Please give a name, a valid e-mail and a password of six or more characters.",
@@ -194,14 +179,15 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
       }
       const bytes = await file.toBuffer();
       if (bytes.length === 0) return reply.code(400).send({ message: "The image is empty" });
-      const extension = imageExtension(bytes);
-      if (!extension) {
-        return reply
-          .code(400)
-          .send({ message: "The profile photo must be a JPEG, PNG, GIF or WebP picture." });
+      const photo = acceptedPhoto(bytes, file.filename, file.mimetype);
+      if (!photo) {
+        return reply.code(400).send({
+          message:
+            "The profile photo must be a JPEG, PNG, GIF or WebP picture of the kind its name says.",
+        });
       }
       mkdirSync(uploadDir, { recursive: true });
-      const name = `${account.id}-${randomBytes(6).toString("hex")}.${extension}`;
+      const name = `${account.id}-${randomBytes(6).toString("hex")}.${EXTENSIONS[photo.kind]}`;
       writeFileSync(join(uploadDir, name), bytes);
       account.image = `/media/profile/${name}`;
       return { status: true, message: "Profile image updated", ...profileJson(ctx, account) };
@@ -245,11 +231,14 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext): void {
     if (!account) return reply;
     const body = jsonBody(request, reply);
     if (!body) return reply;
-    if (!state.checkPassword(account, String(body.current_password ?? ""))) {
+    const current = String(body.current_password ?? "");
+    const next = String(body.new_password ?? "");
+    const tooLong = overLimit({ password: current }) ?? overLimit({ password: next });
+    if (tooLong) return reply.code(400).send({ message: tooLong });
+    if (!state.checkPassword(account, current)) {
       return { status: false, message: "Your current password is not correct." };
     }
-    const next = String(body.new_password ?? "");
-    if (next.length < 6)
+    if (next.length < PASSWORD_MIN)
       return { status: false, message: "The new password needs six or more characters." };
     state.setPassword(account, next);
     return { status: true, message: "Your password has been changed." };

@@ -2,6 +2,7 @@
 // ("/maker"), Kestrova ("/kestrova"), article pages of news sources ("/sources/news/<id>") and the
 // pictures and sounds the API replies point at ("/media/..."). Pages may be framed: no frame headers.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { openableAddress } from "../../src/lib/addresses/openableAddress";
 import { type SanitizerWindow, sanitizeHtml } from "../../src/lib/html/sanitize";
 import type { StandInContext } from "../context";
 import {
@@ -15,7 +16,7 @@ import {
   quickByteById,
 } from "../data";
 import { chartImage, chordClip, escapeXml, helpImage, letterIcon } from "../media";
-import { quickByteHtml } from "../replies";
+import { mediaAddress, quickByteHtml } from "../replies";
 
 interface PageOptions {
   brand: string;
@@ -50,7 +51,7 @@ function page(options: PageOptions, title: string, body: string): string {
 </style>
 </head>
 <body>
-<header><a href="${options.home}">${escapeXml(options.brand)}</a></header>
+<header><a href="${escapeXml(options.home)}">${escapeXml(options.brand)}</a></header>
 <main>
 ${body}
 </main>
@@ -126,20 +127,21 @@ function siteHome(): string {
 async function quickBytePage(ctx: StandInContext, slug: string): Promise<string | undefined> {
   const item = ctx.state.quickByteBySlug(slug);
   if (!item) return undefined;
-  const image = item.image
-    ? `<img src="${escapeXml(item.image)}" alt="" width="640" height="360">`
-    : "";
-  const audio = item.audio_file
-    ? `<p><audio controls preload="none" src="${escapeXml(item.audio_file)}"></audio></p>`
+  // The addresses the API answers for the item, checked as the app checks them.
+  const image = openableAddress(mediaAddress(ctx, item.image));
+  const audio = openableAddress(mediaAddress(ctx, item.audio_file));
+  const picture = image ? `<img src="${escapeXml(image)}" alt="" width="640" height="360">` : "";
+  const player = audio
+    ? `<p><audio controls preload="none" src="${escapeXml(audio)}"></audio></p>`
     : "";
   return page(
     SITE,
     item.title,
-    `<article lang="${item.language}">
-${image}
+    `<article lang="${escapeXml(item.language)}">
+${picture}
 <h1>${escapeXml(item.title)}</h1>
 <p class="meta">${escapeXml(item.updated_at)} &middot; ${escapeXml(item.tags.join(", "))}</p>
-${audio}
+${player}
 <div>${await sanitized(quickByteHtml(ctx, item))}</div>
 </article>`,
   );

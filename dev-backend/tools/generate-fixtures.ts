@@ -410,11 +410,21 @@ function technicals(): TechnicalsFixture {
 const money = (value: number) =>
   value.toLocaleString("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
+/** How a return compares with another, by the figures the sentence shows (two decimals). */
+function comparedWith(stock: number, other: number): string {
+  const [shown, against] = [Number(stock.toFixed(2)), Number(other.toFixed(2))];
+  return shown > against ? "ahead of" : shown < against ? "behind" : "level with";
+}
+
+/** The Stock DNA sentence: each comparison worded from its own figures. */
+function returnSentence(name: string, stock: number, sector: number): string {
+  return `${name} returned ${stock.toFixed(2)}% over the last year, ${comparedWith(stock, sector)} its sector (${sector.toFixed(2)}%) and ${comparedWith(stock, SENSEX_RETURN)} the SENSEX (${SENSEX_RETURN.toFixed(2)}%).`;
+}
+
 section("company insights");
 const insights: CompanyInsightFixture[] = companies.map((company) => {
   const spec = specOf(company.industry);
   const stock = real(-28, 64);
-  const relation = stock > spec.sector ? "ahead of" : "behind";
   const change = real(-3.8, 4.6);
   const volume = real(0.6, 3.4);
   const frames: TimeFrame[] = ["D0", "W0", "M0"];
@@ -422,7 +432,7 @@ const insights: CompanyInsightFixture[] = companies.map((company) => {
     company_id: company.id,
     dna: {
       industry: company.industry,
-      sentence: `${company.compname} returned ${stock.toFixed(2)}% over the last year, ${relation} its sector (${spec.sector.toFixed(2)}%) and the SENSEX (${SENSEX_RETURN.toFixed(2)}%).`,
+      sentence: returnSentence(company.compname, stock, spec.sector),
       MARKETCAP: `₹ ${money(real(180, 98000))} Cr`,
       "PE(TTM)": real(6, 85).toFixed(2),
       "PRICETOADJ.BV": real(0.6, 14).toFixed(2),
@@ -1297,7 +1307,7 @@ insights.push({
   company_id: richCompany.id,
   dna: {
     industry: richCompany.industry,
-    sentence: `${richCompany.compname} returned 18.25% over the last year, ahead of its sector (-6.50%) and the SENSEX (${SENSEX_RETURN.toFixed(2)}%).`,
+    sentence: returnSentence(richCompany.compname, 18.25, -6.5),
     MARKETCAP: "₹ 12,480.50 Cr",
     "PE(TTM)": "27.40",
     "PRICETOADJ.BV": "4.10",

@@ -8,6 +8,7 @@ import { emailPattern } from "./pageActions";
 
 const {
   requiredValidator,
+  visibleTextValidator,
   minLengthValidator,
   maxLengthValidator,
   patternValidator,
@@ -35,8 +36,9 @@ export const loginPasswordValidator = composeValidators([
   patternValidator(NO_SPACES, "Password can't have spaces"),
 ]);
 
+/** A name of sign-up and Edit Profile: empty also when nothing of it would be seen. */
 export const fullNameValidator = composeValidators([
-  requiredValidator("Full Name cannot be empty"),
+  visibleTextValidator("Full Name cannot be empty"),
   minLengthValidator(2, "Full Name too small"),
 ]);
 

@@ -74,6 +74,8 @@ describe.each([
     field: "full name",
     rows: cases(fullNameValidator, [
       ["", "Full Name cannot be empty"],
+      ["\u200b\u200b", "Full Name cannot be empty"],
+      ["  \u202e ", "Full Name cannot be empty"],
       ["A", "Full Name too small"],
       ["Al", undefined],
     ]),

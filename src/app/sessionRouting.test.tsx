@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { expectOnlyHome, expectOnlyPage } from "../../test/support/accountKit";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../test/support/fakes";
 import { renderShell } from "../../test/support/renderShell";
+import { ApiClient } from "../data/apiClient";
 import { loginSession } from "../data/session";
 import {
   holdSessionRouting,
   LOGGED_IN_ELSEWHERE,
   LOGGED_OUT_ELSEWHERE,
   SESSION_ANNOUNCEMENTS,
+  SESSION_EXPIRED,
 } from "../lib/navigation/sessionRouting";
 import { SplashScreen } from "./splash/SplashScreen";
 
@@ -68,12 +70,29 @@ describe("a change of the session", () => {
     },
   );
 
-  it("made here by a sign-out leads from any page to the start", async () => {
+  it.each([
+    {
+      by: "the reader",
+      signOut: () =>
+        loginSession.change("signedOut", undefined, () => fake.store.delete("token_access")),
+      notices: 0,
+    },
+    {
+      by: "the backend's 401 of two requests at once, saying once that the session has ended",
+      signOut: async () => {
+        loginSession.cachedLoggedIn = true;
+        fake.http.respond({ status: 401, json: { message: "Token expired" } });
+        await Promise.allSettled([ApiClient.get("profile/"), ApiClient.get("watchlist/data/")]);
+        await loginSession.settled();
+      },
+      notices: 1,
+    },
+  ])("made here by $by leads from any page to the start", async ({ signOut, notices }) => {
     const { navigator } = await readersPages();
-    await act(async () => {
-      await loginSession.change("signedOut", undefined, () => fake.store.delete("token_access"));
-    });
+    await act(signOut);
     expectOnlyPage(navigator, SplashScreen, {});
+    if (notices > 0) expect(await screen.findByText(SESSION_EXPIRED)).toBeVisible();
+    expect(screen.queryAllByText(SESSION_EXPIRED)).toHaveLength(notices);
   });
 
   it.each([

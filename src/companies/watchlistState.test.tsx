@@ -7,9 +7,10 @@ import {
   companyRows,
 } from "../../test/support/companiesBackend";
 import { fake, openDirectory, settled } from "../../test/support/directoryKit";
-import { seedSignedIn } from "../../test/support/fakes";
+import { type FakeReply, type SentRequest, seedSignedIn } from "../../test/support/fakes";
 import { renderShell } from "../../test/support/renderShell";
 import { WatchlistScreen } from "./watchlist/WatchlistScreen";
+import { WATCHLIST_NOT_CHANGED } from "./watchlistState";
 
 const rows = companyRows(5);
 const first = rows[0]!;
@@ -124,5 +125,68 @@ describe("one watchlist flag per company, on every screen", () => {
     await waitFor(() => expect(lists()).toHaveLength(before + 1));
     expect(await screen.findByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
     expect(backend.sent("watchlist/")).toHaveLength(1);
+  });
+});
+
+describe("a change ends with the flag the backend holds", () => {
+  /** The toggle done by the backend, then answered with `reply` (an error: the answer was lost). */
+  const toggledThen = (reply: FakeReply) => (request: SentRequest, watchlist: Set<number>) => {
+    if (!request.url.endsWith("/watchlist/")) return undefined;
+    if (!watchlist.delete(first.id)) watchlist.add(first.id);
+    return reply;
+  };
+
+  it.each([
+    {
+      case: "another tab had added it: the toggle removes it, and goes once more",
+      elsewhere: true,
+      override: undefined,
+      shown: "Remove From watchlist",
+      toggles: 2,
+      holds: [first.id],
+    },
+    {
+      case: "the answer is lost after the backend toggled: the watchlist says",
+      elsewhere: false,
+      override: toggledThen(new TypeError("connection reset")),
+      shown: "Remove From watchlist",
+      toggles: 1,
+      holds: [first.id],
+    },
+    {
+      case: "the reply's flag is not a truth value: the watchlist says, and it goes once more",
+      elsewhere: true,
+      override: toggledThen({ json: { status: "yes", is_watchlist: "maybe" } }),
+      shown: "Remove From watchlist",
+      toggles: 2,
+      holds: [first.id],
+    },
+    {
+      case: "the backend keeps it out whatever is sent: the flag says so, and so does the page",
+      elsewhere: false,
+      override: (request: SentRequest) =>
+        request.url.endsWith("/watchlist/")
+          ? { json: { message: "ok", is_watchlist: false } }
+          : undefined,
+      shown: "Add To Watchlist",
+      toggles: 2,
+      holds: [],
+      text: WATCHLIST_NOT_CHANGED,
+    },
+  ])("$case", async ({ elsewhere, override, shown, toggles, holds, text }) => {
+    const backend = companiesBackend(fake, {
+      rows,
+      watchlist: [],
+      override: override && ((request) => override(request, backend.watchlist)),
+    });
+    await openDirectory(false);
+    if (elsewhere) backend.watchlist.add(first.id);
+    const button = within(tileOf(first.compname)).getByRole("button", { name: /^Add To Watchlist\b/ });
+    await userEvent.click(button);
+    await waitFor(() => expect(button).toHaveAttribute("aria-busy", "false"));
+    expect(button).toHaveTextContent(shown);
+    expect(backend.sent("watchlist/")).toHaveLength(toggles);
+    expect([...backend.watchlist]).toEqual(holds);
+    if (text) expect(await onTop().findByText(text)).toBeVisible();
   });
 });

@@ -1,8 +1,11 @@
 // A company's watchlist flag, as the tiles, the details page and the watchlist share it, and its
 // change through the library's write hook: the flag turns at once on every screen, the toggle
-// request follows, and a failure turns it back and says why.
+// request follows, and the flag then shows what the backend holds; a failure that leaves it unknown
+// turns it back and says why.
+import { AppError, isEmptyResult, LOGIN_FAILED } from "../data/appError";
 import type { CompanyRecord } from "../data/records/companies";
 import { AppDataService } from "../data/services/appDataService";
+import { SESSION_ENDED } from "../data/session";
 import { useHolder } from "../lib/holders/HolderScope";
 import { type ItemToggle, useItemToggle, useSeedItemFlags } from "../lib/loading";
 import type { AnalyticsService } from "../lib/reporting/analyticsService";
@@ -12,6 +15,74 @@ import { WATCHLIST_ADDED_SNACK, WATCHLIST_REMOVED_SNACK } from "./watchlistTexts
 
 /** The resource of the watchlist flags; its lists (the watchlist) ask again after a change. */
 export const WATCHLIST = "watchlist";
+
+/** What a change says when the backend holds the opposite of the reader's choice even after a second try. */
+export const WATCHLIST_NOT_CHANGED = "Your watchlist could not be changed. Please try again.";
+
+/** A failure after which nothing of the toggle reached the backend (a sign-out, an ended session). */
+function sentNothing(error: unknown): boolean {
+  return (
+    error instanceof AppError && (error.message === LOGIN_FAILED || error.message === SESSION_ENDED)
+  );
+}
+
+interface Toggled {
+  /** Whether the company is in the watchlist after the toggle; none when nothing says. */
+  held?: boolean;
+  /** The toggle's own failure, when its answer did not come or did not count. */
+  failure?: unknown;
+}
+
+/**
+ * Sends one toggle and learns whether the company is in the watchlist after it: from the reply, else
+ * (no flag in the reply, a lost or failed answer) from the reader's watchlist.
+ */
+async function toggleOnce(appData: AppDataService, id: number): Promise<Toggled> {
+  let failure: unknown;
+  try {
+    const held = await appData.sendWatchlistToggle(keyParam(id));
+    if (held !== undefined) return { held };
+  } catch (error) {
+    if (sentNothing(error)) throw error;
+    failure = error;
+  }
+  try {
+    const held = (await appData.fetchWatchlist()).some((company) => company.id === id);
+    return { held, failure };
+  } catch (error) {
+    if (isEmptyResult(error)) return { held: false, failure };
+    if (failure !== undefined) throw failure;
+    return {};
+  }
+}
+
+/**
+ * Makes the backend hold `inWatchlist` for the company. Its call is a toggle: when the backend
+ * answered but turns out to hold the opposite (another tab changed it, or an earlier answer was
+ * lost), the toggle goes once more; when it still differs, the change fails and says so. A toggle
+ * whose answer failed counts when the backend holds what was asked, and otherwise fails with its
+ * error. `learned` hears what the backend holds, once known.
+ */
+export async function changeWatchlist(
+  appData: AppDataService,
+  id: number,
+  inWatchlist: boolean,
+  learned: (held: boolean) => void,
+): Promise<void> {
+  let held: boolean | undefined;
+  try {
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const toggled = await toggleOnce(appData, id);
+      held = toggled.held ?? held;
+      // Answered without a word on the state: the toggle is taken to have done what was asked.
+      if (toggled.held === undefined || toggled.held === inWatchlist) return;
+      if (toggled.failure !== undefined) throw toggled.failure;
+    }
+    throw new AppError(WATCHLIST_NOT_CHANGED);
+  } finally {
+    if (held !== undefined) learned(held);
+  }
+}
 
 export interface WatchlistToggleOptions {
   /** What a record without the flag counts as. */
@@ -34,7 +105,7 @@ export function useWatchlistToggle(
     id: company.id,
     fallback: company.isWatchlist ?? noneMeans,
     onChange,
-    send: (id) => appData.sendWatchlistToggle(keyParam(id)),
+    send: (id, inWatchlist, learned) => changeWatchlist(appData, id, inWatchlist, learned),
   });
 }
 

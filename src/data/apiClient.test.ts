@@ -197,7 +197,7 @@ describe("401 handling", () => {
       "delete token_refresh",
       "delete is_loggedin",
     ]);
-    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false, expired: true }]);
     expect(loginSession.cachedLoggedIn).toBe(false);
 
     // Within the second after the sign-out, a 401 of the next reader is not handled again.
@@ -212,7 +212,7 @@ describe("401 handling", () => {
     // A second later the guard is gone: the next 401 is handled again.
     await vi.advanceTimersByTimeAsync(100);
     fake.http.respond({ status: 401, json: { message: "late" } });
-    expect((await failure(ApiClient.get("x/", { isPublic: true }))).message).toBe("Login Failed");
+    expect((await failure(ApiClient.get("x/"))).message).toBe("Login Failed");
   });
 
   it("asks the store when the login flag has not been read yet", async () => {
@@ -221,7 +221,7 @@ describe("401 handling", () => {
     fake.http.respond({ status: 401, json: {} });
     await failure(ApiClient.get("profile/"));
     expect(fake.store.operations).toHaveLength(3);
-    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false, expired: true }]);
   });
 
   it("runs the 401 handling for a private POST without a token, after sending it once", async () => {
@@ -232,7 +232,7 @@ describe("401 handling", () => {
     expect((await failure(ApiClient.post("watchlist/data/", {}))).message).toBe("Login Failed");
     expect(fake.http.sent).toHaveLength(1);
     expect(fake.http.sent[0]?.headers).toEqual({});
-    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false, expired: true }]);
   });
 });
 
@@ -241,20 +241,26 @@ describe("a 401 that answers a request sent without a token", () => {
     "globalmarketapi/",
     "getappversion/?device_type=android",
     "newslist/?language__code=en",
-  ])("on the public %s leaves the signed-in reader signed in", async (path) => {
-    vi.useFakeTimers();
-    await seedSignedIn(fake.store);
-    loginSession.cachedLoggedIn = true;
-    fake.http.respond({ status: 401, json: { message: "Unauthorized" } });
-    expect((await failure(ApiClient.get(path, { isPublic: true }))).message).toBe("Login Failed");
-    expect(fake.store.operations).toEqual([]);
-    expect(loginSession.cachedLoggedIn).toBe(true);
-    expect(fake.sessionEvents).toEqual([]);
+    "faq/category",
+  ])(
+    "on the public %s leaves the signed-in reader signed in, failing with its own text",
+    async (path) => {
+      vi.useFakeTimers();
+      await seedSignedIn(fake.store);
+      loginSession.cachedLoggedIn = true;
+      fake.http.respond({ status: 401, json: { message: "Unauthorized" } });
+      expect((await failure(ApiClient.get(path, { isPublic: true }))).message).toBe("Unauthorized");
+      expect(fake.store.operations).toEqual([]);
+      expect(loginSession.cachedLoggedIn).toBe(true);
+      expect(fake.sessionEvents).toEqual([]);
 
-    // It holds back no later 401 that answers the stored token.
-    await failure(ApiClient.get("profile/"));
-    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
-  });
+      // It holds back no later 401 that answers the stored token.
+      await failure(ApiClient.get("profile/"));
+      expect(fake.sessionEvents).toEqual([
+        { change: "signedOut", elsewhere: false, expired: true },
+      ]);
+    },
+  );
 });
 
 describe("a 401 that answers an older session", () => {
@@ -282,7 +288,7 @@ describe("a 401 that answers an older session", () => {
     fake.http.respond({ status: 401, json: {} });
     await failure(ApiClient.get("profile/"));
     expect(await fake.store.read("token_access")).toBeUndefined();
-    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false, expired: true }]);
   });
 });
 
@@ -404,6 +410,7 @@ describe("uploadProfileImage", () => {
 
   it("posts one octet-stream part named profile_image with the bearer token", async () => {
     await seedSignedIn(fake.store);
+    fake.http.respond({ json: { status: true } });
     await ApiClient.uploadProfileImage(photo());
     const request = fake.http.sent[0]!;
     expect(request.url).toBe(`${apiBase}profile/update/`);
@@ -430,7 +437,7 @@ describe("uploadProfileImage", () => {
     loginSession.cachedLoggedIn = true;
     fake.http.respond({ status: 401, json: { message: "expired" } });
     expect((await failure(ApiClient.uploadProfileImage(photo()))).message).toBe("Login Failed");
-    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false, expired: true }]);
   });
 
   it("sends nothing without a stored token", async () => {

@@ -6,6 +6,7 @@ import { AppError, FALLBACK_MESSAGE, LOGIN_FAILED, replyMessage } from "./appErr
 import { decodeJson } from "./json";
 import { loginSession } from "./session";
 import { StoreKeys } from "./storeKeys";
+import { acceptedReply, ReplyShapes } from "./writeReplies";
 
 export interface RequestOptions {
   /** Leaves out the bearer token (and every header of the client's own). */
@@ -141,7 +142,10 @@ export class ApiClient {
     );
   }
 
-  /** Uploads the profile photo as the multipart part "profile_image" of "profile/update/". */
+  /**
+   * Uploads the profile photo as the multipart part "profile_image" of "profile/update/"; done when a
+   * 200 reply counts (the profile record, or "status" true), otherwise failed with the reply's message.
+   */
   static async uploadProfileImage(
     file: Blob,
     fileName = "profile.jpg",
@@ -173,16 +177,16 @@ export class ApiClient {
       if (await ApiClient.handleUnauthorized(response.status, token)) {
         throw new AppError(LOGIN_FAILED);
       }
-      if (response.status === 200) {
-        response.discard();
-        return;
-      }
       let reply: unknown;
       try {
         reply = decodeJson(await ApiClient.readBody(response, deadline));
       } catch (error) {
-        if (deadline.signal.aborted) throw error;
+        if (deadline.signal.aborted || response.status === 200) throw error;
         throw new AppError(UPLOAD_FAILED);
+      }
+      if (response.status === 200) {
+        acceptedReply(reply, ReplyShapes.profile);
+        return;
       }
       const message = replyMessage(reply);
       throw new AppError(message === FALLBACK_MESSAGE ? UPLOAD_FAILED : message);
@@ -199,21 +203,29 @@ export class ApiClient {
    * another began), says nothing about the reader's session.
    */
   static async handleUnauthorized(statusCode: number, sentToken?: string): Promise<boolean> {
+    return (await ApiClient.answerUnauthorized(statusCode, sentToken)) !== "not handled";
+  }
+
+  /** `handleUnauthorized`, telling a 401 for a token other than the stored one ("another token"). */
+  private static async answerUnauthorized(
+    statusCode: number,
+    sentToken: string | undefined,
+  ): Promise<"not handled" | "handled" | "another token"> {
     const guard = ApiClient.unauthorizedGuard;
-    if (guard.pending || statusCode !== 401) return false;
+    if (guard.pending || statusCode !== 401) return "not handled";
     const marker = guard.take();
     try {
       const stored = await platform.secureStore.read(StoreKeys.tokenAccess);
       if (stored !== sentToken) {
         guard.release(marker);
-        return true;
+        return "another token";
       }
       if (await ApiClient.isSignedIn()) await ApiClient.signOutAfterUnauthorized();
     } catch (error) {
       debugLog(`sign-out after 401 failed: ${AppError.from(error).message}`);
     }
     setTimeout(() => guard.release(marker), UNAUTHORIZED_HOLD_MS);
-    return true;
+    return "handled";
   }
 
   /** Passes only when the server at the address presents the pinned certificate. */
@@ -243,11 +255,16 @@ export class ApiClient {
   private static async signOutAfterUnauthorized(): Promise<void> {
     loginSession.cachedLoggedIn = false;
     const store = platform.secureStore;
-    await loginSession.change("signedOut", undefined, async () => {
-      await store.delete(StoreKeys.tokenAccess);
-      await store.delete(StoreKeys.tokenRefresh);
-      await store.delete(StoreKeys.isLoggedIn);
-    });
+    await loginSession.change(
+      "signedOut",
+      undefined,
+      async () => {
+        await store.delete(StoreKeys.tokenAccess);
+        await store.delete(StoreKeys.tokenRefresh);
+        await store.delete(StoreKeys.isLoggedIn);
+      },
+      { expired: true },
+    );
   }
 
   /**
@@ -323,7 +340,10 @@ export class ApiClient {
     const deadline = new Deadline(signal);
     try {
       const response = await ApiClient.transmit(request, deadline);
-      if (await ApiClient.handleUnauthorized(response.status, token)) {
+      const unauthorized = await ApiClient.answerUnauthorized(response.status, token);
+      // A public request of a signed-in reader says nothing of the reader's login: a 401 fails it
+      // with its own reply's text, as any other status.
+      if (unauthorized === "handled" || (unauthorized === "another token" && !isPublic)) {
         response.discard();
         throw new AppError(LOGIN_FAILED);
       }

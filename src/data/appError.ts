@@ -47,17 +47,17 @@ export function isEmptyResult(error: unknown): boolean {
 }
 
 /**
- * The text of a reply's "message": the text itself, the first text of a list, otherwise a fixed text.
+ * The text of a reply's "message": the text itself, the first text of a list, otherwise `fallback`.
  */
-export function replyMessage(reply: unknown): string {
-  if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return FALLBACK_MESSAGE;
+export function replyMessage(reply: unknown, fallback = FALLBACK_MESSAGE): string {
+  if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return fallback;
   const message = (reply as Record<string, unknown>).message;
   if (typeof message === "string" && message !== "") return message;
   if (Array.isArray(message)) {
     const first = message.find((item) => typeof item === "string" && item !== "");
     if (typeof first === "string") return first;
   }
-  return FALLBACK_MESSAGE;
+  return fallback;
 }
 
 /** An error as a reader sees it: its text form with the first "Exception: " removed. */

@@ -117,7 +117,7 @@ describe("password login", () => {
       message: "Account locked",
       flag: false,
     },
-    { reply: { status: "true", message: [] }, message: "Something went wrong", flag: undefined },
+    { reply: { status: false, message: [] }, message: "Something went wrong", flag: undefined },
   ])("answers a refusal with its message and flag: $reply", async ({ reply, message, flag }) => {
     fake.http.respond({ json: reply });
     await expect(auth.loginWithPassword("a@b.in", "x")).resolves.toEqual({ message, flag });
@@ -128,10 +128,15 @@ describe("password login", () => {
   it.each([
     { name: "a token that is not an object", json: { status: true, token: "abc" } },
     { name: "a missing refresh token", json: { status: true, token: { access: "acc" } } },
-    { name: "a reply that is a list", json: [{ status: true }] },
-  ])("fails without writing anything for $name", async ({ json }) => {
+    { name: "a reply that is a list", json: [{ status: true }], text: /could not be read/ },
+    {
+      name: "a status that is a text",
+      json: { status: "true", token: {} },
+      text: /could not be read/,
+    },
+  ])("fails without writing anything for $name", async ({ json, text = /incomplete/ }) => {
     fake.http.respond({ json });
-    await expect(auth.loginWithPassword("a@b.in", "x")).rejects.toThrow(/incomplete/);
+    await expect(auth.loginWithPassword("a@b.in", "x")).rejects.toThrow(text);
     expect(fake.store.operations).toEqual([]);
     expect(loginSession.cachedLoggedIn).toBe(false);
   });
@@ -208,12 +213,15 @@ describe("every sign-in, also the next one after a sign-out", () => {
 });
 
 describe("password reset", () => {
-  it.each([true, false, undefined])("answers the reply's status %s as it came", async (status) => {
-    fake.http.respond({ json: status === undefined ? {} : { status } });
-    await expect(auth.requestPasswordReset("a@b.in")).resolves.toBe(status);
-    expect(fake.http.sent[0]?.bodyText).toBe("username=a%40b.in");
-    expect(fake.http.sent[0]?.headers).toEqual({});
-  });
+  it.each([true, false, undefined])(
+    "answers whether the reply's status %s is true",
+    async (status) => {
+      fake.http.respond({ json: status === undefined ? {} : { status } });
+      await expect(auth.requestPasswordReset("a@b.in")).resolves.toBe(status === true);
+      expect(fake.http.sent[0]?.bodyText).toBe("username=a%40b.in");
+      expect(fake.http.sent[0]?.headers).toEqual({});
+    },
+  );
 });
 
 describe("device registration", () => {

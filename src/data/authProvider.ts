@@ -6,6 +6,7 @@ import { ChangeNotifier } from "./changeNotifier";
 import { isJsonObject, type JsonObject } from "./json";
 import { loginSession } from "./session";
 import { StoreKeys } from "./storeKeys";
+import { acceptedReply, ReplyShapes } from "./writeReplies";
 
 /** A login the backend refused: the text to show and the reply's "flag" as it came. */
 export interface LoginRefusal {
@@ -23,11 +24,6 @@ const INCOMPLETE_LOGIN = "The login reply from the server is incomplete";
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function replyObject(reply: unknown): JsonObject {
-  if (!isJsonObject(reply)) throw new AppError(INCOMPLETE_LOGIN);
-  return reply;
 }
 
 /** The access and refresh tokens of a login or sign-up reply; both must be texts. */
@@ -99,11 +95,18 @@ export class AuthProvider extends ChangeNotifier {
     return this.socialLogin("social/facebook/", accessToken);
   }
 
-  /** Asks the backend to send a password-reset mail; answers the reply's "status" as it came. */
-  async requestPasswordReset(username: string): Promise<unknown> {
+  /**
+   * Asks the backend to send a password-reset mail; answers whether the reply counts as accepted (its
+   * "status" true). A failed request fails.
+   */
+  async requestPasswordReset(username: string): Promise<boolean> {
     const reply = await ApiClient.post("forgot/password/", { username }, { isPublic: true });
-    if (!isJsonObject(reply)) throw new AppError("The server's reply could not be understood");
-    return reply.status;
+    try {
+      acceptedReply(reply, ReplyShapes.status);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /**
@@ -169,8 +172,11 @@ export class AuthProvider extends ChangeNotifier {
     rawReply: unknown,
     { username }: { username?: string },
   ): Promise<LoginResult> {
-    const reply = replyObject(rawReply);
-    if (reply.status !== true) return { message: replyMessage(reply), flag: reply.flag };
+    // A refusal ("status" false) is an answer; a reply that neither refuses nor counts fails.
+    if (isJsonObject(rawReply) && rawReply.status === false) {
+      return { message: replyMessage(rawReply), flag: rawReply.flag };
+    }
+    const reply = acceptedReply(rawReply, ReplyShapes.status);
     const tokens = replyTokens(reply);
     await loginSession.change("signedIn", tokens.access, async () => {
       await storeLoginTokens(tokens);

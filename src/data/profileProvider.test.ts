@@ -107,7 +107,7 @@ describe("changes", () => {
     const { provider, notifications } = await startedProvider();
     fake.http.respond({ json: profileReply("Ravi", { status: true }) });
     const updated = await provider.updateProfile({ name: "Ravi", dob: null });
-    expect(updated.name).toBe("Ravi");
+    expect(updated?.name).toBe("Ravi");
     expect(provider.profile).toBe(updated);
     expect(notifications()).toBe(1);
     expect(JSON.parse(fake.http.sent.at(-1)?.bodyText ?? "")).toEqual({ name: "Ravi", dob: null });
@@ -134,10 +134,7 @@ describe("changes", () => {
         ? { json: { status: false, message: "Wrong password" } }
         : { json: profileReply("Asha") },
     );
-    await expect(provider.changePassword("old", "new")).resolves.toEqual({
-      status: false,
-      message: "Wrong password",
-    });
+    await expect(provider.changePassword("old", "new")).rejects.toThrow("Wrong password");
     expect(provider.profile).toBeUndefined();
     await vi.waitFor(() => expect(provider.profile?.name).toBe("Asha"));
   });

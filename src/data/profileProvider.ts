@@ -6,9 +6,10 @@ import { AppError, readableError, replyMessage } from "./appError";
 import { replyTokens, storeLoginTokens } from "./authProvider";
 import { ChangeNotifier } from "./changeNotifier";
 import { isJsonObject, type JsonObject } from "./json";
-import { UserProfile } from "./records/userProfile";
+import { holdsProfileRecord, UserProfile } from "./records/userProfile";
 import { loginSession } from "./session";
 import { StoreKeys } from "./storeKeys";
+import { acceptedReply, ReplyShapes } from "./writeReplies";
 
 const UNREADABLE_PROFILE = "The profile reply from the server could not be read";
 
@@ -68,10 +69,19 @@ export class ProfileProvider extends ChangeNotifier {
     return this.profile;
   }
 
-  /** Posts the edited fields; the reply's profile becomes the held one. */
-  async updateProfile(fields: RequestBody): Promise<UserProfile> {
-    const reply = profileReply(await ApiClient.post("profile/update/", fields));
-    if (reply.status === false) throw new AppError(replyMessage(reply));
+  /**
+   * Posts the edited fields. A reply with the profile makes it the held one; one that only says
+   * "status" true has the profile loaded again. Any other reply fails with its message.
+   */
+  async updateProfile(fields: RequestBody): Promise<UserProfile | undefined> {
+    const reply = acceptedReply(
+      await ApiClient.post("profile/update/", fields),
+      ReplyShapes.profile,
+    );
+    if (!holdsProfileRecord(reply)) {
+      await this.loadProfile();
+      return this.profile;
+    }
     this.profile = UserProfile.fromJson(reply);
     this.notifyListeners();
     return this.profile;
@@ -82,20 +92,23 @@ export class ProfileProvider extends ChangeNotifier {
     void this.loadProfile();
   }
 
-  /** Answers the decoded reply, whose "status" and "message" the caller reads. */
-  async changePassword(currentPassword: string, newPassword: string): Promise<unknown> {
+  /**
+   * Answers the reply's message (empty without one) once the backend has accepted the change
+   * ("status" true); any other reply fails with its message.
+   */
+  async changePassword(currentPassword: string, newPassword: string): Promise<string> {
     const reply = await ApiClient.post("change-password/", {
       current_password: currentPassword,
       new_password: newPassword,
     });
     this.profile = undefined;
     void this.loadProfile();
-    return reply;
+    return replyMessage(acceptedReply(reply, ReplyShapes.status), "");
   }
 
   /** Creates an account and signs the new reader in. */
   async signUp(record: UserProfile, password: string): Promise<UserProfile> {
-    const reply = profileReply(
+    const reply = acceptedReply(
       await ApiClient.post(
         "signup/m/",
         {
@@ -106,8 +119,8 @@ export class ProfileProvider extends ChangeNotifier {
         },
         { isPublic: true },
       ),
+      ReplyShapes.profile,
     );
-    if (reply.status === false) throw new AppError(replyMessage(reply));
     const tokens = replyTokens(reply);
     const profile = UserProfile.fromJson(reply);
     await loginSession.change("signedUp", tokens.access, async () => {

@@ -16,6 +16,8 @@ export interface SessionEvent {
   change: SessionChange;
   /** Another tab changed the stored login; this tab followed. */
   elsewhere: boolean;
+  /** A sign-out of the backend's making: it refused the reader's token (a 401). */
+  expired?: true;
 }
 
 /** Why a request of a page whose session has ended fails; nothing of it was sent. */
@@ -111,15 +113,21 @@ export const loginSession = {
   /**
    * Runs a change of the stored login keys made in this tab (`write`); once it is done the tab's
    * session is a new one, opened with `token`, the other tabs are told and the listeners hear of it.
+   * `expired` marks the sign-out after the backend refused the token.
    */
-  change(change: SessionChange, token: string | undefined, write: () => Promise<void>) {
+  change(
+    change: SessionChange,
+    token: string | undefined,
+    write: () => Promise<void>,
+    { expired = false }: { expired?: boolean } = {},
+  ) {
     return serially(async () => {
       await write();
       generation += 1;
       known = { token };
       cachedLoggedIn = change !== "signedOut";
       platform.sessionChannel.announce();
-      announce({ change, elsewhere: false });
+      announce(expired ? { change, elsewhere: false, expired } : { change, elsewhere: false });
     });
   },
 

@@ -1,12 +1,13 @@
 // A long list of cards under a header row that stays smooth with hundreds of cards: only the rows
 // near the viewport are rendered, each measured once it is drawn. Arriving at the far end (not at
-// the top) asks for more; a list with `onRefresh` is also pulled down from its top to refresh.
-import { Box, CircularProgress } from "@mui/material";
+// the top) asks for more, and the list's end shows that wait or its failure; a list with `onRefresh`
+// is also pulled down from its top to refresh.
+import { Box } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 import { touchActions } from "../lib/gestures/dragArea";
 import { VISUALLY_HIDDEN } from "../lib/views/AppBarParts";
-import { StatusText } from "../lib/views/LoadingIndicator";
+import { ListEnd, type NextPageState } from "../lib/views/ListEnd";
 import { PullIndicator, usePullGesture } from "../lib/views/PullToRefresh";
 
 /** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
@@ -29,8 +30,11 @@ export interface CardListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The reader scrolled to the far end (never called at the top, nor for a list too short to scroll). */
   onEndReached?: () => void;
-  /** More items are on their way: a small indicator under the last card. */
-  loadingMore?: boolean;
+  /**
+   * The list's next page: a small indicator under the last card while it is on its way, the
+   * failure with "Try again" where it failed.
+   */
+  end?: NextPageState;
   /** The expected height of a card before it is measured. */
   estimatedItemHeight?: number;
   /** Space above the first row and below the last. */
@@ -55,7 +59,7 @@ export function CardList<T>({
   itemKey,
   renderItem,
   onEndReached,
-  loadingMore = false,
+  end,
   estimatedItemHeight = 160,
   paddingY = 16,
   paddingEnd = paddingY,
@@ -81,7 +85,6 @@ export function CardList<T>({
         ? undefined
         : { width: window.innerWidth, height: window.innerHeight },
     paddingStart: paddingY,
-    paddingEnd,
     useFlushSync: false,
   });
   useImperativeHandle(ref, () => ({ scrollToTop: () => virtualizer.scrollToOffset(0) }), [
@@ -96,7 +99,7 @@ export function CardList<T>({
       ref={scroller}
       component="section"
       aria-label={label}
-      aria-busy={loadingMore}
+      aria-busy={end?.isLoadingNextPage ?? false}
       data-testid="card-list"
       data-pull-to-refresh={onRefresh ? "" : undefined}
       onScroll={(event) => {
@@ -140,16 +143,9 @@ export function CardList<T>({
           </div>
         ))}
       </div>
-      {loadingMore && (
-        <Box
-          role="status"
-          aria-label="Loading more"
-          sx={{ display: "flex", justifyContent: "center", pb: "16px" }}
-        >
-          <StatusText>Loading more</StatusText>
-          <CircularProgress size={24} aria-label="Loading more" />
-        </Box>
-      )}
+      {end && <ListEnd list={end} />}
+      {/* The space below the last row comes after the list's end, so the end shows above it. */}
+      <div style={{ height: paddingEnd }} />
     </Box>
   );
 }

@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
-import type { TutorialTargetKeys } from "../lib/home/tutorialTargets";
 import { MarketIndexStrip, useMarketIndices } from "../lib/market/MarketIndexStrip";
 import { useAnalytics } from "../lib/reporting/useAnalytics";
 import { useScreenStart } from "../lib/reporting/useStartEvents";
+import type { TutorialTargetKeys } from "../lib/shellContext/tutorialTargets";
 import { HiddenHeading } from "../lib/views/AppBarParts";
 import { FillColumn } from "../lib/views/PageFrame";
 import { RouteBoundary } from "../lib/views/RouteBoundary";

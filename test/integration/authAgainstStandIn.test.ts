@@ -2,6 +2,7 @@
 // ApiClient and AuthProvider in Node against the real stand-in backend over loopback.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type StandIn, startStandIn } from "../../dev-backend/server";
+import { jpegBytes } from "../../dev-backend/testPictures";
 import { config } from "../../src/config";
 import { ApiClient, UnauthorizedGuard } from "../../src/data/apiClient";
 import { AuthProvider } from "../../src/data/authProvider";
@@ -93,14 +94,14 @@ describe("against the stand-in", () => {
     expect(profile.username).toBe("new.reader@example.in");
     expect(await store.read("token_access")).toBeTruthy();
 
-    await expect(profiles.changePassword("wrong", "next1234")).resolves.toMatchObject({
-      status: false,
-    });
-    await expect(profiles.changePassword("secret12", "next1234")).resolves.toMatchObject({
-      status: true,
-    });
+    await expect(profiles.changePassword("wrong", "next1234")).rejects.toThrow(
+      "Your current password is not correct.",
+    );
+    await expect(profiles.changePassword("secret12", "next1234")).resolves.toBe(
+      "Your password has been changed.",
+    );
 
-    await profiles.changeProfileImage(new File([new Uint8Array([0xff, 0xd8, 0xff])], "me.jpg"));
+    await profiles.changeProfileImage(new File([new Uint8Array(jpegBytes(64, 64))], "me.jpg"));
     await vi.waitFor(() => expect(profiles.profile?.image).toMatch(/\/media\/profile\/.+\.jpg$/));
     const image = await fetch(profiles.profile!.image!);
     expect(image.status).toBe(200);

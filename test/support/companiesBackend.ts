@@ -102,7 +102,7 @@ export function companiesBackend(fake: FakePlatform, options: CompaniesBackendOp
       case "watchlist/": {
         const id = Number(JSON.parse(request.bodyText ?? "{}").id);
         if (!watchlist.delete(id)) watchlist.add(id);
-        return { json: { message: "ok" } };
+        return { json: { message: "ok", is_watchlist: watchlist.has(id) } };
       }
       case "watchlist/data/":
         return {

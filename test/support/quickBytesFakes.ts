@@ -59,8 +59,8 @@ export const companyNamed = (compname: string, slug: string) =>
 /**
  * Replaces the Quick Bytes requests with the test's answers. By default a list answers
  * `quickBytesPage` for its language, the languages are English and Hindi, the tags IT, Banking and
- * Auto, a bookmark change and the relevance succeed, a link names no company and the reader is a
- * guest (`state.loggedIn`).
+ * Auto, a bookmark change and the relevance succeed, the reader's bookmark list is empty, a link names
+ * no company and the reader is a guest (`state.loggedIn`).
  */
 export function fakeQuickBytesServices() {
   const calls: QuickBytesCall[] = [];
@@ -112,6 +112,9 @@ export function fakeQuickBytesServices() {
   const removeBookmark = vi
     .spyOn(QuickBytesService.prototype, "removeQuickByteBookmark")
     .mockResolvedValue("Bookmark removed successfully");
+  const bookmarks = vi
+    .spyOn(QuickBytesService.prototype, "fetchQuickByteBookmarks")
+    .mockResolvedValue([]);
   const relevance = vi
     .spyOn(QuickBytesService.prototype, "setTagRelevance")
     .mockResolvedValue("Relevancy data saved");
@@ -129,6 +132,7 @@ export function fakeQuickBytesServices() {
     trending,
     addBookmark,
     removeBookmark,
+    bookmarks,
     relevance,
     countRead,
     findCompanies,

@@ -1,7 +1,6 @@
 import { Box, IconButton, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { AuthProvider, ProfileProvider } from "../../data";
-import { isJsonObject } from "../../data/json";
 import { useForm } from "../../lib/forms/form";
 import { LabelledTextField } from "../../lib/forms/LabelledTextField";
 import { useTextController } from "../../lib/forms/textController";
@@ -25,12 +24,6 @@ export const SIGN_OUT_DELAY_MS = 1000;
 const oldPasswordChecks = namedPasswordValidator("Old Password");
 const newPasswordChecks = namedPasswordValidator("New Password");
 const confirmationChecks = namedPasswordValidator("Confirm Password");
-
-/** The reply's "message" when it is a text; a reply without one shows an empty text. */
-function replyText(reply: unknown): string {
-  const message = isJsonObject(reply) ? reply.message : undefined;
-  return typeof message === "string" ? message : "";
-}
 
 /**
  * Replaces the password. An accepted change shows the backend's message, signs the reader out a
@@ -60,14 +53,13 @@ export function ChangePasswordScreen() {
   );
   const [accepted, setAccepted] = useState(false);
 
+  // An accepted change answers the backend's message; a refused one fails with it.
   const change = useLatestRequest(
-    async ({ old, next }: { old: string; next: string }) => ({
-      reply: await profiles.changePassword(old, next),
-    }),
+    ({ old, next }: { old: string; next: string }) => profiles.changePassword(old, next),
     {
-      onSuccess: ({ reply }) => {
-        snack.show(replyText(reply));
-        if (isJsonObject(reply) && reply.status === true) setAccepted(true);
+      onSuccess: (message) => {
+        snack.show(message);
+        setAccepted(true);
       },
       onError: (error) => snack.showFailure(error),
     },

@@ -34,17 +34,13 @@ export function ForgotPasswordScreen() {
   const form = useForm();
   const email = useRef("");
 
-  // The status is wrapped: a reply without one is an answer too.
-  const reset = useLatestRequest(
-    async (address: string) => ({ status: await auth.requestPasswordReset(address) }),
-    {
-      onSuccess: ({ status }) => {
-        if (status === true) route.close(true);
-        else snack.show(RESET_NOT_SENT);
-      },
-      onError: (error) => snack.showFailure(error),
+  const reset = useLatestRequest((address: string) => auth.requestPasswordReset(address), {
+    onSuccess: (accepted) => {
+      if (accepted) route.close(true);
+      else snack.show(RESET_NOT_SENT);
     },
-  );
+    onError: (error) => snack.showFailure(error),
+  });
 
   const sendRequest = () => {
     dismissKeyboard();

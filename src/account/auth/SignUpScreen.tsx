@@ -122,7 +122,12 @@ export function SignUpScreen() {
                 validator={fullNameValidator}
                 onSaved={save("name")}
                 initialValue={entered.current.name}
-                hints={{ autoComplete: "name", autoCapitalize: "words", required: true }}
+                hints={{
+                  autoComplete: "name",
+                  autoCapitalize: "words",
+                  dir: "auto",
+                  required: true,
+                }}
               />
               <EmailField
                 label="Email Address *"

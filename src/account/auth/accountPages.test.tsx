@@ -198,6 +198,8 @@ describe("SignUpScreen", () => {
     }
     expect(sentPaths(fake)).not.toContain("signup/m/");
     expect(field("Mobile *")).toHaveAttribute("inputmode", "numeric");
+    // A name's direction follows its own text.
+    expect(field("Your Name *")).toHaveAttribute("dir", "auto");
   });
 
   it("signs up, reports it with the new profile's name and opens the registered home as the only page", async () => {

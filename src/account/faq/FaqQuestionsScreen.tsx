@@ -2,13 +2,13 @@
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "@mui/material";
 import { type ReactNode, useId } from "react";
 import { AppDataService, type FaqItem } from "../../data";
+import { openableAddress } from "../../lib/addresses/openableAddress";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useRebuildRequest } from "../../lib/loading";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
-import { openableAddress } from "../../lib/webpages/openableAddress";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
 

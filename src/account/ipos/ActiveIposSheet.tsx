@@ -2,6 +2,7 @@
 import { Box, ButtonBase, Tab, Tabs, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AppDataService, type IpoMenuLink } from "../../data";
+import { openableAddress } from "../../lib/addresses/openableAddress";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useRebuildRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
@@ -13,7 +14,6 @@ import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
-import { openableAddress } from "../../lib/webpages/openableAddress";
 
 /** Shows the sheet over the current page, half the screen high. */
 export function openActiveIposSheet(navigator: AppNavigator): Promise<unknown> {

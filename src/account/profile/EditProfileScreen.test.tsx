@@ -72,6 +72,7 @@ describe("EditProfileScreen", () => {
     answer({ dob: "1990-3-5" });
     await openEditPage();
     expect(field("Full Name").value).toBe("Asha Rao");
+    expect(field("Full Name")).toHaveAttribute("dir", "auto");
     expect(field("Mobile").value).toBe("9876543210");
     expect(field("Email")).toHaveAttribute("readonly");
     expect(field("Email").value).toBe("asha@example.in");
@@ -82,6 +83,7 @@ describe("EditProfileScreen", () => {
 
   it.each([
     ["an empty name", "Full Name", "", "Full Name cannot be empty"],
+    ["a name of zero-width spaces", "Full Name", "\u200b\u200b", "Full Name cannot be empty"],
     ["a one-character name", "Full Name", "A", "Full Name too small"],
     ["an empty mobile", "Mobile", "", "Mobile cannot be empty"],
     // The sign-up's check: 10 to 13 digits.

@@ -1,23 +1,20 @@
 // Edits the reader's name, mobile number, gender and date of birth; the header above changes the photo.
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
-import { type ReactNode, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { formatLocalDate, ProfileProvider, type UserProfile } from "../../data";
 import { FormScope, useForm } from "../../lib/forms/form";
 import { LabelledTextField } from "../../lib/forms/LabelledTextField";
 import { FormValidators } from "../../lib/forms/validators";
 import { useWatch } from "../../lib/holders/HolderScope";
-import { useLatestRequest, useWrite } from "../../lib/loading";
+import { useWrite } from "../../lib/loading";
 import { useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
 import { showDatePicker } from "../../lib/views/datePicker";
-import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
-import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { AccountBody } from "../AccountParts";
-import { profileMobileValidator } from "../accountValidators";
+import { fullNameValidator, profileMobileValidator } from "../accountValidators";
 import { closeCurrentRoute } from "../pageActions";
-import { usePageSnack } from "../pageSnack";
 import { GenderDropdown } from "./GenderDropdown";
-import { ProfileHeader } from "./ProfileHeader";
+import { ProfileHeader, useMissingProfile } from "./ProfileHeader";
 
 export const GENDERS = ["Male", "Female", "Other"] as const;
 const GENDER_LABELS: Record<string, string> = { Male: "Male", Female: "Female", Other: "Other" };
@@ -43,15 +40,9 @@ export function dateOfBirthRange(now = new Date()): { firstDate: Date; lastDate:
   return { firstDate: new Date(1900, 0, 1), lastDate: new Date(now.getTime() - 3650 * DAY_MS) };
 }
 
-const fullNameChecks = FormValidators.composeValidators([
-  FormValidators.requiredValidator("Full Name cannot be empty"),
-  FormValidators.minLengthValidator(2, "Full Name too small"),
-]);
 const genderChecks = FormValidators.requiredValidator("Gender cannot be empty");
 const dateOfBirthChecks = FormValidators.requiredValidator("DOB cannot be empty");
 const noChecks = () => undefined;
-
-export const PROFILE_NOT_LOADED = "Your profile could not be loaded.";
 
 /** The page of "/edit-profile". */
 export function EditProfileScreen() {
@@ -64,19 +55,8 @@ export function EditProfileScreen() {
   }
   // Without a profile there is nothing to edit: once the header's load ended without one, the page
   // says so and offers to load it again.
-  const [headerLoaded, setHeaderLoaded] = useState(false);
-  const reload = useLatestRequest(() => profileProvider.getProfile());
-
-  let form: ReactNode;
-  if (seed !== undefined) {
-    form = <ProfileForm held={seed} />;
-  } else if (!headerLoaded || reload.isPending) {
-    form = headerLoaded ? <LoadingIndicator /> : null;
-  } else {
-    form = (
-      <FailureView error={PROFILE_NOT_LOADED} onRetry={() => reload.run(undefined)} pull={false} />
-    );
-  }
+  const missingProfile = useMissingProfile();
+  const form = seed !== undefined ? <ProfileForm held={seed} /> : missingProfile.view;
 
   return (
     <AccountBody underStatusBar>
@@ -96,7 +76,7 @@ export function EditProfileScreen() {
           </Typography>
         </Box>
         <Box sx={{ height: 20 }} />
-        <ProfileHeader editMode onLoadSettled={() => setHeaderLoaded(true)} />
+        <ProfileHeader editMode onLoadSettled={missingProfile.onLoadSettled} />
       </Box>
       {form}
     </AccountBody>
@@ -107,7 +87,6 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
   const profileProvider = useWatch(ProfileProvider);
   const navigator = useNavigator();
   const route = useRoute();
-  const snack = usePageSnack();
   const form = useForm();
   const [dateOfBirth, setDateOfBirth] = useState<Date | undefined>(held?.dob);
   const gender = useRef<string | undefined>(held?.gender);
@@ -122,7 +101,6 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
     },
     // The confirmation shows on the page below, which the reader sees once this one is gone.
     onSuccess: () => route.close("Profile Updated Successfully"),
-    onFailure: (error) => snack.showFailure(error),
   });
 
   const submitProfile = () => {
@@ -167,7 +145,8 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
           label="Full Name"
           obscurable={false}
           initialValue={held?.name ?? ""}
-          validator={fullNameChecks}
+          validator={fullNameValidator}
+          hints={{ dir: "auto" }}
           onSaved={(text) => {
             edited.current.name = text;
           }}

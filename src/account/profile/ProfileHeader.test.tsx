@@ -66,6 +66,26 @@ describe("ProfileHeader", () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
   });
 
+  it.each([
+    ["a short name", "\u202eAsha", "\u202eAsha", ""],
+    [
+      "a cut name, its ellipsis outside",
+      "\u202eVenkata Lakshmi Narayanan",
+      "\u202eVenkata Lakshmi Nar",
+      "...",
+    ],
+  ])(
+    "draws %s isolated, so that an override in it turns nothing after it",
+    async (_, name, kept, after) => {
+      fake.http.respond(byPath({ "profile/": { json: profileReply({ name }) } }));
+      renderShell({ page: <ProfileHeader editMode={false} /> });
+      const heading = await screen.findByRole("heading", { name: `${kept}${after}` });
+      const isolated = heading.querySelector("bdi");
+      expect(isolated?.textContent).toBe(kept);
+      expect(heading.textContent).toBe(`${kept}${after}`);
+    },
+  );
+
   it.each(HOSTILE_ADDRESSES)("shows the placeholder for a photo at %s", async (address) => {
     fake.http.respond(
       byPath({ "profile/": { json: profileReply({ name: "Meera", image: address }) } }),

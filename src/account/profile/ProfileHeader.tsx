@@ -1,16 +1,17 @@
 // The reader's photo and name at the top of the profile tab and, in edit mode, of the edit page, where
 // a tap on the photo picks, crops and uploads a new one.
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ProfileProvider } from "../../data";
+import { openableAddress } from "../../lib/addresses/openableAddress";
 import { useWatch } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest, useWrite } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
+import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
-import { StatusText } from "../../lib/views/LoadingIndicator";
-import { openableAddress } from "../../lib/webpages/openableAddress";
+import { LoadingIndicator, StatusText } from "../../lib/views/LoadingIndicator";
 import { debugLog, platform } from "../../platform";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { usePageSnack } from "../pageSnack";
@@ -24,12 +25,10 @@ const segmenter =
     : undefined;
 
 /**
- * The name as the header shows it: a name longer than 20 UTF-16 units is cut to at most 20 units and
- * "..." follows. The cut falls between characters, never inside one written with two units or inside
- * a combined character.
+ * The part of a name the header shows whole: at most 20 UTF-16 units, cut between characters, never
+ * inside one written with two units or inside a combined character.
  */
-export function cutName(name: string | undefined): string {
-  if (!name) return "";
+function keptName(name: string): string {
   if (name.length <= NAME_LIMIT) return name;
   const characters = segmenter
     ? Array.from(segmenter.segment(name), (part) => part.segment)
@@ -39,7 +38,49 @@ export function cutName(name: string | undefined): string {
     if (kept.length + character.length > NAME_LIMIT) break;
     kept += character;
   }
-  return `${kept}...`;
+  return kept;
+}
+
+/**
+ * The name as the header shows it: a name longer than 20 UTF-16 units is cut to at most 20 units and
+ * "..." follows.
+ */
+export function cutName(name: string | undefined): string {
+  const kept = keptName(name ?? "");
+  return kept === (name ?? "") ? kept : `${kept}...`;
+}
+
+export const PROFILE_NOT_LOADED = "Your profile could not be loaded.";
+
+export interface MissingProfile {
+  /** For the page's `ProfileHeader`: its load of the profile has ended. */
+  onLoadSettled: () => void;
+  /** Whether no profile is held once the header's load has ended. */
+  missing: boolean;
+  /**
+   * What the page shows for a missing profile: the failure view, whose "Try again" loads the profile
+   * again (progress meanwhile); nothing while the header's load is on its way or a profile is held.
+   */
+  view: ReactNode;
+}
+
+/**
+ * A page's word on a profile that did not load (a failed, unreadable or dropped "profile/"), so that
+ * the page never shows a blank header with no way on.
+ */
+export function useMissingProfile(): MissingProfile {
+  const profileProvider = useWatch(ProfileProvider);
+  const [headerLoaded, setHeaderLoaded] = useState(false);
+  const reload = useLatestRequest(() => profileProvider.getProfile());
+  const missing = headerLoaded && profileProvider.profile === undefined;
+  let view: ReactNode = null;
+  if (missing && reload.isPending) view = <LoadingIndicator />;
+  else if (missing) {
+    view = (
+      <FailureView error={PROFILE_NOT_LOADED} onRetry={() => reload.run(undefined)} pull={false} />
+    );
+  }
+  return { onLoadSettled: () => setHeaderLoaded(true), missing, view };
 }
 
 /**
@@ -78,7 +119,8 @@ export function ProfileHeader({
     request.run(undefined);
   });
 
-  const name = cutName(profileProvider.profile?.name);
+  const fullName = profileProvider.profile?.name ?? "";
+  const name = keptName(fullName);
   const waiting = request.status === "idle" || request.status === "pending";
   if (waiting && profileProvider.profile === undefined) {
     return (
@@ -101,7 +143,9 @@ export function ProfileHeader({
           noWrap
           sx={{ textAlign: "justify", textOverflow: "ellipsis", overflow: "hidden" }}
         >
-          {name}
+          {/* Isolated: a name's own direction, or an override in it, never turns what follows. */}
+          <bdi>{name}</bdi>
+          {name !== fullName && "..."}
         </Typography>
         {!editMode && (
           <ButtonBase
@@ -163,7 +207,6 @@ export function ProfileAvatar({
     key: ["profile-photo"],
     send: (file) => profileProvider.changeProfileImage(file),
     onSuccess: () => snack.show("Profile Image Updated"),
-    onFailure: (error) => snack.showFailure(error),
   });
   const uploaderState: UploaderState = upload.isPending ? "Uploading" : "Idle";
   const image = profileProvider.profile?.image;

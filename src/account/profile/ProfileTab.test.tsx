@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { byPath, profileReply, type Route } from "../../../test/support/accountReplies";
+import { findFailureView } from "../../../test/support/failureView";
 import {
   type FakePlatform,
   type FakeReply,
@@ -133,6 +134,31 @@ describe("ProfileTab", () => {
       },
     ]);
   });
+
+  it.each([
+    ["a 500", { status: 500, json: { message: "down" } }],
+    ["a 404", { status: 404, json: { message: "Not found" } }],
+    ["an unreadable reply", { raw: "<html>" }],
+    ["a dropped connection", new TypeError("Failed to fetch")],
+  ] as const)(
+    "without a profile (%s) says so with Try again, which loads it and shows the name",
+    async (_, failed) => {
+      let profile: FakeReply = failed;
+      answer({ json: { data: [] } }, { "profile/": () => profile });
+      renderShell({ page: <ProfileTab /> });
+      const tryAgain = await findFailureView("Your profile could not be loaded.");
+      // The menu stays: the reader can still go on or log out.
+      expect(menu().getByRole("button", { name: "Logout" })).toBeInTheDocument();
+
+      const loads = () => fake.http.sent.filter((sent) => sent.path.endsWith("profile/")).length;
+      const before = loads();
+      profile = { json: profileReply({ username: "asha" }) };
+      await userEvent.click(tryAgain);
+      expect(await screen.findByRole("heading", { name: "Asha Rao" })).toBeInTheDocument();
+      expect(screen.queryByTestId("failure-view")).toBeNull();
+      expect(loads()).toBe(before + 1);
+    },
+  );
 
   it("the dark-mode switch changes the theme and the logo", async () => {
     answer({ json: { data: [] } });

@@ -4,6 +4,7 @@ import { AppBar, Box, ButtonBase, Divider, Switch, Toolbar, Typography } from "@
 import { keyframes } from "@mui/material/styles";
 import { Fragment, type ReactNode, useState } from "react";
 import { AppDataService, AuthProvider, type IpoMenuLink, ProfileProvider } from "../../data";
+import { makerDematAddress } from "../../lib/addresses/siteAddresses";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
@@ -16,12 +17,11 @@ import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PageFrame } from "../../lib/views/PageFrame";
-import { makerDematAddress } from "../../lib/webpages/addresses";
 import type { EventParams } from "../../platform";
 import { config, platform } from "../../platform";
 import { ForwardArrow, openActiveIposSheet, openIpoLink } from "../ipos/ActiveIposSheet";
 import { usePageSnack } from "../pageSnack";
-import { ProfileHeader } from "./ProfileHeader";
+import { ProfileHeader, useMissingProfile } from "./ProfileHeader";
 
 /** The Kestrova site's root page with the menu's campaign. */
 export function kestrovaAddress(): string {
@@ -142,6 +142,7 @@ export function ProfileTab() {
   const auth = useHolder(AuthProvider);
   const profileProvider = useHolder(ProfileProvider);
   const [ipoLinks, setIpoLinks] = useState<IpoMenuLink[]>([]);
+  const missingProfile = useMissingProfile();
 
   const ipoRequest = useLatestRequest((_: undefined, signal) => appData.fetchIpoLinks({ signal }), {
     onSuccess: (links) => setIpoLinks((held) => [...held, ...links]),
@@ -307,8 +308,9 @@ export function ProfileTab() {
     >
       {/* As high as the header needs: the menu below it shows whole on a phone's screen. */}
       <Box sx={{ px: "20px", pt: "40px", pb: "24px", boxSizing: "border-box" }}>
-        <ProfileHeader editMode={false} />
+        <ProfileHeader editMode={false} onLoadSettled={missingProfile.onLoadSettled} />
       </Box>
+      {missingProfile.view}
       <Box component="nav" aria-label="Profile menu" sx={{ px: "15px" }}>
         {rows.map((row, index) => (
           <Fragment key={row.key}>

@@ -1,10 +1,11 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { type ReactNode, type Ref, type RefObject, useMemo, useRef, useState } from "react";
+import { makerDematAddress } from "../../lib/addresses/siteAddresses";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { FirstContentContext } from "../../lib/home/firstContent";
-import { HomeShellStateContext } from "../../lib/home/homeShellState";
 import type { Preloadable } from "../../lib/navigation/lazyPage";
 import { preloadOverlays, useNavigator } from "../../lib/navigation/NavigatorView";
+import { FirstContentContext } from "../../lib/shellContext/firstContent";
+import { HomeShellStateContext } from "../../lib/shellContext/homeShellState";
 import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
 import { VISUALLY_HIDDEN } from "../../lib/views/AppBarParts";
 import { announce } from "../../lib/views/announcer";
@@ -13,7 +14,6 @@ import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { RouteBoundary } from "../../lib/views/RouteBoundary";
 import { preloadSnackBar, SnackSlot } from "../../lib/views/SnackHost";
-import { makerDematAddress } from "../../lib/webpages/addresses";
 import { debugLog } from "../../platform/debugLog";
 
 /** What the live region says when the demat strip is closed. */

@@ -4,8 +4,8 @@ import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, type RefObject, useRef, useState } from "react";
 import { StoreKeys } from "../../data/storeKeys";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import type { TutorialTargetKeys } from "../../lib/home/tutorialTargets";
 import { useIsCurrentRoute } from "../../lib/navigation/NavigatorView";
+import type { TutorialTargetKeys } from "../../lib/shellContext/tutorialTargets";
 import { platform } from "../../platform";
 
 export type { TutorialTargetKeys };

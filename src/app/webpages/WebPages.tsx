@@ -3,14 +3,14 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { NewsItem } from "../../data/records/news";
+import { openableAddress } from "../../lib/addresses/openableAddress";
+import { makerDematAddress } from "../../lib/addresses/siteAddresses";
 import { NotFoundMessage } from "../../lib/navigation/NotFoundPage";
 import { movesFocusByKeyboard } from "../../lib/theme/focusModality";
 import { RING } from "../../lib/theme/theme";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PageFrame } from "../../lib/views/PageFrame";
-import { makerDematAddress } from "../../lib/webpages/addresses";
-import { openableAddress } from "../../lib/webpages/openableAddress";
 
 /**
  * The sandbox of the web view: the fewest rights its pages need, and never a way out to the app.

@@ -133,6 +133,18 @@ describe("CompanyLatestNewsTab", () => {
     expect(searchRequests().map((r) => r.query.query)).toEqual(["board", "board"]);
   });
 
+  it("draws no item without a heading, and shows the failure view when none is left", async () => {
+    // "news_id" as a number ends the parse before the heading.
+    const headless = { ...NEWS[1], news_id: 5 };
+    renderTab({ json: { data: [headless, NEWS[0]] } }, { json: { data: [headless] } });
+    await screen.findByRole("button", { name: /USFDA nod/ });
+    expect(items()).toHaveLength(1);
+    expect(fake.log).toContain("CompanyNewsItem list: 1 of 2 left out, without a heading (at 0)");
+
+    await submit("board");
+    await findFailureView("The server sent items that could not be shown");
+  });
+
   it("searches typed words, replacing the list; an empty field only logs the click", async () => {
     renderTab(undefined, (request: { query: Record<string, string> }) =>
       request.query.query === "board" ? { json: { data: [NEWS[1]] } } : { json: { data: [] } },

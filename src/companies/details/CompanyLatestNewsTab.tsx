@@ -3,6 +3,7 @@
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
+import { CARD_NEEDS, cardRecords } from "../../data/records/cardNeeds";
 import type { CompanyNewsItem, CompanyRecord } from "../../data/records/companies";
 import { CompaniesService } from "../../data/services/companiesService";
 import { touchActions } from "../../lib/gestures/dragArea";
@@ -83,9 +84,10 @@ export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
     signal.throwIfAborted();
     const options = { isPublic: !signedIn, signal };
     const id = company.id ?? 0;
-    return request.kind === "all"
+    const items = await (request.kind === "all"
       ? companies.fetchCompanyNews(id, options)
-      : companies.searchCompanyNews(id, request.query, options);
+      : companies.searchCompanyNews(id, request.query, options));
+    return cardRecords(items, CARD_NEEDS.companyNews);
   });
 
   const analytics = useStartEvents("company_latest_news", (started) => {

@@ -1,4 +1,5 @@
-import { act, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { companiesBackend, companyJson, companyRows } from "../../../test/support/companiesBackend";
 import {
@@ -9,6 +10,7 @@ import {
   scrollResults,
   tapLetter,
 } from "../../../test/support/directoryKit";
+import { findFailureView } from "../../../test/support/failureView";
 
 describe("paging", () => {
   const pageNumbers = (backend: ReturnType<typeof companiesBackend>) =>
@@ -89,5 +91,54 @@ describe("paging", () => {
     scrollResults("bottom");
     await waitFor(() => expect(listSize()).toBe(40));
     expect(pageNumbers(backend)).toEqual(["1", "2", "2"]);
+  });
+
+  it("says at the list's end that a later page failed; Try again asks that page again", async () => {
+    let failures = 1;
+    const backend = companiesBackend(fake, {
+      override: (request) =>
+        request.query.page === "2" && failures-- > 0
+          ? { status: 500, json: { message: "Page two is resting" } }
+          : undefined,
+    });
+    await openDirectory();
+    scrollResults("bottom");
+    const tryAgain = await findFailureView("Page two is resting");
+    // The tiles and the reader's place stay.
+    expect(listSize()).toBe(20);
+    expect(screen.getByTestId("directory-results").scrollTop).toBe(500);
+
+    await userEvent.click(tryAgain);
+    await waitFor(() => expect(listSize()).toBe(40));
+    expect(pageNumbers(backend)).toEqual(["1", "2", "2"]);
+    expect(screen.queryByTestId("failure-view")).toBeNull();
+  });
+
+  it("draws no tile for a company whose numbers came as text, and says so where a page has nothing else", async () => {
+    const rows = companyRows(45);
+    // A company's id, or its fincode, as the other kind: its record has no id, or no name.
+    const numbersAsText = [
+      { ...companyJson(rows[40]!), id: "41" },
+      { ...companyJson(rows[41]!), fincode: 100042 },
+    ];
+    companiesBackend(fake, {
+      rows,
+      override: (request) => {
+        if (!request.path.endsWith("companymaster/")) return undefined;
+        const page =
+          request.query.page === "1" ? rows.slice(0, 20).map((row) => companyJson(row)) : [];
+        return { json: { data: [...numbersAsText, ...page] } };
+      },
+    });
+    await openDirectory();
+    expect(listSize()).toBe(20);
+    expect(names()).not.toContain("");
+    expect(fake.log).toContain(
+      "CompanyRecord list: 2 of 22 left out, without an id and a name (at 0, 1)",
+    );
+
+    scrollResults("bottom");
+    await findFailureView("The server sent items that could not be shown");
+    expect(listSize()).toBe(20);
   });
 });

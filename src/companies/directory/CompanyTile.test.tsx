@@ -156,15 +156,20 @@ describe("toggleWatchlist", () => {
     await userEvent.click(button());
     await expect(request.mock.results[0]?.value).rejects.toThrow("Login Failed");
     await act(async () => undefined);
-    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false }]);
+    expect(fake.sessionEvents).toEqual([{ change: "signedOut", elsewhere: false, expired: true }]);
     expect(view.navigator.routes).toHaveLength(1);
     expect(screen.queryByText(/Login Failed|Token expired/)).toBeNull();
   });
 
   it("ignores taps while its toggle is on its way, so a double tap adds once", async () => {
     const held: (() => void)[] = [];
+    // Each toggle turns the company over: in after the first, out after the second.
     fake.http.respond(
-      () => new Promise((resolve) => held.push(() => resolve({ json: { message: "ok" } }))),
+      () =>
+        new Promise((resolve) => {
+          const watched = held.length % 2 === 0;
+          held.push(() => resolve({ json: { message: "ok", is_watchlist: watched } }));
+        }),
     );
     renderTile(company({ isWatchlist: false }));
     fireEvent.click(button());

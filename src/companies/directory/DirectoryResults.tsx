@@ -7,6 +7,7 @@ import { assetUrl } from "../../lib/views/assets";
 import { FailureView } from "../../lib/views/FailureView";
 import { focusKey } from "../../lib/views/focusAcrossReload";
 import { Icon } from "../../lib/views/Icon";
+import { ListEnd } from "../../lib/views/ListEnd";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { companyFilterLetters, companyName } from "../companyTexts";
 import { CompanyTile } from "./CompanyTile";
@@ -191,8 +192,8 @@ function EmptyResult({ waiting }: { waiting: boolean }) {
 
 /**
  * The results: the letter strip and the tiles in one scroll area, which asks for the next page when
- * it reaches its bottom edge, with the suggestion panel over them. Only the tiles near the visible
- * part are drawn.
+ * it reaches its bottom edge (the list's end shows that wait, or its failure with "Try again"), with
+ * the suggestion panel over them. Only the tiles near the visible part are drawn.
  */
 export function DirectoryResults({
   directory,
@@ -275,6 +276,7 @@ export function DirectoryResults({
             );
           })}
         </ul>
+        <ListEnd list={directory.end} />
       </Box>
       <SuggestionPanel
         suggestions={directory.suggestions}

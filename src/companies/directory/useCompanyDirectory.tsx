@@ -3,6 +3,7 @@
 // login state and goes out without the token for a guest; only the newest reply of each kind counts.
 import { useMemo, useRef, useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
+import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { CompanyRecord } from "../../data/records/companies";
 import { CompaniesService, NO_INDUSTRY_FILTER } from "../../data/services/companiesService";
 import { useHolder } from "../../lib/holders/HolderScope";
@@ -87,6 +88,7 @@ export function useCompanyDirectory(guestMode: boolean) {
     keepPreviousList: !guestMode,
     // Companies come once each, the first time they came.
     itemKey: idKey,
+    cards: CARD_NEEDS.company,
     // The end of a first page: the registered start goes on to the industries without showing the
     // body in between; otherwise the body shows.
     onFirstPageSettled: () => {
@@ -246,6 +248,8 @@ export function useCompanyDirectory(guestMode: boolean) {
     /** Asks for the current filters' first page again. */
     retry: () => loadFirstPage(current.current),
     loadNextPage: list.loadNextPage,
+    /** The next page's wait and failure, which the list's end shows. */
+    end: list,
     suggestions,
     industryEntries,
     indexQuotes,

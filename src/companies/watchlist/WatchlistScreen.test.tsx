@@ -1,13 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { companiesBackend, companyRows } from "../../../test/support/companiesBackend";
+import { companiesBackend, companyJson, companyRows } from "../../../test/support/companiesBackend";
 import { findFailureView } from "../../../test/support/failureView";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { press } from "../../../test/support/gestures";
 import { renderShell } from "../../../test/support/renderShell";
 import { ProfileProvider } from "../../data/profileProvider";
+import { readItemFlag } from "../../lib/loading";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
+import { WATCHLIST } from "../watchlistState";
 import { removedText, WatchlistScreen, watchlistCountText } from "./WatchlistScreen";
 
 let fake: FakePlatform;
@@ -79,6 +81,37 @@ describe("the watchlist's header", () => {
       expect(lists()).toHaveLength(2);
     },
   );
+});
+
+describe("companies no card can show", () => {
+  // A company's id, or its fincode, sent as the other kind: its record has no id, or no name.
+  const numbersAsText = [
+    { ...companyJson(rows[1]!), id: "2" },
+    { ...companyJson(rows[2]!), fincode: 100003 },
+  ];
+  const answer = (data: unknown[]) =>
+    companiesBackend(fake, {
+      rows,
+      override: (request) =>
+        request.url.endsWith("watchlist/data/") ? { json: { data } } : undefined,
+    });
+
+  it("are left out of the cards and the count, and still say that the reader watches them", async () => {
+    answer([...numbersAsText, companyJson(rows[0]!)]);
+    const { queryClient } = await openWatchlist();
+    expect(screen.getByText("You have 1 Company in Your Watchlist")).toBeVisible();
+    expect(cards()).toHaveLength(1);
+    expect(within(cards()[0]!).getByRole("heading")).toHaveTextContent(rows[0]!.compname);
+    // The watchlist speaks for every company in it: one without a name is still watched.
+    expect(readItemFlag(queryClient, WATCHLIST, 3)).toBe(true);
+  });
+
+  it("show the failure view when no card is left", async () => {
+    answer(numbersAsText);
+    await openWatchlist();
+    await findFailureView("The server sent items that could not be shown");
+    expect(screen.queryByText(/You have/)).toBeNull();
+  });
 });
 
 describe("removing a company", () => {

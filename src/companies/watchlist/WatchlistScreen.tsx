@@ -1,16 +1,17 @@
 import { Box, Typography } from "@mui/material";
 import { type RefObject, useEffect, useRef } from "react";
 import { ProfileProvider } from "../../data/profileProvider";
+import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { CompanyRecord } from "../../data/records/companies";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useHomeShellState } from "../../lib/home/homeShellState";
 import { useRebuildRequest, useResourceVersionWhileShown } from "../../lib/loading";
 import { MarketIndexStrip, useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
+import { useHomeShellState } from "../../lib/shellContext/homeShellState";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { announce } from "../../lib/views/announcer";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
@@ -116,6 +117,7 @@ export function WatchlistScreen() {
   const watchlist = useRebuildRequest(
     (signal) => appData.fetchWatchlist({ signal }),
     [isDark, shellState, changed],
+    { cards: CARD_NEEDS.company },
   );
 
   useScreenStart({ screenView: "quillora_watchlist" }, undefined, analytics);
@@ -150,7 +152,8 @@ export function WatchlistScreen() {
     });
   };
 
-  useSeedWatchlistFlags(companies, "watchlist");
+  // The whole reply says what the reader watches, also the companies no card can show.
+  useSeedWatchlistFlags(watchlist.records, "watchlist");
   let area: React.ReactNode;
   if (state.kind === "pending") {
     area = <LoadingIndicator />;

@@ -1,4 +1,4 @@
-import { type FieldRule, recordFrom } from "./fieldReader";
+import { type FieldRule, readFields, recordFrom } from "./fieldReader";
 
 /** The signed-in reader's profile, read from the "profile" object of a profile or sign-up reply. */
 export class UserProfile {
@@ -28,3 +28,8 @@ const USER_PROFILE_FIELDS: readonly FieldRule<UserProfile>[] = [
   { key: ["profile", "dob"], kind: "date", field: "dob" },
   { key: ["profile", "mobile_verification_code"], kind: "any" },
 ];
+
+/** Whether a reply holds a profile record: a "profile" object with its "id". */
+export function holdsProfileRecord(reply: unknown): boolean {
+  return readFields("UserProfile", reply, new UserProfile(), USER_PROFILE_FIELDS.slice(0, 1));
+}

@@ -22,6 +22,7 @@ import {
   NewsCategory,
   Tag,
 } from "../records/reference";
+import { acceptedReply, ReplyShapes } from "../writeReplies";
 import { bareArray, dataArray, encodeSegment, publicByDefault, readList } from "./replies";
 
 /** The time frames of the technicals: daily, weekly, monthly. */
@@ -48,9 +49,22 @@ export class AppDataService extends ChangeNotifier {
     return list(() => ApiClient.post("watchlist/data/", {}, options), CompanyRecord.fromJson);
   }
 
-  /** Adds the company to the watchlist or removes it: the backend decides. */
-  sendWatchlistToggle(companyId: string, options: RequestOptions = {}): Promise<unknown> {
-    return ApiClient.post("watchlist/", { id: companyId }, options);
+  /**
+   * Adds the company to the watchlist or removes it: the backend decides. Completes with whether the
+   * company is in the watchlist now, as the reply says it (a truth value under "is_watchlist" of a
+   * reply that counts), or with none when the reply does not say.
+   */
+  async sendWatchlistToggle(
+    companyId: string,
+    options: RequestOptions = {},
+  ): Promise<boolean | undefined> {
+    const reply = await ApiClient.post("watchlist/", { id: companyId }, options);
+    try {
+      const held = acceptedReply(reply, ReplyShapes.message).is_watchlist;
+      return typeof held === "boolean" ? held : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   findCompaniesBySlug(slug: string, options: RequestOptions = {}): Promise<CompanyRecord[]> {

@@ -2,6 +2,7 @@
 // and differ only in the table below.
 import { ApiClient, type RequestOptions } from "../apiClient";
 import { NewsItem, QuickByte } from "../records/news";
+import { acceptedReply, ReplyShapes } from "../writeReplies";
 import { firstDataMember, type ListReading, readList, readMember } from "./replies";
 
 export type BookmarkKind = "news" | "quickBytes";
@@ -40,7 +41,7 @@ export function listBookmarks<K extends BookmarkKind>(
   return readList(() => ApiClient.get(listPath, options), reading);
 }
 
-/** Adds or removes one bookmark; completes with the server's message. */
+/** Adds or removes one bookmark; completes with the server's message, once the reply counts. */
 export function changeBookmark(
   kind: BookmarkKind,
   id: number,
@@ -48,7 +49,9 @@ export function changeBookmark(
   options: RequestOptions = {},
 ): Promise<string | undefined> {
   return readMember(
-    ApiClient.post("bookmark/", { id, slug: KINDS[kind].slug, action }, options),
+    ApiClient.post("bookmark/", { id, slug: KINDS[kind].slug, action }, options).then((reply) =>
+      acceptedReply(reply, ReplyShapes.message),
+    ),
     "message",
     "string",
   );

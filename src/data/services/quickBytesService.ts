@@ -2,6 +2,7 @@
 import { ApiClient, type RequestOptions } from "../apiClient";
 import { ChangeNotifier } from "../changeNotifier";
 import { QuickByte } from "../records/news";
+import { acceptedReply, ReplyShapes } from "../writeReplies";
 import { changeBookmark, listBookmarks } from "./bookmarks";
 import {
   dataArray,
@@ -31,8 +32,11 @@ export interface QuickBytesQuery {
 export type TagRelevance = "all-news" | "major-news" | "no-news";
 
 export class QuickBytesService extends ChangeNotifier {
-  /** A page of Quick Bytes; asked for without the token unless `isPublic` is false. */
-  fetchQuickBytes(
+  /**
+   * A page of Quick Bytes; asked for without the token unless `isPublic` is false. A page asked for
+   * without the token cannot know the reader: its items say nothing of the reader's bookmarks.
+   */
+  async fetchQuickBytes(
     { page, tags, query, language }: QuickBytesQuery,
     options: RequestOptions = {},
   ): Promise<QuickByte[]> {
@@ -43,10 +47,13 @@ export class QuickBytesService extends ChangeNotifier {
     if (tags !== "") path += `&tags=${tags.split(",").map(encodeValue).join(",")}`;
     if (query !== "") path += `&query=${encodeValue(query)}`;
     if (page !== 0) path += `&page=${page}`;
-    return readList(
-      () => ApiClient.get(path, { ...options, isPublic: options.isPublic ?? true }),
+    const isPublic = options.isPublic ?? true;
+    const items = await readList(
+      () => ApiClient.get(path, { ...options, isPublic }),
       QUICK_BYTE_LIST,
     );
+    if (isPublic) for (const item of items) item.isBookmarked = undefined;
+    return items;
   }
 
   fetchQuickByteBookmarks(options: RequestOptions = {}): Promise<QuickByte[]> {
@@ -71,7 +78,7 @@ export class QuickBytesService extends ChangeNotifier {
         "relevancy-news/",
         { news_type: newsType ?? null, news_id: newsId, tag: " " },
         options,
-      ),
+      ).then((reply) => acceptedReply(reply, ReplyShapes.message)),
       "message",
       "string",
     );

@@ -572,8 +572,8 @@ describe("failure forms", () => {
     {
       name: "watchlist toggle reply",
       run: () => appData.sendWatchlistToggle("1"),
-      reply: { json: { message: "Added" } },
-      expected: { value: { message: "Added" } },
+      reply: { json: { message: "Added", is_watchlist: true } },
+      expected: { value: true },
     },
     {
       name: "app version without data",
@@ -640,5 +640,15 @@ describe("failure forms", () => {
     });
     expect((await news.fetchNewsBookmarks()).map((item) => item.id)).toEqual([1]);
     expect((await quickBytes.fetchQuickByteBookmarks()).map((item) => item.id)).toEqual([2]);
+  });
+
+  it.each([
+    [true, undefined],
+    [false, true],
+  ])("a Quick Bytes page asked public %s gives the bookmark flag %s", async (isPublic, flag) => {
+    fake.http.respond({ json: { data: [{ id: 3, title: "T", is_bookmarked: true }] } });
+    const query = { page: 0, tags: "", query: "", language: "en" };
+    const [item] = await quickBytes.fetchQuickBytes(query, { isPublic });
+    expect(item?.isBookmarked).toBe(flag);
   });
 });

@@ -34,6 +34,8 @@ export interface InputHints {
   autoComplete?: string;
   /** "none" for addresses and codes that must not start with a capital. */
   autoCapitalize?: "none" | "sentences" | "words";
+  /** "auto" for a person's name: its direction follows its own text, kept apart from the page's. */
+  dir?: "auto";
   /** The form asks for the field (its label says so with "*"): assistive technology is told too. */
   required?: boolean;
 }
@@ -142,6 +144,7 @@ export function FormTextInput({
           inputMode: keyboardType === "number" ? "numeric" : "text",
           autoComplete: hints?.autoComplete,
           autoCapitalize: hints?.autoCapitalize,
+          dir: hints?.dir,
           spellCheck: hints?.autoCapitalize === "none" ? false : undefined,
           "aria-required": hints?.required || undefined,
           sx: { height: "1.5em", lineHeight: 1.5 },

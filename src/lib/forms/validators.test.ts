@@ -3,6 +3,7 @@ import { FormValidators, type Validator } from "./validators";
 
 const {
   requiredValidator,
+  visibleTextValidator,
   minLengthValidator,
   maxLengthValidator,
   patternValidator,
@@ -15,6 +16,24 @@ describe("FormValidators", () => {
   it.each<[string, Validator, string, string | undefined]>([
     ["required: empty", requiredValidator(ERR), "", ERR],
     ["required: a single blank", requiredValidator(ERR), " ", undefined],
+    ["visible: empty", visibleTextValidator(ERR), "", ERR],
+    ["visible: zero-width spaces", visibleTextValidator(ERR), "\u200b\u200b", ERR],
+    ["visible: blanks, a no-break space, a tab", visibleTextValidator(ERR), " \u00a0\t", ERR],
+    [
+      "visible: joiners, marks, overrides",
+      visibleTextValidator(ERR),
+      "\u200d\u200e\u202e\u2066\ufeff",
+      ERR,
+    ],
+    [
+      "visible: a soft hyphen and an ideographic space",
+      visibleTextValidator(ERR),
+      "\u00ad\u3000",
+      ERR,
+    ],
+    ["visible: a letter among them", visibleTextValidator(ERR), "\u200b\u202ea\u200b", undefined],
+    ["visible: a Devanagari name", visibleTextValidator(ERR), "आशा", undefined],
+    ["visible: an emoji with its joiner", visibleTextValidator(ERR), "👩\u200d💻", undefined],
     ["min 2: one character", minLengthValidator(2, ERR), "a", ERR],
     ["min 2: two characters", minLengthValidator(2, ERR), "ab", undefined],
     ["min 2: empty", minLengthValidator(2, ERR), "", undefined],

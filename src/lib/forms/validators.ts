@@ -1,10 +1,24 @@
 // Validator factories for form fields. A validator maps the field's text to an error text, or to
-// undefined when the text passes. Only `requiredValidator` rejects the empty text.
+// undefined when the text passes. Only `requiredValidator` and `visibleTextValidator` reject the
+// empty text.
 
 export type Validator = (text: string) => string | undefined;
 
 function requiredValidator(message: string): Validator {
   return (text) => (text === "" ? message : undefined);
+}
+
+/** Spaces, format characters (zero-width spaces and joiners, direction marks and overrides) and controls. */
+const INVISIBLE = /[\s\p{Z}\p{Cf}\p{Cc}]/gu;
+
+/** Whether anything visible remains of the text once its spaces and format characters are removed. */
+export function hasVisibleText(text: string): boolean {
+  return text.replace(INVISIBLE, "") !== "";
+}
+
+/** Counts a text that is nothing but spaces and format characters ("\u200b\u200b") as empty. */
+function visibleTextValidator(message: string): Validator {
+  return (text) => (hasVisibleText(text) ? undefined : message);
 }
 
 /** Lengths are UTF-16 code units, untrimmed: exactly `text.length`. */
@@ -41,6 +55,7 @@ function composeValidators(validators: readonly Validator[]): Validator {
 
 export const FormValidators = {
   requiredValidator,
+  visibleTextValidator,
   minLengthValidator,
   maxLengthValidator,
   patternValidator,

@@ -78,6 +78,16 @@ describe("sanitizeHtml", () => {
       '<div style="position:fixed;inset:0;z-index:9999;background:red">Over</div>',
       "<div>Over</div>",
     ],
+    [
+      "the role and aria-* of a modal in a card, keeping a picture's alt",
+      '<div role="dialog" aria-modal="true" aria-label="Sign in"><img src="https://img.example/a.png" alt="Chart" role="presentation" aria-hidden="true"></div>',
+      '<div><img src="https://img.example/a.png" alt="Chart"></div>',
+    ],
+    [
+      "the roles of controls and live regions",
+      '<p role="alert" aria-live="assertive">Now</p><span role="button" aria-pressed="true">Buy</span><a href="https://x.example/" aria-describedby="x" role="menuitem">x</a>',
+      '<p>Now</p><span>Buy</span><a href="https://x.example/">x</a>',
+    ],
   ])("keeps backend markup from reaching the page: drops %s", (_case, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });

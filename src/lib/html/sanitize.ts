@@ -1,10 +1,11 @@
 // Backend HTML made safe to show: scripts, styles, frames, forms, SVG, event attributes, the
-// attributes that reach the page's own styles and names (class, id, name, style) and every address
-// that is not absolute http(s) without user info (or a link's company slug) are removed. The app
-// shows backend HTML only through this.
+// attributes that reach the page's own styles and names (class, id, name, style), the roles and
+// aria-* attributes that would tell a screen reader what the app is not, and every address that is
+// not absolute http(s) without user info (or a link's company slug) are removed; a picture's alt
+// text stays. The app shows backend HTML only through this.
 import DOMPurify from "dompurify";
+import { openableAddress } from "../addresses/openableAddress";
 import { cutText } from "../views/cardText";
-import { openableAddress } from "../webpages/openableAddress";
 
 /** A company's web slug ("bhoomi-petroleum-ltd"): a Quick Byte's link may name its company so. */
 const SLUG = /^[\p{L}\p{N}][\p{L}\p{N}._-]*$/u;
@@ -30,7 +31,9 @@ const CONFIG = {
   ],
   // A class or an id would take the app's own styles (a modal root's fixed layer) or become a named
   // property of the window; markup needs neither.
+  // A role or an aria-* attribute would announce what the card is not ("dialog", "aria-modal").
   FORBID_ATTR: [
+    "role",
     "class",
     "id",
     "name",
@@ -44,6 +47,7 @@ const CONFIG = {
   ],
   ALLOWED_URI_REGEXP: ADDRESS_FORMS,
   ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
 };
 
 const ADDRESS_ATTRIBUTES = new Set(["src", "href", "xlink:href", "action", "cite"]);

@@ -21,7 +21,12 @@ export {
   useLatestRequest,
 } from "./useLatestRequest";
 export { type PagedList, type PagedListOptions, usePagedList } from "./usePagedList";
-export { type RebuildRequest, type RebuildState, useRebuildRequest } from "./useRebuildRequest";
+export {
+  type RebuildOptions,
+  type RebuildRequest,
+  type RebuildState,
+  useRebuildRequest,
+} from "./useRebuildRequest";
 export {
   type ItemToggle,
   type ItemToggleOptions,

@@ -2,6 +2,7 @@
 import { keepPreviousData, useInfiniteQuery } from "@tanstack/react-query";
 import { useCallback, useId, useMemo, useRef, useState } from "react";
 import { isEmptyResult } from "../../data/appError";
+import { type CardNeeds, cardRecords } from "../../data/records/cardNeeds";
 import { loginSession } from "../../data/session";
 import { usePageSession } from "../navigation/pageSession";
 import { PageRules, uniqueItems } from "./paging";
@@ -21,6 +22,11 @@ export interface PagedListOptions<F, T> {
   keepPreviousList?: boolean;
   /** The key of an item: a later page's item with the key of an earlier one is left out. */
   itemKey?: (item: T, index: number) => string | number;
+  /**
+   * What a card needs of an item: a page's items without it are left out (and reported), and a page
+   * whose every item is left out fails.
+   */
+  cards?: CardNeeds<T>;
   /** Runs when the first page of the current list has come or failed (a dropped one never gets here). */
   onFirstPageSettled?: (filters: F) => void;
 }
@@ -92,7 +98,8 @@ export function usePagedList<F, T>(options: PagedListOptions<F, T>): PagedList<F
         try {
           const items = await latest.current.fetchPage(filters, pageParam, signal);
           settle();
-          return items;
+          const { cards } = latest.current;
+          return cards ? cardRecords(items, cards) : items;
         } catch (error) {
           settle();
           // A failure that only says the page is empty is an empty page, not a failed one.

@@ -2,6 +2,7 @@
 // one of their host's causes changes (its own state, the theme) and when the reader pulls. Only the
 // newest request decides what is shown.
 import { useEffect, useRef, useState } from "react";
+import { type CardNeeds, cardRecords } from "../../data/records/cardNeeds";
 import { useLatestRequest } from "./useLatestRequest";
 
 export type RebuildState<T> =
@@ -14,11 +15,28 @@ export type RebuildState<T> =
 
 export interface RebuildRequest<T> {
   state: RebuildState<T>;
+  /**
+   * Every record of the newest reply, those the list leaves out included: a list that knows the
+   * reader seeds its flags from them.
+   */
+  records: readonly T[];
   /** Asks again, as a pull does: the progress shows until the new reply is in. */
   rebuild(): void;
 }
 
+export interface RebuildOptions<T> {
+  /**
+   * What a card needs of an item: items without it are left out (and reported), and a reply whose
+   * every item is left out is "failed".
+   */
+  cards?: CardNeeds<T>;
+}
+
+/** A reply: its records, and what the list shows of them or why it shows none. */
+type Reply<T> = { records: T[]; shown: T[] } | { records: T[]; unshowable: unknown };
+
 const PENDING = { kind: "pending" } as const;
+const NO_RECORDS: never[] = [];
 const EMPTY = { kind: "empty" } as const;
 
 function sameCauses(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -33,10 +51,20 @@ function sameCauses(a: readonly unknown[], b: readonly unknown[]): boolean {
 export function useRebuildRequest<T>(
   fetchList: (signal: AbortSignal) => Promise<T[]>,
   causes: readonly unknown[] = [],
+  options: RebuildOptions<T> = {},
 ): RebuildRequest<T> {
-  const latest = useRef(fetchList);
-  latest.current = fetchList;
-  const request = useLatestRequest<number, T[]>((_pulls, signal) => latest.current(signal));
+  const latest = useRef({ fetchList, options });
+  latest.current = { fetchList, options };
+  const request = useLatestRequest<number, Reply<T>>(async (_pulls, signal) => {
+    const records = await latest.current.fetchList(signal);
+    const { cards } = latest.current.options;
+    if (!cards) return { records, shown: records };
+    try {
+      return { records, shown: cardRecords(records, cards) };
+    } catch (unshowable) {
+      return { records, unshowable };
+    }
+  });
   const [pulls, setPulls] = useState(0);
   const wanted = [pulls, ...causes];
   const requested = useRef<readonly unknown[] | undefined>(undefined);
@@ -50,10 +78,17 @@ export function useRebuildRequest<T>(
     run(wanted[0] as number);
   });
 
+  const reply = request.data;
   let state: RebuildState<T>;
   if (due || request.status === "idle" || request.status === "pending") state = PENDING;
   else if (request.failure !== undefined) state = { kind: "failed", error: request.failure };
-  else if (request.status === "error" || !request.data || request.data.length === 0) state = EMPTY;
-  else state = { kind: "loaded", items: request.data };
-  return { state, rebuild: () => setPulls((count) => count + 1) };
+  else if (request.status === "error" || !reply) state = EMPTY;
+  else if ("unshowable" in reply) state = { kind: "failed", error: reply.unshowable };
+  else if (reply.shown.length === 0) state = EMPTY;
+  else state = { kind: "loaded", items: reply.shown };
+  return {
+    state,
+    records: reply?.records ?? NO_RECORDS,
+    rebuild: () => setPulls((count) => count + 1),
+  };
 }

@@ -7,6 +7,7 @@ import { isAbortError } from "../../data/apiClient";
 import { AppError, LOGIN_FAILED } from "../../data/appError";
 import { loginSession } from "../../data/session";
 import { debugLog } from "../../platform";
+import { useMessengerInView } from "../navigation/NavigatorView";
 import { usePageSession } from "../navigation/pageSession";
 import { showSnackMessage } from "../reporting/analyticsService";
 import { type SnackMessenger, usePageSnackMessenger } from "../views/SnackHost";
@@ -36,13 +37,14 @@ export interface WriteOptions<V, R> {
   send: (variables: V) => Promise<R>;
   onSuccess?: (reply: R, variables: V) => void;
   /**
-   * Replaces the default failure handling: the failure's text in the page's snack bar (nothing for
-   * an aborted request, or after a 401 that signed the reader out).
+   * Replaces the default failure handling: the failure's text in the snack bar of the page in view
+   * when it fails, wherever the reader has gone meanwhile (nothing for an aborted request, or after a
+   * 401 that signed the reader out).
    */
   onFailure?: (error: unknown, variables: V) => void;
   /** Resources whose lists ask again once the write has ended, whether it succeeded or not. */
   changes?: readonly string[];
-  /** The snack bar of the failure's text; the page's own by default (a sheet names one). */
+  /** The snack bar of the failure's text; the page's in view by default (a sheet names one). */
   messenger?: SnackMessenger;
 }
 
@@ -76,9 +78,10 @@ export function showWriteFailure(messenger: SnackMessenger, error: unknown): voi
 export function useWrite<V = void, R = unknown>(options: WriteOptions<V, R>): Write<V> {
   const client = useAppQueryClient();
   const pageMessenger = usePageSnackMessenger();
+  const inView = useMessengerInView();
   const pageSession = usePageSession();
-  const latest = useRef({ options, pageMessenger });
-  latest.current = { options, pageMessenger };
+  const latest = useRef({ options, pageMessenger, inView });
+  latest.current = { options, pageMessenger, inView };
 
   const mutation = useMutation<Outcome<R>, unknown, V>(
     {
@@ -104,8 +107,8 @@ export function useWrite<V = void, R = unknown>(options: WriteOptions<V, R>): Wr
         if (outcome.sent) latest.current.options.onSuccess?.(outcome.reply, variables);
       },
       onError: (error, variables) => {
-        const { options: current, pageMessenger: page } = latest.current;
-        const messenger = current.messenger ?? page;
+        const { options: current, pageMessenger: page, inView: shown } = latest.current;
+        const messenger = current.messenger ?? shown() ?? page;
         if (current.onFailure) current.onFailure(error, variables);
         else if (messenger) showWriteFailure(messenger, error);
         else debugLog(`write failed where no page shows it: ${String(error)}`);
@@ -145,8 +148,11 @@ export interface ItemToggleOptions<R> {
   allowed?: () => boolean | Promise<boolean>;
   /** The new flag is shown: the place for its snack and events, before the request goes. */
   onChange?: (value: boolean) => void;
-  /** Sends the change to `value`. */
-  send: (id: ItemId, value: boolean) => Promise<R>;
+  /**
+   * Sends the change to `value`. `learned` shows the flag the backend turns out to hold, where it
+   * says: a failure then turns back nothing that `learned` has replaced.
+   */
+  send: (id: ItemId, value: boolean, learned: (held: boolean) => void) => Promise<R>;
   onSuccess?: (reply: R, value: boolean) => void;
   /** Resources whose lists ask again once the write has ended (the resource itself is one). */
   changes?: readonly string[];
@@ -188,7 +194,7 @@ export function useItemToggle<R>(options: ItemToggleOptions<R>): ItemToggle {
     },
     send: (next) => {
       if (id === undefined) return Promise.reject(new AppError("This item cannot be changed"));
-      return latest.current.send(id, next);
+      return latest.current.send(id, next, (held) => setItemFlag(client, resource, id, held));
     },
     onSuccess: (reply, next) => latest.current.onSuccess?.(reply, next),
     changes: options.changes ?? [resource],

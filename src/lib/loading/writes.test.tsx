@@ -140,6 +140,23 @@ describe("an item's flag across views", () => {
     },
   );
 
+  it("says a failure on the page in view when the reader has moved on from the one that started it", async () => {
+    const { sends, send } = heldSends();
+    const view = renderShell({ page: <ItemView name="tile" id={7} send={send} /> });
+    await userEvent.click(button("tile"));
+    act(
+      () =>
+        void view.navigator.push({ build: () => <ItemView name="details" id={7} send={send} /> }),
+    );
+    await waitFor(() => expect(pressed("details")).toBe("true"));
+    await act(async () => sends[0]!.reject(new AppError("The shelf is full")));
+
+    const [below, top] = [...document.querySelectorAll<HTMLElement>("[data-route-id]")];
+    expect(await within(top!).findByText("The shelf is full")).toBeVisible();
+    expect(within(below!).queryByText("The shelf is full")).toBeNull();
+    expect(pressed("details")).toBe("false");
+  });
+
   it("asks `allowed` first, counting as pending, and changes and sends nothing when refused", async () => {
     const { sends, send } = heldSends();
     let answer!: (allowed: boolean) => void;
@@ -167,6 +184,28 @@ describe("an item's flag across views", () => {
     const release = holdSessionRouting();
     await act(() => loginSession.change("signedOut", undefined, async () => undefined));
     await waitFor(() => expect(pressed("tile")).toBe("false"));
+    act(release);
+  });
+
+  it("turns back nothing of a failed write after another reader signed in meanwhile", async () => {
+    const { sends, send } = heldSends();
+    const view = renderShell({ page: <ItemView name="A's tile" id={7} send={send} /> });
+    await userEvent.click(button("A's tile"));
+    await waitFor(() => expect(pressed("A's tile")).toBe("true"));
+    const release = holdSessionRouting();
+    await act(() => loginSession.change("signedIn", "token-B", async () => undefined));
+    // The new reader's record of the item says it is in the resource.
+    act(
+      () =>
+        void view.navigator.push({
+          build: () => <ItemView name="B's tile" id={7} fallback send={send} />,
+        }),
+    );
+    expect(pressed("B's tile")).toBe("true");
+    await act(async () => sends[0]!.reject(new AppError("The shelf is full")));
+    await waitFor(() => expect(button("B's tile")).toHaveAttribute("aria-busy", "false"));
+    expect(pressed("B's tile")).toBe("true");
+    expect(readItemFlag(view.queryClient, RESOURCE, 7)).toBeUndefined();
     act(release);
   });
 

@@ -3,17 +3,19 @@ import { keyframes } from "@mui/material/styles";
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { useNotifier } from "../holders/HolderScope";
 import { focusHeadingWhenDrawn } from "../views/focusInPlace";
 import { inPhoneColumn } from "../views/phoneColumn";
 import { RouteBoundary } from "../views/RouteBoundary";
-import { SnackHost } from "../views/SnackHost";
+import { SnackHost, type SnackMessenger } from "../views/SnackHost";
 import { lazyPage } from "./lazyPage";
 import type { ActiveRoute, AppNavigator, BackHandler } from "./navigator";
 import { PageSessionContext } from "./pageSession";
@@ -36,6 +38,10 @@ export interface RouteHandle {
 
 const RouteContext = createContext<RouteHandle | null>(null);
 
+/** The messengers of the navigator's pages, by route. */
+type PageMessengers = Map<number, SnackMessenger>;
+const MessengersContext = createContext<PageMessengers | null>(null);
+
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("useNavigator needs a NavigatorView above it");
@@ -55,6 +61,20 @@ export function useIsCurrentRoute(): boolean {
   return useSyncExternalStore(navigator?.subscribe ?? (() => () => undefined), () =>
     route && navigator ? navigator.isCurrent(route.id) : true,
   );
+}
+
+/**
+ * The messenger of the page the reader has in view when it is called (the top page: a dialog or
+ * sheet shows over the page below it), for news that comes after the reader moved on; none outside
+ * a navigator.
+ */
+export function useMessengerInView(): () => SnackMessenger | undefined {
+  const navigator = useContext(NavigatorContext);
+  const messengers = useContext(MessengersContext);
+  return useCallback(() => {
+    const page = navigator?.routes.findLast((route) => route.kind === "page");
+    return page === undefined ? undefined : messengers?.get(page.id);
+  }, [navigator, messengers]);
 }
 
 /** Registers a back handler on the view's route while the view is mounted; it may keep the route. */
@@ -79,12 +99,14 @@ function RouteLayer({
   visible,
   interactive,
   animate,
+  messengers,
 }: {
   route: ActiveRoute;
   navigator: AppNavigator;
   visible: boolean;
   interactive: boolean;
   animate: boolean;
+  messengers: PageMessengers;
 }) {
   const handle = useMemo<RouteHandle>(
     () => ({ id: route.id, navigator, close: (result) => navigator.remove(route.id, result) }),
@@ -141,7 +163,15 @@ function RouteLayer({
           outline: "none",
         }}
       >
-        <SnackHost initial={route.notice}>
+        <SnackHost
+          initial={route.notice}
+          onMessenger={(messenger) => {
+            messengers.set(route.id, messenger);
+            return () => {
+              if (messengers.get(route.id) === messenger) messengers.delete(route.id);
+            };
+          }}
+        >
           <RouteBoundary
             onBack={navigator.routes.length > 1 ? () => navigator.remove(route.id) : undefined}
           >
@@ -194,6 +224,7 @@ function RouteLayer({
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useNotifier(navigator);
   const firstId = useRef<number | undefined>(undefined);
+  const [messengers] = useState<PageMessengers>(() => new Map());
 
   useEffect(() => {
     // One guard entry in the browser history: back pops it, the navigator handles the back action and
@@ -215,16 +246,19 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const topPageIndex = routes.findLastIndex((route) => route.kind === "page");
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, index) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          visible={index >= topPageIndex}
-          interactive={index === routes.length - 1}
-          animate={route.id !== firstId.current && index > 0}
-        />
-      ))}
+      <MessengersContext.Provider value={messengers}>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            visible={index >= topPageIndex}
+            interactive={index === routes.length - 1}
+            animate={route.id !== firstId.current && index > 0}
+            messengers={messengers}
+          />
+        ))}
+      </MessengersContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -28,16 +28,10 @@ describe("AppNavigator", () => {
     expect(stack(navigator)).toEqual(["home"]);
   });
 
-  it.each([
-    ["popAndPushNamed", (n: AppNavigator) => n.popAndPushNamed("/login", undefined, "done")],
-    [
-      "pushReplacementNamed",
-      (n: AppNavigator) => n.pushReplacementNamed("/login", undefined, "done"),
-    ],
-  ] as const)("%s puts the new route in the top route's place", async (_name, run) => {
+  it("puts the new route in the top route's place for pushReplacementNamed", async () => {
     const { navigator } = navigatorWith("home");
     const top = navigator.push(page("forgot"));
-    void run(navigator);
+    void navigator.pushReplacementNamed("/login", undefined, "done");
     expect(stack(navigator)).toEqual(["home", "/login"]);
     await expect(top).resolves.toBe("done");
   });

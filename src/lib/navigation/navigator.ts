@@ -131,9 +131,6 @@ export class AppNavigator extends ChangeNotifier {
     });
   }
 
-  /** The same step as `pushReplacementNamed`, under the name some pages use for it. */
-  readonly popAndPushNamed = this.pushReplacementNamed.bind(this);
-
   /** Opens a named route and removes every route below it. */
   pushNamedAndRemoveAll<N extends RouteName>(
     name: N,

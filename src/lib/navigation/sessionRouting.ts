@@ -1,5 +1,6 @@
 // Where a change of the reader's session leads. A tab whose session changed leaves the pages of the
-// old session at once: for the start ("/") after a sign-out here, for the registered home after a
+// old session at once: for the start ("/") after a sign-out here (saying that the session has ended
+// when the backend refused the token), for the registered home after a
 // sign-in, and for the home that fits when another tab logged in or out. A page that makes the change
 // itself and then leads on (a sign-in page while its attempt runs) holds this routing until it is done
 // or gone; whatever it then leaves showing of the old session is left in the same way.
@@ -10,6 +11,7 @@ import type { AppNavigator } from "./navigator";
 
 export const LOGGED_IN_ELSEWHERE = "You logged in on another tab.";
 export const LOGGED_OUT_ELSEWHERE = "You logged out on another tab.";
+export const SESSION_EXPIRED = "Your session has ended. Please log in again.";
 
 /** What the live region says when the reader's own change leads to a new home. */
 export const SESSION_ANNOUNCEMENTS: Record<SessionChange, string> = {
@@ -64,9 +66,13 @@ export function routeSessionChanges(navigator: AppNavigator): () => void {
     if (last === undefined || holds > 0) return;
     const current = loginSession.generation;
     if (navigator.routes.every((route) => route.session === current)) return;
-    const { change, elsewhere } = last;
+    const { change, elsewhere, expired } = last;
     if (change === "signedOut" && !elsewhere) {
-      void navigator.pushNamedAndRemoveAll("/");
+      // The start decides where a signed-out reader goes; after the backend's sign-out it says why.
+      void navigator.pushAndRemoveAll({
+        ...navigator.routeOf("/"),
+        notice: expired ? SESSION_EXPIRED : undefined,
+      });
     } else if (change === "signedOut") {
       void navigator.pushAndRemoveAll({
         ...navigator.routeOf("/home-not-registered", 0),

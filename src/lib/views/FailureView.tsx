@@ -1,11 +1,12 @@
 // What a list or tab shows when its load failed: that it failed, the failure's text and a way to ask
-// again (the button, and a pull when the view has its own pull area). The heading and the text are an
-// alert, so a screen reader says them as they show; after "Try again" the focus goes to what came in
-// the view's place: the heading of the failure shown again, or the first control of what loaded.
+// again (the button, and a pull when the view has its own pull area); and the same parts as a row at
+// a list's end, where a later page failed. The heading and the text are an alert, so a screen reader
+// says them as they show; after "Try again" the focus goes to what came in the failure's place: the
+// heading of the failure shown again, or the first control of what loaded.
 import { Box, Button, Typography } from "@mui/material";
-import { useRef } from "react";
+import { type Ref, useRef } from "react";
 import { FALLBACK_MESSAGE, readableError } from "../../data/appError";
-import { focusInPlace } from "./focusInPlace";
+import { type FocusInPlaceOptions, focusInPlace } from "./focusInPlace";
 import { Icon } from "./Icon";
 import { PullToRefresh } from "./PullToRefresh";
 import { useRoomLeft } from "./roomLeft";
@@ -42,35 +43,26 @@ export interface FailureViewProps {
   label?: string;
 }
 
-export function FailureView({
-  error,
-  onRetry,
-  title = LOAD_FAILED,
-  pull = true,
-  label,
-}: FailureViewProps) {
-  const root = useRef<HTMLDivElement>(null);
-  const heading = useRef<HTMLHeadingElement>(null);
-  const text = useRef<HTMLParagraphElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  const spacing = fittedSpacing(useRoomLeft(root, [heading, text, button]));
-  const retry = () => {
-    const shown = root.current;
-    // The view's outermost box: its own pull area, when it has one.
-    const view = pull ? shown?.closest<HTMLElement>("[data-pull-to-refresh]") : shown;
-    if (view) {
-      focusInPlace(view, {
-        ready: () => !view.isConnected,
-        region: label,
-        preferred: (area) =>
-          area.querySelector<HTMLElement>(`[data-testid="failure-view"] h2`) ?? undefined,
-      });
-    }
-    onRetry();
+interface FailureBodyProps {
+  error: unknown;
+  onRetry: () => void;
+  title: string;
+  spacing: Spacing;
+  /** A row in a list, under what it loaded: the smaller heading. */
+  row?: boolean;
+  refs?: {
+    root: Ref<HTMLDivElement>;
+    heading: Ref<HTMLHeadingElement>;
+    text: Ref<HTMLParagraphElement>;
+    button: Ref<HTMLButtonElement>;
   };
-  const view = (
+}
+
+/** The parts every failure shows: the heading, the failure's text and "Try again". */
+function FailureBody({ error, onRetry, title, spacing, row = false, refs }: FailureBodyProps) {
+  return (
     <Box
-      ref={root}
+      ref={refs?.root}
       data-testid="failure-view"
       sx={{
         width: "100%",
@@ -94,11 +86,11 @@ export function FailureView({
         sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}
         style={{ gap: spacing.gap }}
       >
-        <Typography ref={heading} variant="h4" component="h2" tabIndex={-1}>
+        <Typography ref={refs?.heading} variant={row ? "h6" : "h4"} component="h2" tabIndex={-1}>
           {title}
         </Typography>
         <Typography
-          ref={text}
+          ref={refs?.text}
           variant="body1"
           sx={{ color: (theme) => theme.quillora.emptyMessage, lineHeight: 1.6 }}
         >
@@ -106,14 +98,107 @@ export function FailureView({
         </Typography>
       </Box>
       <Button
-        ref={button}
+        ref={refs?.button}
         variant="contained"
-        onClick={retry}
+        onClick={onRetry}
         sx={{ color: "common.white", borderRadius: "10px", px: "30px", flexShrink: 0 }}
       >
         {TRY_AGAIN}
       </Button>
     </Box>
+  );
+}
+
+/** A failure view's heading in `area`: where the focus goes when "Try again" failed again. */
+const failureHeading = (area: Element) =>
+  area.querySelector<HTMLElement>(`[data-testid="failure-view"] h2`) ?? undefined;
+
+/**
+ * "Try again" on the failure whose outermost box is `view`: asks again, and gives the focus to what
+ * comes in the failure's place once it is drawn.
+ */
+function retryInPlace(
+  view: HTMLElement | null | undefined,
+  onRetry: () => void,
+  options: FocusInPlaceOptions = {},
+) {
+  if (view) {
+    focusInPlace(view, {
+      ready: () => !view.isConnected,
+      ...options,
+      preferred: (area) => failureHeading(area) ?? options.preferred?.(area),
+    });
+  }
+  onRetry();
+}
+
+/** The highest row number (`data-index`) among a list's rows in `area`. */
+const lastRowIndex = (area: Element | null | undefined) =>
+  Math.max(
+    -1,
+    ...[...(area?.querySelectorAll("[data-index]") ?? [])].map((row) =>
+      Number(row.getAttribute("data-index")),
+    ),
+  );
+
+const ROW_SPACING: Spacing = { ...TIGHT, icon: false };
+
+/**
+ * A failure as a row of a list, under what the list loaded before it failed: the same parts as the
+ * failure view, tight and without the icon.
+ */
+export function FailureRow({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const root = useRef<HTMLDivElement>(null);
+  // Once the page has come, the focus goes to the first of its rows.
+  const retry = () => {
+    const list = root.current?.parentElement;
+    const next = lastRowIndex(list) + 1;
+    retryInPlace(root.current, onRetry, {
+      preferred: (area) =>
+        area.querySelector<HTMLElement>(`[data-index="${next}"]`)?.querySelector("button, a") as
+          | HTMLElement
+          | undefined,
+    });
+  };
+  return (
+    <FailureBody
+      error={error}
+      onRetry={retry}
+      title={LOAD_FAILED}
+      spacing={ROW_SPACING}
+      row
+      refs={{ root, heading: null, text: null, button: null }}
+    />
+  );
+}
+
+export function FailureView({
+  error,
+  onRetry,
+  title = LOAD_FAILED,
+  pull = true,
+  label,
+}: FailureViewProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const text = useRef<HTMLParagraphElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const spacing = fittedSpacing(useRoomLeft(root, [heading, text, button]));
+  // The view's outermost box is its own pull area, when it has one.
+  const retry = () =>
+    retryInPlace(
+      pull ? root.current?.closest<HTMLElement>("[data-pull-to-refresh]") : root.current,
+      onRetry,
+      { region: label },
+    );
+  const view = (
+    <FailureBody
+      error={error}
+      onRetry={retry}
+      title={title}
+      spacing={spacing}
+      refs={{ root, heading, text, button }}
+    />
   );
   if (!pull) return view;
   return (

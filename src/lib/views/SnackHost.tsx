@@ -65,7 +65,16 @@ function SnackBar({ inSlot }: { inSlot: boolean }) {
  * The snack bar of one page: one message at a time, each for 4 seconds, with "Dismiss"; `initial`
  * shows first.
  */
-export function SnackHost({ children, initial }: { children: ReactNode; initial?: string }) {
+export function SnackHost({
+  children,
+  initial,
+  onMessenger,
+}: {
+  children: ReactNode;
+  initial?: string;
+  /** Hears of the page's messenger while the page lives; answers how to forget it. */
+  onMessenger?: (messenger: SnackMessenger) => () => void;
+}) {
   const [snack, setSnack] = useState<Snack | undefined>(() =>
     initial === undefined ? undefined : { key: nextKey++, text: initial },
   );
@@ -76,6 +85,8 @@ export function SnackHost({ children, initial }: { children: ReactNode; initial?
     setOpen(true);
   }, []);
   const messenger = useMemo(() => ({ show }), [show]);
+  const register = useRef(onMessenger);
+  useEffect(() => register.current?.(messenger), [messenger]);
   const place = useMemo<SnackPlace>(
     () => ({
       snack,

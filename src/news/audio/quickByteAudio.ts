@@ -2,8 +2,8 @@
 // shows. The state lives with the list, keyed by the item, so a card that scrolls out of view and back
 // finds its clip as it left it; the players stop when their item leaves the list or the list goes.
 import { useCallback, useState, useSyncExternalStore } from "react";
+import { openableAddress } from "../../lib/addresses/openableAddress";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { openableAddress } from "../../lib/webpages/openableAddress";
 import { type AudioPlayer, platform } from "../../platform";
 
 export interface AudioState {

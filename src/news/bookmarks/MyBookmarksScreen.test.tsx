@@ -8,6 +8,7 @@ import { fakeNewsServices, newsItem, phoneViewport } from "../../../test/support
 import { fakeQuickBytesServices, quickByte } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { AppError } from "../../data/appError";
+import { NewsItem, QuickByte } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { QuickBytesService } from "../../data/services/quickBytesService";
 
@@ -118,6 +119,25 @@ describe("My Bookmarks", () => {
       await userEvent.click(await findFailureView("Server down"));
       await expectListAfter(spy, tab, 3);
       expect(tryAgain).not.toBeInTheDocument();
+    },
+  );
+
+  it.each(tabs)(
+    "draws no $tab card without an id and a title, and shows the failure view when none is left",
+    async ({ tab }) => {
+      const spy = spyOf(tab);
+      const blank = tab === "news" ? NewsItem.fromJson(null) : QuickByte.fromJson({ id: 1.5 });
+      spy.mockResolvedValue([blank, ...secondList(tab)] as never);
+      await openList(tab);
+      const list = await screen.findByRole("region", { name: /^Bookmarked/ });
+      await within(list).findByRole("heading", {
+        name: tab === "news" ? "News 2" : "Quick Byte 6",
+      });
+      expect(within(list).getAllByRole("article")).toHaveLength(1);
+
+      spy.mockResolvedValue([blank] as never);
+      await pull(pullArea());
+      await findFailureView("The server sent items that could not be shown");
     },
   );
 

@@ -4,6 +4,7 @@
 
 import { Box } from "@mui/material";
 import { useId, useState } from "react";
+import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { NewsItem } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { QuickBytesService } from "../../data/services/quickBytesService";
@@ -58,7 +59,9 @@ export function MyBookmarksScreen() {
 export function NewsBookmarksList() {
   useStartEvents("my_bookmark");
   const news = useHolder(NewsService);
-  const request = useRebuildRequest((signal) => news.fetchNewsBookmarks({ signal }));
+  const request = useRebuildRequest((signal) => news.fetchNewsBookmarks({ signal }), [], {
+    cards: CARD_NEEDS.news,
+  });
   useSeedBookmarks("news", loadedItems(request.state), "bookmarks");
   const reporting = useCardReporting();
   return (
@@ -90,7 +93,11 @@ export function NewsBookmarksList() {
 export function QuickBytesBookmarksList() {
   useStartEvents("my_quickbits");
   const quickBytes = useHolder(QuickBytesService);
-  const request = useRebuildRequest((signal) => quickBytes.fetchQuickByteBookmarks({ signal }));
+  const request = useRebuildRequest(
+    (signal) => quickBytes.fetchQuickByteBookmarks({ signal }),
+    [],
+    { cards: CARD_NEEDS.quickByte },
+  );
   useSeedBookmarks("quickBytes", loadedItems(request.state), "bookmarks");
   return (
     <RebuildView

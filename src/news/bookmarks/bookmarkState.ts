@@ -2,13 +2,17 @@
 // change through the library's write hook: a guest is told to log in and nothing is sent; a reader's
 // change shows at once on every screen, the server's message follows, and a failure turns it back and
 // says why.
+import { isEmptyResult, readableError } from "../../data/appError";
 import { AuthProvider } from "../../data/authProvider";
+import type { QuickByte } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { QuickBytesService } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { type ItemId, useItemToggle, useSeedItemFlags } from "../../lib/loading";
+import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { type ItemId, useItemToggle, useLatestRequest, useSeedItemFlags } from "../../lib/loading";
 import { showSnackMessage } from "../../lib/reporting/analyticsService";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
+import { debugLog } from "../../platform";
 
 export const LOGIN_NEEDED = "Please login to use this feature";
 
@@ -80,4 +84,38 @@ export function useSeedBookmarks(
       ? undefined
       : [item.id, source === "bookmarks" ? true : item.isBookmarked === true],
   );
+}
+
+const NO_BOOKMARKS: readonly QuickByte[] = [];
+
+/**
+ * The Quick Byte bookmarks of a signed-in reader, learned once per mount from the bookmark list, for
+ * a Quick Bytes list: it goes without the token, so its items cannot say which the reader holds.
+ * Answers whether the list's flags may show: once the bookmarks are known, for a guest at once after
+ * the stored login flag, and after a failed bookmark list (the items then show as not bookmarked).
+ */
+export function useReaderQuickByteBookmarks(): boolean {
+  const auth = useHolder(AuthProvider);
+  const quickBytes = useHolder(QuickBytesService);
+  const bookmarks = useLatestRequest(
+    async (_: undefined, signal) => {
+      if (!(await auth.loadLoginFlag())) return NO_BOOKMARKS;
+      try {
+        return await quickBytes.fetchQuickByteBookmarks({ signal });
+      } catch (error) {
+        if (isEmptyResult(error)) return NO_BOOKMARKS;
+        throw error;
+      }
+    },
+    { onError: (error) => debugLog(`Quick Byte bookmarks not known: ${readableError(error)}`) },
+  );
+  useMountEffect(() => bookmarks.run(undefined));
+  // The bookmark list is the whole set: an item known as bookmarked that it lacks is not any more.
+  useSeedItemFlags(
+    BOOKMARKS.quickBytes,
+    bookmarks.data ?? NO_BOOKMARKS,
+    (item) => (item.id === undefined ? undefined : [item.id, true]),
+    { complete: true },
+  );
+  return bookmarks.status === "success" || bookmarks.status === "error";
 }

@@ -13,6 +13,7 @@ import {
 } from "../../../test/support/newsFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { AppError } from "../../data/appError";
+import { NewsItem } from "../../data/records/news";
 import { NewsFeedScreen } from "./NewsFeedScreen";
 
 let fake: FakePlatform;
@@ -145,6 +146,40 @@ describe("the feed", () => {
     expect(news.asked("feed")).toEqual(["feed 1", "feed 2", "feed 2"]);
     act(() => news.calls[2]?.answer(feedPage(2)));
     expect(await screen.findByText("News 20")).toBeInTheDocument();
+  });
+
+  it("says at the list's end that a later page failed, under the cards; Try again asks it again", async () => {
+    await openFeed();
+    news.state.reply = (call) =>
+      call.page === 2 && news.asked("feed").length === 2
+        ? AppError.emptyList(new AppError("The feed is resting"))
+        : feedPage(call.page ?? 1);
+    await toFarEnd();
+    const tryAgain = await findFailureView("The feed is resting", list());
+    expect(titles()).toHaveLength(10);
+    expect(list().scrollTop).toBe(4200);
+
+    await userEvent.click(tryAgain);
+    expect(await screen.findByText("News 20")).toBeInTheDocument();
+    expect(news.asked("feed")).toEqual(["feed 1", "feed 2", "feed 2"]);
+    expect(within(list()).queryByTestId("failure-view")).toBeNull();
+  });
+
+  it("draws no card for an item without an id and a title, and says so where a page has nothing else", async () => {
+    news.state.reply = (call) =>
+      call.page === 1
+        ? [NewsItem.fromJson(null), ...feedPage(1), NewsItem.fromJson({ id: 7.5, title: "X" })]
+        : [NewsItem.fromJson(null), NewsItem.fromJson(null)];
+    await openFeed();
+    expect(titles()).toEqual(feedPage(1).map((item) => item.title));
+    expect(within(list()).getAllByRole("button", { name: /^Bookmark\b/ })).toHaveLength(10);
+    expect(fake.log).toContain(
+      "NewsItem list: 2 of 12 left out, without an id and a title (at 0, 11)",
+    );
+
+    await toFarEnd();
+    await findFailureView("The server sent items that could not be shown", list());
+    expect(titles()).toHaveLength(10);
   });
 
   it("drops a page that comes after the list was replaced", async () => {

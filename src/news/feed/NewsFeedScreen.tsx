@@ -8,13 +8,13 @@ import type { NewsItem } from "../../data/records/news";
 import type { NewsCategory } from "../../data/records/reference";
 import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useReportFirstContent } from "../../lib/home/firstContent";
 import { useLatestRequest } from "../../lib/loading";
 import { useBackHandler, useNavigator } from "../../lib/navigation/NavigatorView";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
+import { useReportFirstContent } from "../../lib/shellContext/firstContent";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { FailureView } from "../../lib/views/FailureView";
 import { useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
@@ -162,7 +162,7 @@ export function NewsFeedScreen() {
           <NewsCard item={item} itemKey={newsItemKey(item, index)} reporting={cardReporting} />
         )}
         onEndReached={mode === "search" ? undefined : feed.loadNextPage}
-        loadingMore={feed.isLoadingNextPage}
+        end={mode === "search" ? undefined : feed}
       />
     );
   }

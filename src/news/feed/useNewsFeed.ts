@@ -3,6 +3,7 @@
 // page. Each request asks the login state afresh and goes without the token for a guest.
 import { useCallback, useRef } from "react";
 import { AuthProvider } from "../../data/authProvider";
+import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { NewsItem } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
@@ -60,6 +61,7 @@ export function useNewsFeed() {
     // A category keeps the list on show under its indicator while its first page loads.
     keepPreviousList: true,
     itemKey: newsItemKey,
+    cards: CARD_NEEDS.news,
   });
   return { ...list, lastLoginAnswer: () => lastLoginAnswer.current };
 }

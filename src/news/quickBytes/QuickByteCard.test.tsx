@@ -547,4 +547,16 @@ describe("the tag relevance sheet", () => {
     expect(screen.getByRole("radio", { name: "No News" })).not.toBeChecked();
     expect(relevanceRequests()).toHaveLength(1);
   });
+  it("tells a guest to log in and sends nothing; the sheet stays with the choice", async () => {
+    await fake.store.delete("token_access");
+    await fake.store.delete("is_loggedin");
+    const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
+    const options = await openSheet();
+    await userEvent.click(within(options).getByRole("radio", { name: "Major News" }));
+    await userEvent.click(screen.getByRole("button", { name: "Apply" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(LOGIN_NEEDED);
+    expect(navigator.routes).toHaveLength(2);
+    expect(within(options).getByRole("radio", { name: "Major News" })).toBeChecked();
+    expect(relevanceRequests()).toHaveLength(0);
+  });
 });

@@ -5,6 +5,7 @@ import { Box } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { prepareSafeHtml } from "../../lib/html";
+import type { NextPageState } from "../../lib/views/ListEnd";
 import { useAudioDeck } from "../audio/quickByteAudio";
 import { CardList } from "../CardList";
 import { useCardReporting } from "../cardReporting";
@@ -18,7 +19,7 @@ export interface QuickByteCardListProps {
   header: ReactNode;
   items: readonly QuickByte[];
   onEndReached?: () => void;
-  loadingMore?: boolean;
+  end?: NextPageState;
   onRefresh?: () => void;
   paddingY?: number;
   paddingEnd?: number;

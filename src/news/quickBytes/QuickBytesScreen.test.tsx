@@ -2,16 +2,18 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findFailureView } from "../../../test/support/failureView";
-import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
+import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { pull } from "../../../test/support/gestures";
 import { phoneViewport, scrollTo } from "../../../test/support/newsFakes";
 import {
   fakeQuickBytesServices,
   languagesNamed,
+  quickByte,
   quickBytesPage,
 } from "../../../test/support/quickBytesFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { AppError } from "../../data/appError";
+import { QuickByte } from "../../data/records/news";
 import type { Language } from "../../data/records/reference";
 import { FILTERS_NOT_SAVED } from "./QuickBytesFilterSheet";
 import { LANGUAGE_NOT_SAVED, QuickBytesScreen } from "./QuickBytesScreen";
@@ -168,6 +170,37 @@ describe("the Quick Bytes list", () => {
     expect(services.asked()).toEqual(["en 1", "en 2", "en 2", "en 3", "en 4"]);
   });
 
+  it("says at the list's end that a later page failed, under the cards; Try again asks it again", async () => {
+    await openScreen();
+    services.state.reply = (call) =>
+      call.page === 2 && services.calls.length === 2
+        ? AppError.emptyList(new AppError("Page two is away"))
+        : quickBytesPage(call.page, call.language);
+    toFarEnd();
+    const tryAgain = await findFailureView("Page two is away", list());
+    expect(list().scrollTop).toBe(9000);
+    await userEvent.click(tryAgain);
+    await waitFor(() => expect(within(list()).queryByTestId("failure-view")).toBeNull());
+    expect(services.asked()).toEqual(["en 1", "en 2", "en 2"]);
+    toFarEnd();
+    await waitFor(() => expect(titles()).toContain("en 2.10"));
+  });
+
+  it("draws no card for a Quick Byte without an id and a title, and says so where a page has nothing else", async () => {
+    services.state.reply = (call) =>
+      call.page === 1
+        ? [QuickByte.fromJson({ id: 1.5, title: "X" }), ...quickBytesPage(1)]
+        : [QuickByte.fromJson({ id: 2, title: "" })];
+    await openScreen();
+    expect(titles()[0]).toBe("en 1.1");
+    expect(fake.log).toContain(
+      "QuickByte list: 1 of 11 left out, without an id and a title (at 0)",
+    );
+
+    toFarEnd();
+    await findFailureView("The server sent items that could not be shown", list());
+  });
+
   it("drops a search's late reply once the tag filter replaced its list; a search's list goes on with page 2", async () => {
     await openScreen();
     services.state.reply = () => "hold";
@@ -239,6 +272,44 @@ describe("the Quick Bytes list", () => {
     expect(screen.queryByRole("button", { name: "Crude Oil" })).toBeNull();
     await pull(document.querySelector("[data-pull-to-refresh]") as HTMLElement);
     expect(services.calls).toHaveLength(1);
+  });
+});
+
+describe("a signed-in reader's bookmarks", () => {
+  const bookmark = (title: string) =>
+    within(screen.getByRole("article", { name: title })).getByRole("button", { name: /^Bookmark\b/ });
+
+  it("are learned from the bookmark list before the cards show them; a tap removes what is held", async () => {
+    await seedSignedIn(fake.store);
+    services.state.loggedIn = true;
+    let answer!: (items: QuickByte[]) => void;
+    services.bookmarks.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderShell({ page: <QuickBytesScreen /> });
+    await waitFor(() => expect(services.calls).toHaveLength(1));
+    // The page has come; its cards wait for the reader's bookmarks.
+    expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
+    expect(screen.queryByRole("article")).toBeNull();
+    act(() => answer([quickByte(102, { isBookmarked: true }), quickByte(103)]));
+
+    await waitFor(() => expect(bookmark("en 1.2")).toHaveAttribute("aria-pressed", "true"));
+    expect(bookmark("en 1.3")).toHaveAttribute("aria-pressed", "true");
+    expect(bookmark("en 1.1")).toHaveAttribute("aria-pressed", "false");
+    await userEvent.click(bookmark("en 1.2"));
+    await waitFor(() => expect(bookmark("en 1.2")).toHaveAttribute("aria-pressed", "false"));
+    expect(services.removeBookmark).toHaveBeenCalledWith(102);
+    expect(services.addBookmark).not.toHaveBeenCalled();
+    expect(services.bookmarks).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a guest, who asks for none", false, undefined],
+    ["a reader whose bookmark list fails", true, new AppError("Server down")],
+  ])("show the list as not bookmarked for %s", async (_case, signedIn, failure) => {
+    if (signedIn) await seedSignedIn(fake.store);
+    if (failure) services.bookmarks.mockRejectedValue(failure);
+    await openScreen();
+    expect(bookmark("en 1.2")).toHaveAttribute("aria-pressed", "false");
+    expect(services.bookmarks).toHaveBeenCalledTimes(signedIn ? 1 : 0);
   });
 });
 

@@ -25,6 +25,7 @@ import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { selectMenuProps } from "../../lib/views/selectMenu";
 import { debugLog, platform } from "../../platform";
+import { useReaderQuickByteBookmarks } from "../bookmarks/bookmarkState";
 import { TrendingHeader } from "../TrendingHeader";
 import { QuickByteCardList } from "./QuickByteCardList";
 import { QuickBytesFilterSheet, SELECT_TAGS } from "./QuickBytesFilterSheet";
@@ -61,18 +62,19 @@ function nameOfCode(languages: readonly Language[], code: string | undefined): s
   return languages.findLast((language) => language.code === code)?.name;
 }
 
+/** The tag button's place over the list's end: its size and its space from the edge, and a gap. */
+const TAG_BUTTON_ROOM = 56 + 16 + 16;
+
 /**
  * The sub-tab "Quick Bytes" of the news tab, and the page "/quick-bits" (`standalone`: under its own
  * app bar).
  */
-/** The tag button's place over the list's end: its size and its space from the edge, and a gap. */
-const TAG_BUTTON_ROOM = 56 + 16 + 16;
-
 export function QuickBytesScreen({ standalone = false }: { standalone?: boolean }) {
   const appData = useHolder(AppDataService);
   const navigator = useNavigator();
   const analytics = useAnalytics();
   const list = useQuickBytes();
+  const bookmarksKnown = useReaderQuickByteBookmarks();
   const messenger = useSnackMessenger();
 
   const [filters, setFiltersState] = useState<Filters>({
@@ -187,7 +189,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
     );
   };
 
-  const busy = list.filters === undefined || list.isLoadingFirstPage;
+  // The cards show their bookmarks only once the reader's are known.
+  const busy = list.filters === undefined || list.isLoadingFirstPage || !bookmarksKnown;
   // A reload builds the body anew: the control that had the keyboard's focus gets it back.
   const focus = useFocusAcrossReload(!busy);
 
@@ -269,7 +272,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             // A focused card's controls scroll clear of it too.
             floatingRoom={TAG_BUTTON_ROOM}
             onEndReached={list.loadNextPage}
-            loadingMore={list.isLoadingNextPage}
+            end={list}
           />
         )}
       </Box>

@@ -1,9 +1,10 @@
 // How much news the reader wants about a Quick Byte's tags: one of three options, sent for the item
 // once one is chosen. It reports its success on the page of the card that opened it, once it has
-// closed; a failure keeps it open with the choice and says why.
+// closed; a failure keeps it open with the choice and says why; a guest is told to log in.
 import { Box, FormControlLabel, Radio, RadioGroup, Typography } from "@mui/material";
 import { useId, useState } from "react";
 import { AppError, readableError } from "../../data/appError";
+import { AuthProvider } from "../../data/authProvider";
 import type { QuickByte } from "../../data/records/news";
 import { QuickBytesService, type TagRelevance } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
@@ -13,6 +14,7 @@ import { showSnackMessage } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import type { SnackMessenger } from "../../lib/views/SnackHost";
+import { LOGIN_NEEDED } from "../bookmarks/bookmarkState";
 import { OneTabSheet } from "./OneTabSheet";
 
 export const RELEVANCE_SAVED = "Added relevancy data successfully";
@@ -32,6 +34,7 @@ export function TagRelevanceSheet({
   messenger: SnackMessenger;
 }) {
   const quickBytes = useHolder(QuickBytesService);
+  const auth = useHolder(AuthProvider);
   const route = useRoute();
   const analytics = useAnalytics();
   const hint = useId();
@@ -42,6 +45,12 @@ export function TagRelevanceSheet({
 
   const relevance = useWrite<TagRelevance, string | undefined>({
     key: ["tag-relevance", item.id ?? "none"],
+    // A guest is told to log in, and nothing is sent (the stored flag decides at once).
+    allowed: async () => {
+      if (await auth.loadLoginFlag()) return true;
+      setFailure(LOGIN_NEEDED);
+      return false;
+    },
     send: (newsType) => {
       if (item.id === undefined) return Promise.reject(new AppError("This item cannot be changed"));
       return quickBytes.setTagRelevance(newsType, item.id);

@@ -1,6 +1,7 @@
 // The data of the Quick Bytes list: one paged list per language, tags and search text, always asked
 // for without the token. A list grows from the last page loaded into it; each item is shown once.
 import { useCallback } from "react";
+import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { QuickByte } from "../../data/records/news";
 import { QuickBytesService } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
@@ -37,6 +38,7 @@ export function useQuickBytes() {
     nextPage: (_filters, lastPage, lastItems) =>
       PageRules.afterUnnumberedFirst(lastPage, lastItems),
     itemKey: quickByteKey,
+    cards: CARD_NEEDS.quickByte,
   });
   return list;
 }
