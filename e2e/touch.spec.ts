@@ -310,12 +310,15 @@ test.describe("a finger on a clip's slider", () => {
     await startSignedIn(page);
     const home = topRoute(page);
     await tab(home, "Quick Bytes").click();
-    const withClip = home
+    const candidate = home
       .getByRole("region", { name: "Quick Bytes" })
       .getByRole("article")
       .filter({ has: page.getByRole("group", { name: "Audio" }) })
+      .filter({ has: page.getByRole("button", { name: /^Bookmark/, pressed: false }) })
       .first();
-    await withClip.getByRole("button", { name: /^Bookmark/, pressed: false }).click();
+    const title = (await candidate.locator("h3").textContent()) ?? "";
+    const withClip = home.getByRole("article", { name: title, exact: true });
+    await withClip.getByRole("button", { name: /^Bookmark/ }).click();
     await expect(withClip.getByRole("button", { name: /^Bookmark/, pressed: true })).toBeVisible();
     await barItem(page, "Profile").click();
     await topRoute(page).getByRole("button", { name: "My Bookmarks" }).click();

@@ -181,7 +181,9 @@ describe("a change ends with the flag the backend holds", () => {
     });
     await openDirectory(false);
     if (elsewhere) backend.watchlist.add(first.id);
-    const button = within(tileOf(first.compname)).getByRole("button", { name: /^Add To Watchlist\b/ });
+    const button = within(tileOf(first.compname)).getByRole("button", {
+      name: /^Add To Watchlist\b/,
+    });
     await userEvent.click(button);
     await waitFor(() => expect(button).toHaveAttribute("aria-busy", "false"));
     expect(button).toHaveTextContent(shown);

@@ -145,7 +145,8 @@ export function CardList<T>({
       </div>
       {end && <ListEnd list={end} />}
       {/* The space below the last row comes after the list's end, so the end shows above it. */}
-      <div style={{ height: paddingEnd }} />
+      {/* Styled, not inline: it grows with the text size, as what floats over it does. */}
+      <Box sx={{ height: paddingEnd }} />
     </Box>
   );
 }

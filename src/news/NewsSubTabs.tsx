@@ -7,14 +7,27 @@ import type { Ref } from "react";
 export interface SubTabSpec {
   label: string;
   fontSize: number;
+  /**
+   * The label's width in em at its type (Roboto, weight 500): where its share of the bar cannot hold
+   * it at the reader's text size, the type gets smaller, so that it keeps to one line. Without it the
+   * label keeps its size.
+   */
+  ems?: number;
   /** A handle on the tab (a tutorial target). */
   ref?: Ref<HTMLDivElement>;
 }
 
 export const NEWS_SUB_TABS: readonly SubTabSpec[] = [
-  { label: "What's brizzing?", fontSize: 17 },
-  { label: "Quick Bytes", fontSize: 15 },
+  { label: "What's brizzing?", fontSize: 17, ems: 7.3 },
+  { label: "Quick Bytes", fontSize: 15, ems: 5.35 },
 ];
+
+/** A tab's type: its size, or less where its share of the bar (less the tab's 16 px sides) is short. */
+function fittedFont(tab: SubTabSpec, count: number): string {
+  const size = `${tab.fontSize}px`;
+  if (tab.ems === undefined) return size;
+  return `min(${size}, calc((${100 / count}cqi - 32px) / ${tab.ems}))`;
+}
 
 export function NewsSubTabBar({
   tabs,
@@ -40,6 +53,7 @@ export function NewsSubTabBar({
       slotProps={{ indicator: { sx: { display: "none" } } }}
       sx={{
         flexShrink: 0,
+        containerType: "inline-size",
         bgcolor: (theme) => theme.quillora.barColor,
         "& .MuiTab-root": { color: "text.primary", textTransform: "none", minHeight: 46 },
         "& .MuiTab-root.Mui-selected": { color: "primary.main" },
@@ -63,7 +77,7 @@ export function NewsSubTabBar({
               {tab.label}
             </Box>
           }
-          sx={{ fontSize: tab.fontSize }}
+          sx={{ fontSize: fittedFont(tab, tabs.length), whiteSpace: "nowrap" }}
         />
       ))}
     </Tabs>

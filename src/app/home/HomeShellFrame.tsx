@@ -38,6 +38,12 @@ export const BAR_ITEMS = [
   },
 ] as const;
 
+/**
+ * The bar's labels: 14 px, and smaller where an item's quarter of the bar (less its 6 px sides)
+ * cannot hold "Companies" (5.05 em wide) at the reader's text size, so that no label is cut.
+ */
+const BAR_LABEL_FONT = "min(14px, calc((25cqi - 12px) / 5.1))";
+
 /** A tutorial handle on a bar item, attached only while the item shows the given form. */
 export interface BarItemTarget {
   ref: RefObject<HTMLDivElement | null>;
@@ -106,6 +112,8 @@ function BottomBar({
       sx={{
         display: "flex",
         flexShrink: 0,
+        // The labels keep to their item's quarter (see BAR_LABEL_FONT).
+        containerType: "inline-size",
         bgcolor: "background.paper",
         borderTop: 1,
         borderColor: "divider",
@@ -138,8 +146,9 @@ function BottomBar({
               <Box sx={{ height: 5 }} />
               <Typography
                 sx={{
-                  fontSize: 14,
+                  fontSize: BAR_LABEL_FONT,
                   lineHeight: 1.2,
+                  whiteSpace: "nowrap",
                   color: active ? "primary.main" : (theme) => theme.quillora.muted,
                 }}
               >

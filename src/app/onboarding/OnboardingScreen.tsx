@@ -114,7 +114,9 @@ export function OnboardingScreen() {
             : "assets/images/for-onboarding-screen.png",
         )}
         alt="Quillora"
-        sx={{ height: 125, objectFit: "contain", flexShrink: 0 }}
+        // A picture: its height stays whatever the text size (an inline style is not in rem).
+        style={{ height: 125 }}
+        sx={{ objectFit: "contain", flexShrink: 0 }}
       />
       {swipe.binding}
       <Box
@@ -129,12 +131,12 @@ export function OnboardingScreen() {
         }}
       >
         <Box
-          sx={{
-            display: "flex",
-            height: "100%",
+          // Where the finger took the pages, in the screen's pixels (an inline style stays in px).
+          style={{
             transform: `translateX(calc(${-currentPage * 100}% + ${dragOffset}px))`,
             transition: dragOffset === 0 ? `transform 150ms ${EASE_IN}` : "none",
           }}
+          sx={{ display: "flex", height: "100%" }}
         >
           {PAGES.map((page, index) => (
             <Box
@@ -149,6 +151,10 @@ export function OnboardingScreen() {
                 flexDirection: "column",
                 px: "24px",
                 boxSizing: "border-box",
+                // Large text takes the room it needs from the picture, and scrolls beyond that; the
+                // sideways drag stays the pager's.
+                overflowX: "hidden",
+                overflowY: "auto",
               }}
             >
               <Box sx={{ flex: 1 }} />
@@ -162,7 +168,7 @@ export function OnboardingScreen() {
                 draggable={false}
                 sx={{ flex: 5, minHeight: 0, objectFit: "contain", width: "100%" }}
               />
-              <Box sx={{ flex: 5, minHeight: 0 }}>
+              <Box sx={{ flex: "5 0 auto" }}>
                 <Typography
                   variant="h4"
                   component="h1"
@@ -197,7 +203,7 @@ export function OnboardingScreen() {
               gridTemplateColumns: "1fr",
               rowGap: "12px",
               py: "12px",
-              "& > :first-of-type": { display: "none" },
+              "& > :first-child": { display: "none" },
             },
           }}
         >

@@ -90,6 +90,8 @@ export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
     <FillColumn>
       <LinedTabBar
         labels={TIME_FRAMES.map((member) => member.label)}
+        // "Daily", "Weekly" and "Monthly" together.
+        labelsEms={9.1}
         index={subTab}
         onSelect={setSubTab}
         idPrefix={ids}

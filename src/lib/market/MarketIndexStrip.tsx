@@ -62,6 +62,12 @@ function textColours(host: StripHost, theme: Theme) {
  * screen), so that a long name and its figures fit the slot. Read against the slot (`cqi`).
  */
 const CARD_FONT = "clamp(7px, calc((100cqi - 24px) / 11.5), 10px)";
+/**
+ * A card's slot is never narrower than what its type needs at 7 px (11.5 em and 24 px, in rem at
+ * the default text size), so that a large text size or a zoomed page shows fewer cards rather than
+ * names broken letter by letter.
+ */
+const MIN_SLOT = "6.6rem";
 
 export function MarketIndexCard({ quote, host }: { quote: MarketIndexQuote; host: StripHost }) {
   const rise = quote.isRise;
@@ -196,6 +202,7 @@ export function MarketIndexStrip({
         count={quotes.length}
         height={STRIP_HEIGHT}
         pageFraction={0.35}
+        minPageWidth={MIN_SLOT}
         renderItem={(index) => {
           const quote = quotes[index];
           return quote ? (

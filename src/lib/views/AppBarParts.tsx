@@ -24,7 +24,17 @@ export function QuilloraLogo({
       component="img"
       src={assetUrl(white ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png")}
       alt="Quillora"
-      sx={{ height, display: "block" }}
+      // A picture: its height stays whatever the text size (an inline style is not in rem), and
+      // where the bar is short of room (a large text size, a zoomed page) it gets narrower.
+      style={{ height }}
+      sx={{
+        display: "block",
+        minWidth: 0,
+        maxWidth: "100%",
+        flexShrink: 1,
+        objectFit: "contain",
+        objectPosition: "left center",
+      }}
     />
   );
 }
@@ -53,11 +63,11 @@ export function DarkModeSwitch({ rowRef }: { rowRef?: Ref<HTMLDivElement> }) {
   );
 }
 
-/** Out of sight but read by screen readers. */
+/** Out of sight but read by screen readers: a box of one pixel (a number would be a share, 100 %). */
 export const VISUALLY_HIDDEN = {
   position: "absolute",
-  width: 1,
-  height: 1,
+  width: "1px",
+  height: "1px",
   p: 0,
   m: "-1px",
   overflow: "hidden",

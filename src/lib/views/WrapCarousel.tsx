@@ -27,6 +27,11 @@ export interface WrapCarouselProps {
   height: number;
   /** The share of the width one page takes. */
   pageFraction: number;
+  /**
+   * The least width of a page (a CSS length): where the share is narrower (a large text size, a
+   * zoomed page), a page takes this, and fewer pages show.
+   */
+  minPageWidth?: string;
   /** The time between two turns by itself. */
   intervalMs?: number;
   /** The duration of a turn by itself; its curve is the standard easing. */
@@ -52,6 +57,7 @@ export function WrapCarousel({
   renderItem,
   height,
   pageFraction,
+  minPageWidth,
   intervalMs = 3000,
   turnMs = 800,
   stepMs = 300,
@@ -92,18 +98,20 @@ export function WrapCarousel({
     return () => clearInterval(timer);
   }, [touched, paused, still, count, intervalMs, turnMs, restarts]);
 
-  const slot = pageFraction * 100;
+  const share = `${pageFraction * 100}%`;
+  const slot = minPageWidth === undefined ? share : `max(${share}, ${minPageWidth})`;
   const items: ReactNode[] = [];
   for (let page = position - REACH; page <= position + REACH; page += 1) {
     items.push(
       <Box
         key={page}
         aria-hidden={page === position ? undefined : true}
+        data-carousel-page=""
         sx={{
           position: "absolute",
           top: 0,
-          left: `${page * slot}%`,
-          width: `${slot}%`,
+          left: `calc(${page} * ${slot})`,
+          width: slot,
           height,
           display: "flex",
           justifyContent: "center",
@@ -123,7 +131,8 @@ export function WrapCarousel({
     },
     onMove: setDragOffset,
     onRelease: ({ offset, cancelled }) => {
-      const slotWidth = (frame.current?.clientWidth ?? 0) * pageFraction;
+      const slotWidth =
+        frame.current?.querySelector("[data-carousel-page]")?.getBoundingClientRect().width ?? 0;
       const moved = slotWidth > 0 && !cancelled ? Math.round(-offset / slotWidth) : 0;
       setDragOffset(0);
       setMotion({ durationMs: stepMs, easing: EASING });
@@ -142,12 +151,15 @@ export function WrapCarousel({
       <Box
         data-testid="carousel-track"
         data-position={wrap(position, Math.max(count, 1))}
+        // The finger's offset is in the screen's pixels (an inline style stays in px).
+        style={{
+          transform: `translateX(calc(50% - ${position + 0.5} * ${slot} + ${dragOffset}px))`,
+          transition: motion ? `transform ${motion.durationMs}ms ${motion.easing}` : "none",
+        }}
         sx={{
           position: "absolute",
           inset: 0,
-          transform: `translateX(calc(${50 - (position + 0.5) * slot}% + ${dragOffset}px))`,
-          transition: motion ? `transform ${motion.durationMs}ms ${motion.easing}` : "none",
-          "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+          "@media (prefers-reduced-motion: reduce)": { transition: "none !important" },
         }}
       >
         {items}

@@ -277,7 +277,9 @@ describe("the Quick Bytes list", () => {
 
 describe("a signed-in reader's bookmarks", () => {
   const bookmark = (title: string) =>
-    within(screen.getByRole("article", { name: title })).getByRole("button", { name: /^Bookmark\b/ });
+    within(screen.getByRole("article", { name: title })).getByRole("button", {
+      name: /^Bookmark\b/,
+    });
 
   it("are learned from the bookmark list before the cards show them; a tap removes what is held", async () => {
     await seedSignedIn(fake.store);
