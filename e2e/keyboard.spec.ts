@@ -347,6 +347,16 @@ test("the directory: a suggestion by the arrow keys and Enter opens its company;
   const details = topRoute(page);
   await expect(details.getByRole("heading", { level: 1, name: expected[1] })).toBeVisible();
   await expect(details).toBeFocused();
+  // The browser's own names of its buttons: "Back" is said as it reads, with nothing before it.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send("Accessibility.getFullAXTree");
+  const backs = nodes.flatMap((node) =>
+    node.role?.value === "button" && String(node.name?.value ?? "").includes("Back")
+      ? [String(node.name?.value)]
+      : [],
+  );
+  expect(backs).toContain("Back");
+  expect(backs.filter((name) => name !== "Back")).toEqual([]);
 
   const latestNews = details.getByRole("tab", { name: "Latest News", exact: true });
   await tabTo(page, latestNews);

@@ -286,7 +286,12 @@ function buildTheme(isDark: boolean): Theme {
       },
       MuiButton: {
         defaultProps: { disableElevation: true },
-        styleOverrides: { root: { minWidth: 88, minHeight: 36, borderRadius: 10 } },
+        styleOverrides: {
+          root: { minWidth: 88, minHeight: 36, borderRadius: 10 },
+          // MUI holds the icon's line with a zero-width space, which would begin the button's name
+          // ("​ Back"): it stays for the layout and says nothing.
+          startIcon: { "&::before": { content: '"\\200b" / ""' } },
+        },
       },
       MuiIconButton: { styleOverrides: { root: { color: "inherit" } } },
       // The text styles carry the app's colours; MUI's own parts that borrow a style take the theme's
