@@ -26,6 +26,7 @@ import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { debugLog, platform } from "../../platform";
 import { useReaderQuickByteBookmarks } from "../bookmarks/bookmarkState";
 import { TrendingHeader } from "../TrendingHeader";
+import { useTrendingTopics } from "../useTrendingTopics";
 import { QuickByteCardList } from "./QuickByteCardList";
 import { QuickBytesFilterSheet } from "./QuickBytesFilterSheet";
 import { useQuickBytes } from "./useQuickBytes";
@@ -90,9 +91,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
   const [chosenName, setChosenName] = useState<string | undefined>(undefined);
   const restored = useRef<Promise<string> | undefined>(undefined);
 
-  const trending = useLatestRequest((_: undefined, signal) =>
-    appData.fetchNewsCategories({ signal }),
-  );
+  const trending = useTrendingTopics();
   const languages = useLatestRequest((_: undefined, signal) => appData.fetchLanguages({ signal }));
   const languageList = languages.data ?? [];
 
