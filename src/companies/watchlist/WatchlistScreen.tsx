@@ -1,11 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import { type RefObject, useEffect, useRef } from "react";
 import { ProfileProvider } from "../../data/profileProvider";
-import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { CompanyRecord } from "../../data/records/companies";
-import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useRebuildRequest, useResourceVersionWhileShown } from "../../lib/loading";
 import { MarketIndexStrip, useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
@@ -23,7 +20,7 @@ import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { CompanyAppBar } from "../CompanyAppBar";
 import { companyName } from "../companyTexts";
 import { CompanyListScreen } from "../directory/CompanyListScreen";
-import { useSeedWatchlistFlags, WATCHLIST } from "../watchlistState";
+import { useWatchlist } from "../watchlistState";
 import { WatchlistCard } from "./WatchlistCard";
 
 export const EMPTY_WATCHLIST = {
@@ -105,20 +102,14 @@ const cardId = (company: CompanyRecord) => String(company.id ?? companyName(comp
  * asking for the list again: one list per visit.
  */
 export function WatchlistScreen() {
-  const appData = useHolder(AppDataService);
   const profiles = useHolder(ProfileProvider);
   const analytics = useAnalytics();
   const navigator = useNavigator();
   const { isDark } = useThemeNotifier();
   const shellState = useHomeShellState();
   const indexQuotes = useMarketIndices();
-  const changed = useResourceVersionWhileShown(WATCHLIST);
   // Each of these causes is a rebuild that asks again.
-  const watchlist = useRebuildRequest(
-    (signal) => appData.fetchWatchlist({ signal }),
-    [isDark, shellState, changed],
-    { cards: CARD_NEEDS.company },
-  );
+  const watchlist = useWatchlist([isDark, shellState]);
 
   useScreenStart({ screenView: "quillora_watchlist" }, undefined, analytics);
 
@@ -152,8 +143,6 @@ export function WatchlistScreen() {
     });
   };
 
-  // The whole reply says what the reader watches, also the companies no card can show.
-  useSeedWatchlistFlags(watchlist.records, "watchlist");
   let area: React.ReactNode;
   if (state.kind === "pending") {
     area = <LoadingIndicator />;

@@ -141,6 +141,19 @@ describe("My Bookmarks", () => {
     },
   );
 
+  it.each(tabs)(
+    "shows every item of the $tab list as bookmarked, whatever its record says",
+    async ({ tab }) => {
+      spyOf(tab).mockResolvedValue(secondList(tab));
+      await openList(tab);
+      const list = await screen.findByRole("region", { name: /^Bookmarked/ });
+      expect(await within(list).findByRole("button", { name: /^Bookmark\b/ })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+    },
+  );
+
   it("asks again on a pull over the list", async () => {
     renderShell({ name: "/bookmarks" });
     await pull(await screen.findByRole("region", { name: "Bookmarked news" }));

@@ -5,9 +5,7 @@ import { ButtonBase, Divider, IconButton } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import type { NewsItem } from "../../data/records/news";
-import { NewsService } from "../../data/services/newsService";
 import { openableAddress } from "../../lib/addresses/openableAddress";
-import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { idKey } from "../../lib/loading/paging";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
@@ -80,13 +78,12 @@ export interface NewsCardProps {
 }
 
 export const NewsCard = memo(function NewsCard({ item, itemKey, reporting }: NewsCardProps) {
-  const news = useHolder(NewsService);
   const navigator = useNavigator();
   const analytics = reporting.forItem(itemKey);
   const title = cardText(item.title);
   const cover = openableAddress(item.media);
 
-  const countRead = useReadCounter("news", item.id, (id) => news.countNewsRead(id));
+  const countRead = useReadCounter("news", item.id);
 
   useMountEffect(() => reporting.start(itemKey));
 

@@ -27,6 +27,7 @@ import { selectMenuProps } from "../../lib/views/selectMenu";
 import { debugLog, platform } from "../../platform";
 import { useReaderQuickByteBookmarks } from "../bookmarks/bookmarkState";
 import { TrendingHeader } from "../TrendingHeader";
+import { useTrendingTopics } from "../useTrendingTopics";
 import { QuickByteCardList } from "./QuickByteCardList";
 import { QuickBytesFilterSheet, SELECT_TAGS } from "./QuickBytesFilterSheet";
 import { useQuickBytes } from "./useQuickBytes";
@@ -92,9 +93,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
   const restored = useRef<Promise<string> | undefined>(undefined);
   const languageSelect = useRef<HTMLDivElement>(null);
 
-  const trending = useLatestRequest((_: undefined, signal) =>
-    appData.fetchNewsCategories({ signal }),
-  );
+  const trending = useTrendingTopics();
   const languages = useLatestRequest((_: undefined, signal) => appData.fetchLanguages({ signal }));
   const languageList = languages.data ?? [];
 
