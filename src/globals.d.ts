@@ -22,9 +22,3 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_API_VERSION?: string;
   readonly VITE_REQUEST_TIMEOUT?: string;
 }
-
-// The style compiler that MUI's styles go through; the app's style cache adds its browser prefixes.
-declare module "stylis" {
-  import type { StylisPlugin } from "@emotion/cache";
-  export const prefixer: StylisPlugin;
-}

@@ -6,9 +6,9 @@ import { Box } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 import { touchActions } from "../lib/gestures/dragArea";
-import { VISUALLY_HIDDEN } from "../lib/views/AppBarParts";
 import { ListEnd, type NextPageState } from "../lib/views/ListEnd";
 import { PullIndicator, usePullGesture } from "../lib/views/PullToRefresh";
+import { VISUALLY_HIDDEN } from "../lib/views/visuallyHidden";
 
 /** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
 const END_REACH_PX = 240;

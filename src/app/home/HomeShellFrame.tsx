@@ -7,13 +7,13 @@ import { preloadOverlays, useNavigator } from "../../lib/navigation/NavigatorVie
 import { FirstContentContext } from "../../lib/shellContext/firstContent";
 import { HomeShellStateContext } from "../../lib/shellContext/homeShellState";
 import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
-import { VISUALLY_HIDDEN } from "../../lib/views/AppBarParts";
 import { announce } from "../../lib/views/announcer";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { RouteBoundary } from "../../lib/views/RouteBoundary";
 import { preloadSnackBar, SnackSlot } from "../../lib/views/SnackHost";
+import { VISUALLY_HIDDEN } from "../../lib/views/visuallyHidden";
 import { debugLog } from "../../platform/debugLog";
 
 /** What the live region says when the demat strip is closed. */

@@ -20,6 +20,12 @@ describe("pxToRem", () => {
       "transform:translate(60px, -1.5px) scale(0.75);",
       "transform:translate(3.75rem, -1.5px) scale(0.75);",
     ],
+    // A query's condition is no size of the page; what it holds is.
+    ["@media (min-width:600px){padding:24px;}", "@media (min-width:600px){padding:1.5rem;}"],
+    [
+      "@container (max-width: 19.5rem){row-gap:12px;}",
+      "@container (max-width: 19.5rem){row-gap:0.75rem;}",
+    ],
     // What is no size stays.
     ["line-height:1.3;", "line-height:1.3;"],
     ["width:100%;", "width:100%;"],

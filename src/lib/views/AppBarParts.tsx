@@ -5,6 +5,7 @@ import type { ReactNode, Ref } from "react";
 import { useThemeNotifier } from "../theme/ThemeScope";
 import { assetUrl } from "./assets";
 import { Icon } from "./Icon";
+import { VISUALLY_HIDDEN } from "./visuallyHidden";
 
 /**
  * The product logo: the white one on the dark theme, unless `alwaysInColour` keeps the coloured one in
@@ -62,19 +63,6 @@ export function DarkModeSwitch({ rowRef }: { rowRef?: Ref<HTMLDivElement> }) {
     </Box>
   );
 }
-
-/** Out of sight but read by screen readers: a box of one pixel (a number would be a share, 100 %). */
-export const VISUALLY_HIDDEN = {
-  position: "absolute",
-  width: "1px",
-  height: "1px",
-  p: 0,
-  m: "-1px",
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  border: 0,
-} as const;
 
 /** The page's heading for screen readers, where the page shows none. */
 export function HiddenHeading({ children }: { children: ReactNode }) {

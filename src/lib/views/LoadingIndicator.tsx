@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { VISUALLY_HIDDEN } from "./AppBarParts";
+import { VISUALLY_HIDDEN } from "./visuallyHidden";
 
 /**
  * The words of a status that shows a wait, for screen readers only: a status region speaks its text,

@@ -2,7 +2,7 @@
 // login or logout, a closed strip) is said to a screen reader here, after what it is reading.
 import { Box } from "@mui/material";
 import { useSyncExternalStore } from "react";
-import { VISUALLY_HIDDEN } from "./AppBarParts";
+import { VISUALLY_HIDDEN } from "./visuallyHidden";
 
 interface Announcement {
   text: string;
