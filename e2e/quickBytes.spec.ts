@@ -340,6 +340,7 @@ test("a guest's Apply on the relevance sheet says to log in and sends nothing", 
   await page.getByRole("button", { name: "Apply" }).click();
   await expect(page.getByRole("alert")).toHaveText("Please login to use this feature");
   await expect(options.getByRole("radio", { name: "All News" })).toBeChecked();
+  await expectAccessible(page);
   const requests = (await control("requests", undefined, "GET")) as { path: string }[];
   expect(requests.filter((request) => request.path === "relevancy-news/")).toEqual([]);
 });

@@ -49,6 +49,8 @@ export interface QuilloraTokens {
   emptyMessage: string;
   /** Field errors. */
   fieldError: string;
+  /** A failure said in words inside a sheet or dialog: readable on the theme's surfaces. */
+  alertText: string;
   /** Prices that rose (flag 0), buy counts, positive returns. */
   rise: string;
   /** Prices that fell, sell counts, negative returns, the index cards' divider. */
@@ -195,6 +197,7 @@ function buildTheme(isDark: boolean): Theme {
     muted: "#9E9E9E",
     emptyMessage: "#777777",
     fieldError: "#F44336",
+    alertText: isDark ? "#FF8A80" : "#D32F2F",
     rise: "#4CAF50",
     fall: "#F44336",
     registerNow: "#FFC107",
