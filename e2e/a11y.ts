@@ -51,7 +51,7 @@ export const GIVEN_PAIRS: readonly GivenPair[] = [
     text: "#f44336",
     background: WHITE,
     where: [
-      "the text fields: the error text in red 0xFFF44336",
+      "the text fields: the error text in red 0xFFF44336, and the label of a field in error",
       "the trending header: the first chip's name in red, on the white chip",
       "the technicals card: the SELL counts in red 0xFFF44336",
     ],
@@ -184,11 +184,14 @@ const letGo = (page: Page) =>
     return (view.__motionSinceScan ?? 0) > 0;
   });
 
+/** The rules run: WCAG 2.0, 2.1 and 2.2 at A and AA, and axe's best practices. */
+const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
+
 /** Runs axe on a page standing still; a scan that something started moving during is run again. */
 async function scan(page: Page, include?: string) {
   for (let attempt = 1; ; attempt += 1) {
     await holdStill(page);
-    let builder = new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]);
+    let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
     if (include) builder = builder.include(include);
     const results = await builder.analyze();
     const moved = await letGo(page);

@@ -285,8 +285,24 @@ test("scrolling the directory to its end loads every page and lists no company t
   await area.evaluate((element) => element.scrollTo({ top: 0 }));
   for (let step = 0; step < 200; step += 1) {
     await collect();
-    const done = await area.evaluate((element) => {
+    const done = await area.evaluate(async (element) => {
       element.scrollBy({ top: element.clientHeight * 0.8 });
+      // The list draws the tiles of the new place a frame or more after the scroll: collected once
+      // the drawn tiles cover what shows (a loaded machine may take several frames).
+      const shown = element.getBoundingClientRect();
+      const covered = () => {
+        const drawn = [...element.querySelectorAll("li[aria-posinset]")].map((tile) =>
+          tile.getBoundingClientRect(),
+        );
+        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+        return (
+          drawn.some((box) => box.top <= shown.top + 1) &&
+          (atEnd || drawn.some((box) => box.bottom >= shown.bottom - 1))
+        );
+      };
+      for (let frame = 0; frame < 60 && !covered(); frame += 1) {
+        await new Promise((next) => requestAnimationFrame(next));
+      }
       return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
     });
     if (done) break;

@@ -1,7 +1,9 @@
 // The screens at phone widths from 320 to 430 px, measured in the browser: the index cards stay apart
 // and whole, tab labels and search hints are not wrapped or cut, empty and failure views show their
 // texts without scrolling, snack bars cover none of the page's buttons, and a wide window shows the
-// app in a phone-width column.
+// app in a phone-width column. And with the reader's own settings: the text follows a doubled text
+// size, the bar, the strip and the headers still fit at 200 % (text or zoom), forced colours keep
+// the chosen sub-tab and the clip's slider in view.
 import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
@@ -100,6 +102,37 @@ async function expectIndexCardsFit(page: Page) {
   expect([...seen].sort()).toEqual([...wanted].sort());
 }
 
+/**
+ * The strip's arrows are targets of at least 24 by 24 and lie over none of the figures of the card
+ * in the middle. The strip holds still for the measure (reduced motion).
+ */
+async function expectStripArrowsClear(page: Page) {
+  const route = topRoute(page);
+  const faults = await route.evaluate((shown) => {
+    const found: string[] = [];
+    const strip = shown.querySelector('[aria-label="Market indices"]');
+    const arrows = [...shown.querySelectorAll<HTMLElement>('button[aria-label$=" index"]')];
+    if (!strip || arrows.length !== 2) return ["no strip with its two arrows"];
+    const middle = strip.querySelectorAll('[data-testid="carousel-track"] > :not([aria-hidden]) p');
+    for (const arrow of arrows) {
+      const box = arrow.getBoundingClientRect();
+      if (box.width < 24 || box.height < 24) {
+        found.push(`${arrow.ariaLabel} is ${box.width}×${box.height}`);
+      }
+      for (const text of middle) {
+        const figure = text.getBoundingClientRect();
+        const across = Math.min(box.right, figure.right) - Math.max(box.left, figure.left);
+        const down = Math.min(box.bottom, figure.bottom) - Math.max(box.top, figure.top);
+        if (across > 0.5 && down > 0.5)
+          found.push(`${arrow.ariaLabel} lies over "${text.textContent}"`);
+      }
+    }
+    if (middle.length === 0) found.push("no card in the middle");
+    return found;
+  });
+  expect(faults).toEqual([]);
+}
+
 /** Every tab of the top page shows its label on one line, uncut. */
 async function expectTabLabelsWhole(page: Page, minimum: number) {
   const tabs = topRoute(page).getByRole("tab");
@@ -124,6 +157,22 @@ async function expectTabLabelsWhole(page: Page, minimum: number) {
   );
   expect(faults).toEqual([]);
   expect(await tabs.count()).toBeGreaterThanOrEqual(minimum);
+}
+
+/**
+ * A company's details page, opened by the hooks: its tabs and then Technicals' time frames show
+ * their labels whole; `alsoExpect` checks the page before its tabs are switched.
+ */
+async function expectCompanyTabsWhole(page: Page, alsoExpect?: (page: Page) => Promise<void>) {
+  const company = fixtures.companies.find((entry) => entry.compname === "Tarini Pharma Ltd")!;
+  await hooks(page).openCompany({ ...company, is_watchlist: false });
+  const details = topRoute(page);
+  await expect(details.getByRole("heading", { level: 1, name: company.compname })).toBeVisible();
+  await expectTabLabelsWhole(page, 4);
+  await alsoExpect?.(page);
+  await details.getByRole("tab", { name: "Technicals", exact: true }).click();
+  await expect(details.getByRole("tab", { name: "Daily", exact: true })).toBeVisible();
+  await expectTabLabelsWhole(page, 7);
 }
 
 /** The hints of the top page's fields (placeholders and labels) show whole. */
@@ -158,8 +207,10 @@ for (const width of WIDTHS) {
       page,
     }) => {
       test.setTimeout(60_000);
+      await page.emulateMedia({ reducedMotion: "reduce" });
       await startSignedIn(page);
       await expectIndexCardsFit(page);
+      await expectStripArrowsClear(page);
       await expectTabLabelsWhole(page, 2);
       await expectHintsWhole(page);
       await expectAccessible(page);
@@ -170,31 +221,62 @@ for (const width of WIDTHS) {
       await barItem(page, "Companies").click();
       await expect(topRoute(page).getByRole("search")).toBeVisible();
       await expectIndexCardsFit(page);
+      await expectStripArrowsClear(page);
       await expectHintsWhole(page);
 
       await barItem(page, "Watchlist").click();
       await expect(topRoute(page).getByRole("listitem").first()).toBeVisible();
       await expectIndexCardsFit(page);
+      await expectStripArrowsClear(page);
 
-      const company = fixtures.companies.find((entry) => entry.compname === "Tarini Pharma Ltd")!;
-      await hooks(page).openCompany({ ...company, is_watchlist: false });
-      const details = topRoute(page);
-      await expect(
-        details.getByRole("heading", { level: 1, name: company.compname }),
-      ).toBeVisible();
-      await expectTabLabelsWhole(page, 4);
-      await details.getByRole("tab", { name: "Technicals", exact: true }).click();
-      await expect(details.getByRole("tab", { name: "Daily", exact: true })).toBeVisible();
-      await expectTabLabelsWhole(page, 7);
+      await expectCompanyTabsWhole(page);
       await expectAccessible(page);
     });
 
     test("the guest directory's index cards and search hints fit too", async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: "reduce" });
       await finishOnboarding(page);
       await barItem(page, "Companies").click();
       await expect(topRoute(page).getByRole("search")).toBeVisible();
       await expectIndexCardsFit(page);
+      await expectStripArrowsClear(page);
       await expectHintsWhole(page);
+    });
+
+    test("a Quick Byte's Read More is a whole target, clear of a link that ends the text above it", async ({
+      page,
+      control,
+    }) => {
+      await control("quick-bytes", {
+        items: [
+          { description: '<p>Read about <a href="https://example.com/a">Tarini Pharma</a></p>' },
+        ],
+      });
+      await finishOnboarding(page);
+      await topRoute(page).getByRole("tab", { name: "Quick Bytes" }).click();
+      const card = topRoute(page).getByRole("article").first();
+      const link = await boxOf(card.getByRole("link", { name: "Tarini Pharma" }));
+      const readMore = await boxOf(card.getByRole("button", { name: /^Read More/ }));
+      expect(readMore.height).toBeGreaterThanOrEqual(24);
+      // The link is smaller than 24 high: a 24 across circle round its middle touches no other target.
+      expect(readMore.y).toBeGreaterThanOrEqual(link.y + link.height / 2 + 12);
+    });
+
+    test("the onboarding's dots stay clear of its button on every page", async ({ page }) => {
+      await page.goto("/");
+      const action = page.getByRole("button", { name: /^(Next|Get Started)$/ });
+      for (const label of ["Next", "Next", "Get Started"]) {
+        await expect(action).toHaveText(label);
+        const button = await boxOf(action);
+        const dots = page.getByTestId("page-dot");
+        await expect(dots).toHaveCount(3);
+        for (const dot of await dots.all()) {
+          const box = await boxOf(dot);
+          expect(overlap(box, button), `a dot under "${label}"`).toBe(false);
+          expect(box.width).toBeCloseTo(15, 0);
+        }
+        if (label === "Next") await action.click();
+      }
     });
 
     test("the tour's NEXT and SKIP leave the demat strip's close button free", async ({ page }) => {
@@ -215,6 +297,201 @@ for (const width of WIDTHS) {
     });
   });
 }
+
+/** Doubles the browser's standard font size (as a phone's largest text setting does) for the page. */
+async function doubleTextSize(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32, fixed: 26 } });
+}
+
+/** The computed font size, in px, of the first element `locator` finds. */
+const fontSizeOf = (locator: Locator) =>
+  locator.first().evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+
+test.describe("the reader's text size", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const sizes = async (page: Page) => {
+    const home = topRoute(page);
+    await expect(
+      home.getByRole("region", { name: "News" }).locator("article h3").first(),
+    ).toBeVisible();
+    return {
+      cardTitle: await fontSizeOf(home.getByRole("region", { name: "News" }).locator("article h3")),
+      barLabel: await fontSizeOf(home.locator('nav[aria-label="Home"] button p')),
+      search: await fontSizeOf(home.getByRole("searchbox", { name: "Search News" })),
+      category: await fontSizeOf(
+        home.getByRole("navigation", { name: "Categories" }).locator("button span"),
+      ),
+    };
+  };
+
+  test("doubling the standard font size doubles the text", async ({ page }) => {
+    await finishOnboarding(page);
+    const standard = await sizes(page);
+    expect(standard.cardTitle).toBe(16);
+    await doubleTextSize(page);
+    await page.reload();
+    const doubled = await sizes(page);
+    expect(doubled.cardTitle).toBe(32);
+    expect(doubled.search).toBe(2 * standard.search);
+    expect(doubled.category).toBe(2 * standard.category);
+    // The bar's labels grow as far as their quarter of the bar holds them.
+    expect(doubled.barLabel).toBeGreaterThan(standard.barLabel);
+  });
+});
+
+/** The words of the top page's index-card names that break across lines (broken letter by letter). */
+async function brokenIndexNames(page: Page): Promise<string[]> {
+  return topRoute(page).evaluate((route) => {
+    const broken: string[] = [];
+    for (const name of route.querySelectorAll('[data-testid="index-card"] p:first-child')) {
+      const text = name.firstChild;
+      if (!(text instanceof Text)) continue;
+      let at = 0;
+      for (const word of text.data.split(" ")) {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + word.length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(word);
+        at += word.length + 1;
+      }
+    }
+    return broken;
+  });
+}
+
+/** The bottom bar's labels each show whole on one line, inside their item and the window. */
+async function expectBarLabelsWhole(page: Page) {
+  const faults = await topRoute(page).evaluate((route) => {
+    const found: string[] = [];
+    for (const item of route.querySelectorAll<HTMLElement>('nav[aria-label="Home"] button')) {
+      const label = item.querySelector("p");
+      if (!label) continue;
+      const box = label.getBoundingClientRect();
+      const shown = item.getBoundingClientRect();
+      const lines = label.getClientRects().length;
+      if (label.scrollWidth > label.clientWidth + 0.5) found.push(`"${label.textContent}" is cut`);
+      if (box.left < shown.left - 0.5 || box.right > shown.right + 0.5)
+        found.push(`"${label.textContent}" leaves its item`);
+      if (shown.right > window.innerWidth + 0.5)
+        found.push(`"${label.textContent}" leaves the window`);
+      if (lines > 1) found.push(`"${label.textContent}" wraps`);
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
+}
+
+/**
+ * Nothing drawn in the top page's app bars reaches past the window's right edge (a switch's own
+ * input, which is not drawn, reaches past its track to take a finger).
+ */
+async function expectHeadersInWindow(page: Page) {
+  // A page that has just opened slides in: measured where it comes to rest.
+  await topRoute(page).evaluate((route) =>
+    Promise.all(route.getAnimations().map((animation) => animation.finished)),
+  );
+  const faults = await topRoute(page).evaluate((route) =>
+    [...route.querySelectorAll<HTMLElement>("header *")].flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const drawn = getComputedStyle(element).opacity !== "0";
+      return drawn && box.width > 0 && box.right > window.innerWidth + 0.5
+        ? [`${element.outerHTML.slice(0, 80)} leaves the window (${Math.round(box.right)})`]
+        : [];
+    }),
+  );
+  expect(faults).toEqual([]);
+}
+
+for (const setting of ["text", "zoom"] as const) {
+  test.describe(`at 200 % ${setting}`, () => {
+    // A page zoomed to 200 % on a 390 px phone lays out 195 px.
+    test.use({
+      viewport: setting === "zoom" ? { width: 195, height: 422 } : { width: 390, height: 844 },
+    });
+
+    test("the bottom bar, the index strip and the headers still fit", async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      if (setting === "text") await doubleTextSize(page);
+      await startSignedIn(page);
+      await expectBarLabelsWhole(page);
+      await expectIndexCardsFit(page);
+      expect(await brokenIndexNames(page)).toEqual([]);
+      await expectStripArrowsClear(page);
+      await expectTabLabelsWhole(page, 2);
+      await expectHeadersInWindow(page);
+
+      await barItem(page, "Companies").click();
+      await expect(topRoute(page).getByRole("search")).toBeVisible();
+      await expectBarLabelsWhole(page);
+      await expectIndexCardsFit(page);
+      expect(await brokenIndexNames(page)).toEqual([]);
+      await expectHeadersInWindow(page);
+
+      await barItem(page, "Watchlist").click();
+      await expect(topRoute(page).getByRole("listitem").first()).toBeVisible();
+      await expectIndexCardsFit(page);
+      expect(await brokenIndexNames(page)).toEqual([]);
+
+      await barItem(page, "Profile").click();
+      const edit = topRoute(page).getByRole("button", { name: "Edit Profile" });
+      await expect(edit).toBeVisible();
+      const box = await boxOf(edit);
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      expect(await edit.evaluate((button) => button.scrollWidth <= button.clientWidth + 0.5)).toBe(
+        true,
+      );
+      await expectBarLabelsWhole(page);
+
+      await expectCompanyTabsWhole(page, expectHeadersInWindow);
+    });
+
+    test("the onboarding's dots stay clear of its button", async ({ page }) => {
+      if (setting === "text") await doubleTextSize(page);
+      await page.goto("/");
+      const action = page.getByRole("button", { name: /^(Next|Get Started)$/ });
+      for (const label of ["Next", "Next", "Get Started"]) {
+        await expect(action).toHaveText(label);
+        await expect(action).toBeInViewport({ ratio: 1 });
+        const button = await boxOf(action);
+        for (const dot of await page.getByTestId("page-dot").all()) {
+          expect(overlap(await boxOf(dot), button), `a dot under "${label}"`).toBe(false);
+        }
+        if (label === "Next") await action.click();
+      }
+    });
+  });
+}
+
+test.describe("forced colours", () => {
+  test.use({ viewport: { width: 390, height: 844 }, colorScheme: "light" });
+
+  test("only the chosen sub-tab is underlined, and the clip's slider is the browser's own", async ({
+    page,
+  }) => {
+    await page.emulateMedia({ forcedColors: "active" });
+    await finishOnboarding(page);
+    const home = topRoute(page);
+    const underline = (name: string) =>
+      home
+        .getByRole("tab", { name })
+        .locator("span")
+        .first()
+        .evaluate((label) => getComputedStyle(label).borderBottomStyle);
+    expect(await underline("What's brizzing?")).toBe("solid");
+    expect(await underline("Quick Bytes")).toBe("none");
+    await home.getByRole("tab", { name: "Quick Bytes" }).click();
+    expect(await underline("What's brizzing?")).toBe("none");
+    expect(await underline("Quick Bytes")).toBe("solid");
+    const slider = home.getByRole("slider").first();
+    await expect(slider).toBeVisible();
+    // The drawn track and thumb go with forced colours: the browser's own slider shows instead.
+    expect(await slider.evaluate((range) => getComputedStyle(range).appearance)).toBe("auto");
+  });
+});
 
 test.describe("empty and failure views show their texts without scrolling", () => {
   test.use({ viewport: { width: 390, height: 740 } });

@@ -213,7 +213,10 @@ test("Edit Profile's Update answered 200 without success keeps the page, the typ
     await page.route("**/api/v1/profile/update/", (route) =>
       route.fulfill({ status: 200, contentType: "application/json", body: reply }),
     );
+    // This attempt's own reply, before the route goes: the snack of the one before may still show.
+    const answered = page.waitForResponse("**/api/v1/profile/update/");
     await edit.getByRole("button", { name: "Update" }).click();
+    await answered;
     await expect(edit.getByText(text, { exact: true })).toBeVisible();
     await expect(edit.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
     await expect(edit.getByLabel("Full Name")).toHaveValue("Demo Reader Rao");

@@ -35,9 +35,9 @@ async function api(page: Page, query: string): Promise<QuickByteJson[]> {
 }
 
 async function expectFirstCards(page: Page, expected: QuickByteJson[]) {
-  await expect(cards(page).first()).toHaveAttribute("aria-label", expected[0]?.title ?? "");
+  await expect(cards(page).first()).toHaveAccessibleName(expected[0]?.title ?? "");
   const shown = await cards(page).evaluateAll((all) =>
-    all.map((a) => a.getAttribute("aria-label")),
+    all.map((card) => card.querySelector("h3")?.textContent),
   );
   expect(shown).toEqual(expected.slice(0, shown.length).map((item) => item.title));
 }
@@ -258,7 +258,7 @@ test("a signed-in reader bookmarks a Quick Byte and a news item and finds both i
   const quickByte = cards(page).filter({
     has: page.getByRole("button", { name: "Bookmark", pressed: false }),
   });
-  const quickByteTitle = (await quickByte.first().getAttribute("aria-label")) ?? "";
+  const quickByteTitle = (await quickByte.first().locator("h3").textContent()) ?? "";
   await quickByte.first().getByRole("button", { name: "Bookmark" }).click();
   await expect(
     card(page, quickByteTitle).getByRole("button", { name: "Bookmark", pressed: true }),
@@ -342,6 +342,7 @@ test("a guest's Apply on the relevance sheet says to log in and sends nothing", 
   await page.getByRole("button", { name: "Apply" }).click();
   await expect(page.getByRole("alert")).toHaveText("Please login to use this feature");
   await expect(options.getByRole("radio", { name: "All News" })).toBeChecked();
+  await expectAccessible(page);
   const requests = (await control("requests", undefined, "GET")) as { path: string }[];
   expect(requests.filter((request) => request.path === "relevancy-news/")).toEqual([]);
 });

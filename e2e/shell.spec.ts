@@ -276,8 +276,12 @@ test("a sign-out after the backend refused the token says once that the session 
   control,
 }) => {
   await startSignedIn(page, { onboarded: true });
+  // The Profile tab's own request (its IPO links) is answered before the tokens expire: the
+  // watchlist's is then the first to meet the refusal.
+  const ipoLinks = page.waitForResponse("**/api/v1/ipo-data");
   await barItem(page, "Profile").click();
   await expect(page.getByRole("navigation", { name: "Profile menu" })).toBeVisible();
+  await ipoLinks;
   await control("expire-tokens");
   // The watchlist's request is answered with 401.
   await barItem(page, "Watchlist").click();

@@ -263,3 +263,71 @@ test.describe("a finger swipe down closes", () => {
     expect(await requestCount(control, "ipo-data")).toBe(before);
   });
 });
+
+test.describe("a finger on a clip's slider", () => {
+  /** Plays the clip of the first card of `list` that has one, and answers its audio row. */
+  async function playFirstClip(list: Locator) {
+    const audio = list.getByRole("group", { name: "Audio" }).first();
+    await audio.getByRole("button", { name: /^Play/ }).click();
+    await expect(audio.getByRole("button", { name: /^Pause/ })).toBeVisible();
+    const slider = audio.getByRole("slider", { name: /^Position/ });
+    await expect.poll(async () => Number(await slider.getAttribute("max"))).toBeGreaterThan(0);
+    return { audio, slider };
+  }
+
+  /**
+   * Drags a finger to the right from the slider's start to past its end, far enough for a swipe of
+   * the pager: the slider follows it, and its card (with the list) stays where it was.
+   */
+  async function dragAlong(page: Page, audio: Locator, slider: Locator) {
+    const box = await slider.boundingBox();
+    if (!box) throw new Error("The slider is not shown");
+    const row = await audio.elementHandle();
+    const y = box.y + box.height / 2;
+    await fingerDrag(page, { x: box.x + 4, y }, { x: box.x + box.width * 1.6, y });
+    await expect
+      .poll(
+        async () => Number(await slider.inputValue()) / Number(await slider.getAttribute("max")),
+      )
+      .toBeGreaterThan(0.8);
+    expect(await row?.evaluate((element) => element.isConnected)).toBe(true);
+  }
+
+  test("moves the clip in the Quick Bytes tab, which stays, however far it goes", async ({
+    page,
+  }) => {
+    await finishOnboarding(page);
+    const home = topRoute(page);
+    await tab(home, "Quick Bytes").click();
+    const list = home.getByRole("region", { name: "Quick Bytes" });
+    const { audio, slider } = await playFirstClip(list);
+    await dragAlong(page, audio, slider);
+    await expect(tab(home, "Quick Bytes")).toHaveAttribute("aria-selected", "true");
+    await expect(list).toBeVisible();
+  });
+
+  test("moves the clip in My Bookmarks' Quick Bytes, which stay", async ({ page }) => {
+    await startSignedIn(page);
+    const home = topRoute(page);
+    await tab(home, "Quick Bytes").click();
+    const candidate = home
+      .getByRole("region", { name: "Quick Bytes" })
+      .getByRole("article")
+      .filter({ has: page.getByRole("group", { name: "Audio" }) })
+      .filter({ has: page.getByRole("button", { name: /^Bookmark/, pressed: false }) })
+      .first();
+    const title = (await candidate.locator("h3").textContent()) ?? "";
+    const withClip = home.getByRole("article", { name: title, exact: true });
+    await withClip.getByRole("button", { name: /^Bookmark/ }).click();
+    await expect(withClip.getByRole("button", { name: /^Bookmark/, pressed: true })).toBeVisible();
+    await barItem(page, "Profile").click();
+    await topRoute(page).getByRole("button", { name: "My Bookmarks" }).click();
+    const bookmarks = topRoute(page);
+    await tab(bookmarks, "Quick Bytes").click();
+    const list = bookmarks.getByRole("region", { name: "Bookmarked Quick Bytes" });
+    const { audio, slider } = await playFirstClip(list);
+    await dragAlong(page, audio, slider);
+    await expect(tab(bookmarks, "Quick Bytes")).toHaveAttribute("aria-selected", "true");
+    await expect(list).toBeVisible();
+  });
+});

@@ -17,6 +17,7 @@ import { onBackgroundTap } from "../lib/forms/keyboard";
 import { useNavigator } from "../lib/navigation/NavigatorView";
 import { assetUrl } from "../lib/views/assets";
 import { Icon } from "../lib/views/Icon";
+import { StatusText } from "../lib/views/LoadingIndicator";
 import { FillColumn } from "../lib/views/PageFrame";
 import { emailValidator, trimmedEmail } from "./accountValidators";
 import { closeCurrentRoute } from "./pageActions";
@@ -118,6 +119,7 @@ export function LogoBusyView({ label = "Signing in" }: { label?: string }) {
         justifyContent: "center",
       }}
     >
+      <StatusText>{label}</StatusText>
       <Box
         component="img"
         src={assetUrl("assets/images/quillora-logo.png")}
@@ -159,10 +161,13 @@ export function EmailField({
   label,
   onSaved,
   initialValue,
+  required = false,
 }: {
   label: string;
   onSaved: (email: string) => void;
   initialValue?: string;
+  /** The form asks for it ("*" in its label). */
+  required?: boolean;
 }) {
   return (
     <IconTextField
@@ -173,7 +178,7 @@ export function EmailField({
       validator={emailValidator}
       onSaved={(text) => onSaved(trimmedEmail(text))}
       initialValue={initialValue}
-      hints={{ autoComplete: "email", autoCapitalize: "none" }}
+      hints={{ autoComplete: "email", autoCapitalize: "none", required }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import type { Theme } from "@mui/material/styles";
+import { StatusText } from "../lib/views/LoadingIndicator";
 
 type Colour = (theme: Theme) => string;
 
@@ -21,6 +22,7 @@ export function ProgressOnTrack({
       aria-label={label}
       sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight }}
     >
+      <StatusText>{label}</StatusText>
       <Box sx={{ position: "relative", width: 40, height: 40 }}>
         <CircularProgress
           variant="determinate"

@@ -21,7 +21,9 @@ export function AppClosedPage({ dark = false }: { dark?: boolean }) {
           bgcolor: "background.default",
         }}
       >
-        <Typography sx={{ fontSize: 18, color: "text.primary" }}>Quillora was closed.</Typography>
+        <Typography component="h1" sx={{ fontSize: 18, color: "text.primary" }}>
+          Quillora was closed.
+        </Typography>
         <Button
           variant="contained"
           onClick={() => location.reload()}

@@ -15,6 +15,7 @@ import { ThemeNotifierScope } from "../lib/theme/ThemeScope";
 import { themeFor } from "../lib/theme/theme";
 import { ThemeNotifier } from "../lib/theme/themeNotifier";
 import { afterNextPaint } from "../lib/views/afterPaint";
+import { LiveAnnouncer } from "../lib/views/announcer";
 import { platform } from "../platform";
 import { configurePushMessaging } from "./push/pushRouting";
 import { generateRoute } from "./routes";
@@ -58,6 +59,7 @@ export function AppRoot() {
         <LoadingScope>
           <StartGateContext.Provider value={startGate}>
             <NavigatorView navigator={navigator} />
+            <LiveAnnouncer />
           </StartGateContext.Provider>
         </LoadingScope>
       </ThemeProvider>

@@ -1,8 +1,10 @@
 // The entry point: the seven state holders in one container above the root app.
+import { CacheProvider } from "@emotion/react";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { PreferenceKeys } from "../data/storeKeys";
 import { HolderScope } from "../lib/holders/HolderScope";
+import { appStyleCache } from "../lib/theme/styleCache";
 import { platform } from "../platform";
 import { AppClosedPage } from "./AppClosedPage";
 import { AppRoot } from "./AppRoot";
@@ -11,9 +13,11 @@ import { createHolderContainer } from "./holderRegistry";
 export function runAppWithProviders(root: Root, container = createHolderContainer()) {
   root.render(
     <StrictMode>
-      <HolderScope container={container}>
-        <AppRoot />
-      </HolderScope>
+      <CacheProvider value={appStyleCache()}>
+        <HolderScope container={container}>
+          <AppRoot />
+        </HolderScope>
+      </CacheProvider>
     </StrictMode>,
   );
   return container;
@@ -32,7 +36,13 @@ async function main(): Promise<void> {
     void platform.preferences
       .getBool(PreferenceKeys.themeStatus)
       .catch(() => false)
-      .then((dark) => root.render(<AppClosedPage dark={dark === true} />));
+      .then((dark) =>
+        root.render(
+          <CacheProvider value={appStyleCache()}>
+            <AppClosedPage dark={dark === true} />
+          </CacheProvider>,
+        ),
+      );
   });
 }
 

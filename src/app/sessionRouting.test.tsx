@@ -9,6 +9,7 @@ import {
   holdSessionRouting,
   LOGGED_IN_ELSEWHERE,
   LOGGED_OUT_ELSEWHERE,
+  SESSION_ANNOUNCEMENTS,
   SESSION_EXPIRED,
 } from "../lib/navigation/sessionRouting";
 import { SplashScreen } from "./splash/SplashScreen";
@@ -93,6 +94,31 @@ describe("a change of the session", () => {
     if (notices > 0) expect(await screen.findByText(SESSION_EXPIRED)).toBeVisible();
     expect(screen.queryAllByText(SESSION_EXPIRED)).toHaveLength(notices);
   });
+
+  it.each([
+    {
+      change: "signedOut",
+      token: undefined,
+      heading: "Get everything related to market in one place",
+    },
+    { change: "signedIn", token: "token-B", heading: "News" },
+  ] as const)(
+    "made here ($change) is said in the live region, and the new page's main heading takes the focus",
+    async ({ change, token, heading }) => {
+      await readersPages();
+      screen.getByText("A's edit profile").closest<HTMLElement>("[data-route-id]")?.focus();
+      await act(async () => {
+        await loginSession.change(change, token, () =>
+          token === undefined
+            ? fake.store.delete("token_access")
+            : fake.store.write("token_access", token),
+        );
+      });
+      expect(screen.getByTestId("live-announcer")).toHaveTextContent(SESSION_ANNOUNCEMENTS[change]);
+      const main = await screen.findByRole("heading", { level: 1, name: heading });
+      await vi.waitFor(() => expect(main).toHaveFocus());
+    },
+  );
 
   it("waits while a page holds it, and then leaves what that page left of the old session", async () => {
     const { navigator } = await readersPages();

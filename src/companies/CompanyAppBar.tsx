@@ -33,7 +33,7 @@ export function CompanyAppBar({
           </IconButton>
         )}
         {title !== undefined && <HiddenHeading>{title}</HiddenHeading>}
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", height: 40 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", height: 40 }}>
           <QuilloraLogo />
         </Box>
         {darkModeSwitch && <DarkModeSwitch />}

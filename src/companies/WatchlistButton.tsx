@@ -1,6 +1,7 @@
 import { ButtonBase } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { Icon } from "../lib/views/Icon";
+import { itemControlName } from "../lib/views/itemTexts";
 import { WATCHLIST_BUTTON_ADD, WATCHLIST_BUTTON_REMOVE } from "./watchlistTexts";
 
 // Styled once: every tile of the directory repeats the button.
@@ -31,17 +32,25 @@ export function WatchlistButton({
   inWatchlist,
   pending = false,
   guestMode = false,
+  company,
   onPressed,
 }: {
   inWatchlist: boolean;
   pending?: boolean;
   guestMode?: boolean;
+  /** In a list of tiles: the company's name, which the button's name then carries. */
+  company?: string;
   onPressed: () => void;
 }) {
+  const label = watchlistLabel(inWatchlist, guestMode);
   return (
-    <ToggleButton onClick={onPressed} aria-busy={pending}>
+    <ToggleButton
+      onClick={onPressed}
+      aria-busy={pending}
+      aria-label={company === undefined ? undefined : itemControlName(label, company)}
+    >
       <Icon name={inWatchlist ? "watched" : "notWatched"} size={15} />
-      <Label>{watchlistLabel(inWatchlist, guestMode)}</Label>
+      <Label>{label}</Label>
     </ToggleButton>
   );
 }

@@ -47,7 +47,7 @@ describe("one watchlist flag per company, on every screen", () => {
     const backend = companiesBackend(fake, { rows, watchlist: [] });
     await openDirectory(false);
     const tile = tileOf(first.compname);
-    await userEvent.click(within(tile).getByRole("button", { name: "Add To Watchlist" }));
+    await userEvent.click(within(tile).getByRole("button", { name: /^Add To Watchlist\b/ }));
     await waitFor(() => expect(backend.watchlist.has(first.id)).toBe(true));
 
     await userEvent.click(within(tile).getByRole("button", { name: first.compname }));
@@ -95,7 +95,7 @@ describe("one watchlist flag per company, on every screen", () => {
     await userEvent.click(onTop().getByRole("button", { name: "Go to Companies" }));
     await waitFor(() => expect(tileOf(second.compname)).toBeDefined());
     await userEvent.click(
-      within(tileOf(second.compname)).getByRole("button", { name: "Add To Watchlist" }),
+      within(tileOf(second.compname)).getByRole("button", { name: /^Add To Watchlist\b/ }),
     );
     await waitFor(() => expect(backend.watchlist.has(second.id)).toBe(true));
     const before = lists().length;
@@ -111,7 +111,7 @@ describe("one watchlist flag per company, on every screen", () => {
   it("the watchlist asks again after a removal on a details page opened from its card", async () => {
     const backend = companiesBackend(fake, { rows, watchlist: [first.id] });
     await openWatchlist();
-    await userEvent.click(onTop().getByRole("button", { name: "View News & Insights" }));
+    await userEvent.click(onTop().getByRole("button", { name: /^View News & Insights\b/ }));
     const button = await detailsButton(first.compname);
     expect(button).toHaveTextContent("Remove From watchlist");
     await userEvent.click(button);
@@ -181,7 +181,9 @@ describe("a change ends with the flag the backend holds", () => {
     });
     await openDirectory(false);
     if (elsewhere) backend.watchlist.add(first.id);
-    const button = within(tileOf(first.compname)).getByRole("button", { name: "Add To Watchlist" });
+    const button = within(tileOf(first.compname)).getByRole("button", {
+      name: /^Add To Watchlist\b/,
+    });
     await userEvent.click(button);
     await waitFor(() => expect(button).toHaveAttribute("aria-busy", "false"));
     expect(button).toHaveTextContent(shown);

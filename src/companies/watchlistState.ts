@@ -1,13 +1,22 @@
-// A company's watchlist flag, as the tiles, the details page and the watchlist share it, and its
-// change through the library's write hook: the flag turns at once on every screen, the toggle
-// request follows, and the flag then shows what the backend holds; a failure that leaves it unknown
-// turns it back and says why.
+// The reader's watchlist: its list, a company's flag as the tiles, the details page and the
+// watchlist share it, and its change through the library's write hook: the flag turns at once on
+// every screen, the toggle request follows, and the flag then shows what the backend holds; a
+// failure that leaves it unknown turns it back and says why. The lists that know the reader seed the
+// flags; the watchlist asks again after every change.
 import { AppError, isEmptyResult, LOGIN_FAILED } from "../data/appError";
+import { CARD_NEEDS } from "../data/records/cardNeeds";
 import type { CompanyRecord } from "../data/records/companies";
 import { AppDataService } from "../data/services/appDataService";
 import { SESSION_ENDED } from "../data/session";
 import { useHolder } from "../lib/holders/HolderScope";
-import { type ItemToggle, useItemToggle, useSeedItemFlags } from "../lib/loading";
+import {
+  type ItemToggle,
+  type RebuildRequest,
+  useItemToggle,
+  useRebuildRequest,
+  useResourceVersionWhileShown,
+  useSeedItemFlags,
+} from "../lib/loading";
 import type { AnalyticsService } from "../lib/reporting/analyticsService";
 import { useSnackMessenger } from "../lib/views/SnackHost";
 import { companyName, keyParam } from "./companyTexts";
@@ -158,4 +167,22 @@ export function useSeedWatchlistFlags(
         : [company.id, source === "watchlist" ? true : (company.isWatchlist ?? false)],
     { complete: source === "watchlist" },
   );
+}
+
+/**
+ * The reader's watchlist, asked for afresh on each change of `causes` (the screen's rebuilds), after
+ * a change of the watchlist (on a page above: once this view's page is on top again) and on
+ * `rebuild()`. Its whole reply seeds the flags: it speaks for every company the reader watches, a
+ * company no card can show too.
+ */
+export function useWatchlist(causes: readonly unknown[]): RebuildRequest<CompanyRecord> {
+  const appData = useHolder(AppDataService);
+  const changed = useResourceVersionWhileShown(WATCHLIST);
+  const watchlist = useRebuildRequest(
+    (signal) => appData.fetchWatchlist({ signal }),
+    [...causes, changed],
+    { cards: CARD_NEEDS.company },
+  );
+  useSeedWatchlistFlags(watchlist.records, "watchlist");
+  return watchlist;
 }

@@ -8,6 +8,7 @@ import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 import { touchActions } from "../lib/gestures/dragArea";
 import { ListEnd, type NextPageState } from "../lib/views/ListEnd";
 import { PullIndicator, usePullGesture } from "../lib/views/PullToRefresh";
+import { VISUALLY_HIDDEN } from "../lib/views/visuallyHidden";
 import { AFTER_LAYOUT, ROW_STYLE, rowsHolderStyle } from "../lib/views/windowedRows";
 
 /** How close to the far end a scroll must come to ask for more, so the next page is on its way. */
@@ -20,6 +21,8 @@ export interface CardListHandle {
 export interface CardListProps<T> {
   /** Names the list for screen readers. */
   label: string;
+  /** The list's heading for screen readers, above its cards' headings (the label unless given). */
+  heading?: string;
   /** Row 0, above the cards. */
   header: ReactNode;
   items: readonly T[];
@@ -41,11 +44,17 @@ export interface CardListProps<T> {
   paddingEnd?: number;
   /** A pull down from the top refreshes the list. */
   onRefresh?: () => void;
+  /**
+   * The height of what floats over the list's bottom (a button): a control that takes the focus
+   * scrolls above it rather than under it.
+   */
+  floatingRoom?: number;
   ref?: Ref<CardListHandle>;
 }
 
 export function CardList<T>({
   label,
+  heading = label,
   header,
   items,
   itemKey,
@@ -56,6 +65,7 @@ export function CardList<T>({
   paddingY = 16,
   paddingEnd = paddingY,
   onRefresh,
+  floatingRoom = 0,
   ref,
 }: CardListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -102,8 +112,12 @@ export function CardList<T>({
         overflowX: "hidden",
         overscrollBehavior: "contain",
         touchAction: touchActions.vertical,
+        scrollPaddingBottom: `${floatingRoom}px`,
       }}
     >
+      <Box component="h2" sx={VISUALLY_HIDDEN}>
+        {heading}
+      </Box>
       <PullIndicator pulled={pulled} />
       {/* Plain elements with inline styles: a style rule per row position would be made (and kept)
           for every place a row is drawn at while the list scrolls. */}
@@ -121,7 +135,8 @@ export function CardList<T>({
       </div>
       {end && <ListEnd list={end} />}
       {/* The space below the last row comes after the list's end, so the end shows above it. */}
-      <div style={{ height: paddingEnd }} />
+      {/* Styled, not inline: it grows with the text size, as what floats over it does. */}
+      <Box sx={{ height: paddingEnd }} />
     </Box>
   );
 }

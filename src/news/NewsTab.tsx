@@ -3,6 +3,7 @@ import { MarketIndexStrip, useMarketIndices } from "../lib/market/MarketIndexStr
 import { useAnalytics } from "../lib/reporting/useAnalytics";
 import { useScreenStart } from "../lib/reporting/useStartEvents";
 import type { TutorialTargetKeys } from "../lib/shellContext/tutorialTargets";
+import { HiddenHeading } from "../lib/views/AppBarParts";
 import { FillColumn } from "../lib/views/PageFrame";
 import { RouteBoundary } from "../lib/views/RouteBoundary";
 import { SwipePager } from "../lib/views/SwipePager";
@@ -61,6 +62,7 @@ export function NewsTab({
     <FillColumn>
       <NewsAppBar switchRef={tutorialTargetKeys?.[0]} />
       <FillColumn as="main">
+        <HiddenHeading>News</HiddenHeading>
         <MarketIndexStrip host="news" quotes={quotes} />
         <NewsSubTabBar
           tabs={tabs}

@@ -1,4 +1,5 @@
-// Renders the shell's navigator with the app's holders and theme, starting on a given route.
+// Renders the shell's navigator with the app's holders, theme and live region, starting on a given
+// route.
 import { ThemeProvider } from "@mui/material";
 import { render } from "@testing-library/react";
 import { type ReactNode, useEffect } from "react";
@@ -14,6 +15,7 @@ import { routeSessionChanges } from "../../src/lib/navigation/sessionRouting";
 import { ThemeNotifierScope } from "../../src/lib/theme/ThemeScope";
 import { themeFor } from "../../src/lib/theme/theme";
 import { ThemeNotifier } from "../../src/lib/theme/themeNotifier";
+import { LiveAnnouncer } from "../../src/lib/views/announcer";
 import { platform } from "../../src/platform";
 
 /** The app's theme, following the dark-mode choice as the root app does. */
@@ -45,6 +47,7 @@ export function renderShell(start: { name: string; argument?: unknown } | { page
             <StartGateContext.Provider value={startGate}>
               <SessionRouting navigator={navigator} />
               <NavigatorView navigator={navigator} />
+              <LiveAnnouncer />
             </StartGateContext.Provider>
           </LoadingScope>
         </Themed>

@@ -122,10 +122,16 @@ export function SignUpScreen() {
                 validator={fullNameValidator}
                 onSaved={save("name")}
                 initialValue={entered.current.name}
-                hints={{ autoComplete: "name", autoCapitalize: "words", dir: "auto" }}
+                hints={{
+                  autoComplete: "name",
+                  autoCapitalize: "words",
+                  dir: "auto",
+                  required: true,
+                }}
               />
               <EmailField
                 label="Email Address *"
+                required
                 onSaved={save("email")}
                 initialValue={entered.current.email}
               />
@@ -137,7 +143,7 @@ export function SignUpScreen() {
                 validator={mobileChecks}
                 onSaved={save("mobile")}
                 initialValue={entered.current.mobile}
-                hints={{ autoComplete: "tel-national" }}
+                hints={{ autoComplete: "tel-national", required: os === "android" }}
               />
               <IconTextField
                 label="Password *"
@@ -147,7 +153,7 @@ export function SignUpScreen() {
                 validator={signUpPasswordValidator}
                 onSaved={save("password")}
                 initialValue={entered.current.password}
-                hints={{ autoComplete: "new-password" }}
+                hints={{ autoComplete: "new-password", required: true }}
               />
             </FieldCard>
             <Gap height={30} />

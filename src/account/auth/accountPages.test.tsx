@@ -181,6 +181,11 @@ describe("SignUpScreen", () => {
     ]) {
       expect(topPage().getByText(text)).toBeVisible();
     }
+    // The fields marked "*" are required for assistive technology too; the first in error has the focus.
+    for (const label of ["Your Name *", "Email Address *", "Mobile *", "Password *"]) {
+      expect(field(label)).toBeRequired();
+    }
+    expect(field("Your Name *")).toHaveFocus();
     await fill({ name: "A", email: "abc", mobile: "98765abcde", password: "ab de" });
     await submit();
     for (const text of [
@@ -234,6 +239,7 @@ describe("SignUpScreen", () => {
     await typeInto("Email Address *", "asha@example.in");
     await typeInto("Password *", "secret1");
     expect(field("Mobile")).toHaveValue("");
+    expect(field("Mobile")).not.toBeRequired();
     await submit();
     await vi.waitFor(() => expectOnlyHome(navigator, "registered", { startTab: 0 }));
     expect(sentForm(fake, "signup/m/").mobile).toBe("");

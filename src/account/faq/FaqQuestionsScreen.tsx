@@ -1,6 +1,6 @@
 // The questions of one FAQ category as cards that open to show their answers; the first one is open.
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { AppDataService, type FaqItem } from "../../data";
 import { openableAddress } from "../../lib/addresses/openableAddress";
 import { useHolder } from "../../lib/holders/HolderScope";
@@ -12,10 +12,11 @@ import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { FAQ_FONT, FaqPage, FaqPicture, NoFaqs } from "./faqViews";
 
-function buildFaqItemCard(item: FaqItem, position: number) {
+/** A question's card; its answer is a region named by the question. */
+function FaqItemCard({ item, position }: { item: FaqItem; position: number }) {
+  const ids = useId();
   return (
     <Accordion
-      key={position}
       defaultExpanded={position === 0}
       disableGutters
       slotProps={{ heading: { component: "h2" } }}
@@ -28,7 +29,11 @@ function buildFaqItemCard(item: FaqItem, position: number) {
         "&::before": { display: "none" },
       }}
     >
-      <AccordionSummary expandIcon={<Icon name="expand" />}>
+      <AccordionSummary
+        id={`${ids}-question`}
+        aria-controls={`${ids}-answer`}
+        expandIcon={<Icon name="expand" />}
+      >
         <Typography
           component="span"
           sx={{ fontFamily: FAQ_FONT, fontSize: 18, fontWeight: 500, color: "text.primary" }}
@@ -80,7 +85,12 @@ export function FaqQuestionsScreen({
     content = (
       <PullToRefresh onRefresh={reload}>
         {picture && <FaqPicture src={picture} />}
-        <Box sx={{ p: "16px" }}>{items.state.items.map(buildFaqItemCard)}</Box>
+        <Box sx={{ p: "16px" }}>
+          {items.state.items.map((item, position) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the questions are the places of one reply
+            <FaqItemCard key={position} item={item} position={position} />
+          ))}
+        </Box>
       </PullToRefresh>
     );
   } else if (items.state.kind === "failed") {

@@ -17,7 +17,10 @@ import { PullToRefresh } from "../../lib/views/PullToRefresh";
 
 /** Shows the sheet over the current page, half the screen high. */
 export function openActiveIposSheet(navigator: AppNavigator): Promise<unknown> {
-  return navigator.showSheet(() => <NotchedSheet heightFactor={0.5} child={<ActiveIposSheet />} />);
+  return navigator.showSheet(
+    () => <NotchedSheet heightFactor={0.5} child={<ActiveIposSheet />} />,
+    { label: "Active IPOs" },
+  );
 }
 
 /** Opens the link's page in the app; an address that is not absolute http(s) opens nothing. */

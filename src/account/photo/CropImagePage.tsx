@@ -107,34 +107,36 @@ function CropImagePage({ address }: { address: string }) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0, bgcolor: "common.black" }}>
-        <Cropper
-          image={address}
-          crop={crop}
-          zoom={zoom}
-          aspect={1}
-          showGrid
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropComplete={(_shown, pixels) => setArea(pixels)}
-          onMediaLoaded={() => setFailure(undefined)}
-        />
-      </Box>
-      <Box sx={{ px: "24px", py: "12px", bgcolor: "common.white" }}>
-        {failure && (
-          <Typography role="alert" sx={{ color: (theme) => theme.quillora.fieldError }}>
-            {failure}
-          </Typography>
-        )}
-        <Slider
-          aria-label="Zoom"
-          value={zoom}
-          min={1}
-          max={3}
-          step={0.05}
-          onChange={(_event, value) => setZoom(value as number)}
-        />
-      </Box>
+      <FillColumn as="main">
+        <Box sx={{ position: "relative", flex: 1, minHeight: 0, bgcolor: "common.black" }}>
+          <Cropper
+            image={address}
+            crop={crop}
+            zoom={zoom}
+            aspect={1}
+            showGrid
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_shown, pixels) => setArea(pixels)}
+            onMediaLoaded={() => setFailure(undefined)}
+          />
+        </Box>
+        <Box sx={{ px: "24px", py: "12px", bgcolor: "common.white" }}>
+          {failure && (
+            <Typography role="alert" sx={{ color: (theme) => theme.quillora.fieldError }}>
+              {failure}
+            </Typography>
+          )}
+          <Slider
+            aria-label="Zoom"
+            value={zoom}
+            min={1}
+            max={3}
+            step={0.05}
+            onChange={(_event, value) => setZoom(value as number)}
+          />
+        </Box>
+      </FillColumn>
     </FillColumn>
   );
 }

@@ -124,6 +124,7 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
     const picked = await showDatePicker(navigator, {
       ...range,
       initialDate: shownDate ?? range.lastDate,
+      label: "Date of Birth",
     });
     // A cancelled dialog clears the pick: the field then shows what it held when the page opened.
     setDateOfBirth(picked);

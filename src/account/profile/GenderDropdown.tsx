@@ -1,7 +1,8 @@
 import { MenuItem, TextField } from "@mui/material";
-import { useId, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { useFormField } from "../../lib/forms/form";
 import type { Validator } from "../../lib/forms/validators";
+import { selectMenuProps } from "../../lib/views/selectMenu";
 
 export interface GenderDropdownProps {
   label: string;
@@ -27,7 +28,13 @@ export function GenderDropdown({
 }: GenderDropdownProps) {
   const [value, setValue] = useState(initialValue ?? "");
   const id = useId();
-  const errorText = useFormField({ readText: () => value, validator, onSaved });
+  const root = useRef<HTMLDivElement>(null);
+  const errorText = useFormField({
+    readText: () => value,
+    validator,
+    onSaved,
+    control: () => root.current?.querySelector<HTMLElement>('[role="combobox"]'),
+  });
   const offered =
     initialValue !== undefined && initialValue !== "" && !values.includes(initialValue)
       ? [...values, initialValue]
@@ -36,6 +43,7 @@ export function GenderDropdown({
     <TextField
       select
       fullWidth
+      ref={root}
       id={id}
       label={label}
       value={value}
@@ -43,6 +51,7 @@ export function GenderDropdown({
       error={errorText !== undefined}
       helperText={errorText}
       slotProps={{
+        select: { MenuProps: selectMenuProps(root) },
         formHelperText: { sx: { "&.Mui-error": { color: (theme) => theme.quillora.fieldError } } },
       }}
     >

@@ -11,7 +11,7 @@ import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { FailureView } from "../../lib/views/FailureView";
 import { Icon } from "../../lib/views/Icon";
-import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
+import { LoadingIndicator, StatusText } from "../../lib/views/LoadingIndicator";
 import { debugLog, platform } from "../../platform";
 import { ProgressOnTrack } from "../ProgressOnTrack";
 import { usePageSnack } from "../pageSnack";
@@ -134,9 +134,11 @@ export function ProfileHeader({
   }
 
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+    // Where the name and "Edit Profile" do not fit beside the photo (a large text size), they go
+    // under it.
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "flex-start" }}>
       <ProfileAvatar profileProvider={profileProvider} editMode={editMode} />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: "1 1 8em", minWidth: 0, display: "flex", flexDirection: "column" }}>
         <Typography
           variant="h5"
           component={name === "" ? "p" : "h2"}
@@ -162,7 +164,10 @@ export function ProfileHeader({
             }}
           >
             <Icon name="edit" size={20} />
-            <Typography component="span" sx={{ fontSize: 14, color: "inherit" }}>
+            <Typography
+              component="span"
+              sx={{ fontSize: 14, color: "inherit", whiteSpace: "nowrap" }}
+            >
               Edit Profile
             </Typography>
           </ButtonBase>
@@ -277,6 +282,7 @@ export function ProfileAvatar({
             justifyContent: "center",
           }}
         >
+          <StatusText>Uploading the photo</StatusText>
           <CircularProgress color="primary" thickness={4} size={36} />
         </Box>
       )}

@@ -7,15 +7,19 @@ import { preloadOverlays, useNavigator } from "../../lib/navigation/NavigatorVie
 import { FirstContentContext } from "../../lib/shellContext/firstContent";
 import { HomeShellStateContext } from "../../lib/shellContext/homeShellState";
 import { FOCUS_RING_VARIABLE } from "../../lib/theme/theme";
-import { VISUALLY_HIDDEN } from "../../lib/views/AppBarParts";
 import { afterNextPaint } from "../../lib/views/afterPaint";
+import { announce } from "../../lib/views/announcer";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { RouteBoundary } from "../../lib/views/RouteBoundary";
 import { preloadSnackBar, SnackSlot } from "../../lib/views/SnackHost";
 import { useTabTransition } from "../../lib/views/tabTransition";
+import { VISUALLY_HIDDEN } from "../../lib/views/visuallyHidden";
 import { debugLog } from "../../platform/debugLog";
+
+/** What the live region says when the demat strip is closed. */
+export const DEMAT_STRIP_CLOSED = "The demat account offer is closed.";
 
 export const BAR_ITEMS = [
   { label: "News", inactive: "assets/icons/news.png", active: "assets/icons/news-green.png" },
@@ -35,6 +39,12 @@ export const BAR_ITEMS = [
     active: "assets/icons/profile-green.png",
   },
 ] as const;
+
+/**
+ * The bar's labels: 14 px, and smaller where an item's quarter of the bar (less its 6 px sides)
+ * cannot hold "Companies" (5.05 em wide) at the reader's text size, so that no label is cut.
+ */
+const BAR_LABEL_FONT = "min(14px, calc((25cqi - 12px) / 5.1))";
 
 /** A tutorial handle on a bar item, attached only while the item shows the given form. */
 export interface BarItemTarget {
@@ -88,8 +98,9 @@ function DematStrip({
 // One style for every item's label, the selected one's colour by its `aria-current`: a tap that
 // moves the selection then adds no style rule, which would make the browser restyle the whole page.
 const BAR_LABEL = {
-  fontSize: 14,
+  fontSize: BAR_LABEL_FONT,
   lineHeight: 1.2,
+  whiteSpace: "nowrap",
   color: (theme: Theme) => theme.quillora.muted,
   "[aria-current='page'] &": { color: "primary.main" },
 } as const;
@@ -113,6 +124,8 @@ function BottomBar({
       sx={{
         display: "flex",
         flexShrink: 0,
+        // The labels keep to their item's quarter (see BAR_LABEL_FONT).
+        containerType: "inline-size",
         bgcolor: "background.paper",
         borderTop: 1,
         borderColor: "divider",
@@ -261,7 +274,17 @@ export function HomeShellFrame({
       </FillColumn>
       {/* Above the strip and the bar; a tab's message does not follow the reader to another tab. */}
       <SnackSlot scope={shownIndex} />
-      <DematStrip hidden={dematStripHidden} onHide={onHideDematStrip} stripRef={dematStripRef} />
+      <DematStrip
+        hidden={dematStripHidden}
+        onHide={() => {
+          onHideDematStrip();
+          // The close button goes with the strip: the focus goes on to the next control, the bar's
+          // first item.
+          bar.current?.querySelector<HTMLElement>("button")?.focus();
+          announce(DEMAT_STRIP_CLOSED);
+        }}
+        stripRef={dematStripRef}
+      />
       <BottomBar currentIndex={currentIndex} onTap={tap} targets={barTargets} barRef={bar} />
       {overlay}
     </FillColumn>

@@ -5,6 +5,7 @@ import { type FakePlatform, installFakePlatform } from "../../../test/support/fa
 import { renderShell } from "../../../test/support/renderShell";
 import { GuestHomeShell } from "./GuestHomeShell";
 import { HomeShell } from "./HomeShell";
+import { DEMAT_STRIP_CLOSED } from "./HomeShellFrame";
 
 let fake: FakePlatform;
 
@@ -53,6 +54,11 @@ describe("GuestHomeShell", () => {
   it("keeps the demat strip closed across tabs and opens the demat page from it", async () => {
     const { navigator } = renderShell({ page: <GuestHomeShell startTab={0} /> });
     await userEvent.click(await screen.findByRole("button", { name: "Close" }));
+    // The focus goes on to the next control, and the live region says what happened.
+    expect(
+      within(screen.getByRole("navigation", { name: "Home" })).getAllByRole("button")[0],
+    ).toHaveFocus();
+    expect(screen.getByTestId("live-announcer")).toHaveTextContent(DEMAT_STRIP_CLOSED);
     await tap("Companies");
     expect(screen.queryByText("Open FREE* Demat Account")).not.toBeInTheDocument();
     act(() => {

@@ -16,7 +16,7 @@ function RegisterTeaserTab({ title, screenName, category, action }: TeaserNames)
     analytics.logScreenView(screenName);
   });
   return (
-    <FillColumn as="main">
+    <FillColumn>
       <RegisterTeaserView
         withLogo
         title={title}

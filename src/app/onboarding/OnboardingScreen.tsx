@@ -29,6 +29,11 @@ const PAGES = [
 ] as const;
 
 const PAGE_COUNT = PAGES.length;
+/**
+ * The bottom band's width below which the dots and the button do not fit side by side: the dots, the
+ * widest button, the gaps and the band's sides, in the type's measure (so it follows the text size).
+ */
+const STACKED_BELOW = "19.5rem";
 const EASE_IN = "cubic-bezier(0.42, 0, 1, 1)";
 
 export async function finishOnboarding(): Promise<void> {
@@ -92,6 +97,7 @@ export function OnboardingScreen() {
   const lastPage = currentPage === PAGE_COUNT - 1;
   return (
     <Box
+      component="main"
       sx={{
         flex: 1,
         display: "flex",
@@ -108,7 +114,9 @@ export function OnboardingScreen() {
             : "assets/images/for-onboarding-screen.png",
         )}
         alt="Quillora"
-        sx={{ height: 125, objectFit: "contain", flexShrink: 0 }}
+        // A picture: its height stays whatever the text size (an inline style is not in rem).
+        style={{ height: 125 }}
+        sx={{ objectFit: "contain", flexShrink: 0 }}
       />
       {swipe.binding}
       <Box
@@ -123,12 +131,12 @@ export function OnboardingScreen() {
         }}
       >
         <Box
-          sx={{
-            display: "flex",
-            height: "100%",
+          // Where the finger took the pages, in the screen's pixels (an inline style stays in px).
+          style={{
             transform: `translateX(calc(${-currentPage * 100}% + ${dragOffset}px))`,
             transition: dragOffset === 0 ? `transform 150ms ${EASE_IN}` : "none",
           }}
+          sx={{ display: "flex", height: "100%" }}
         >
           {PAGES.map((page, index) => (
             <Box
@@ -143,6 +151,10 @@ export function OnboardingScreen() {
                 flexDirection: "column",
                 px: "24px",
                 boxSizing: "border-box",
+                // Large text takes the room it needs from the picture, and scrolls beyond that; the
+                // sideways drag stays the pager's.
+                overflowX: "hidden",
+                overflowY: "auto",
               }}
             >
               <Box sx={{ flex: 1 }} />
@@ -156,10 +168,10 @@ export function OnboardingScreen() {
                 draggable={false}
                 sx={{ flex: 5, minHeight: 0, objectFit: "contain", width: "100%" }}
               />
-              <Box sx={{ flex: 5, minHeight: 0 }}>
+              <Box sx={{ flex: "5 0 auto" }}>
                 <Typography
                   variant="h4"
-                  component="h2"
+                  component="h1"
                   sx={{ fontWeight: 600, textAlign: "start" }}
                 >
                   {page.title}
@@ -173,60 +185,70 @@ export function OnboardingScreen() {
           ))}
         </Box>
       </Box>
-      <Box
-        sx={{
-          // The dots sit in the middle of the page, between two equal columns; the button takes the
-          // right one. Where the button is wider than its column (a narrow screen), the dots give way
-          // to it rather than being covered.
-          display: "grid",
-          gridTemplateColumns: "minmax(0, 1fr) auto minmax(auto, 1fr)",
-          alignItems: "center",
-          columnGap: "8px",
-          height: 76,
-          px: "20px",
-          pb: "env(safe-area-inset-bottom)",
-        }}
-      >
-        <Box />
+      <Box sx={{ containerType: "inline-size", flexShrink: 0 }}>
         <Box
-          sx={{ display: "flex", justifyContent: "center" }}
-          aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
-          role="img"
-        >
-          {PAGES.map((page, index) => (
-            <Box
-              key={page.picture}
-              data-testid="page-dot"
-              data-active={index === currentPage}
-              sx={{
-                width: 15,
-                height: 15,
-                mx: "8px",
-                borderRadius: "50%",
-                border: "1px solid",
-                borderColor: "primary.main",
-                boxSizing: "border-box",
-                bgcolor: index === currentPage ? "primary.main" : "common.white",
-                transition: "background-color 150ms",
-              }}
-            />
-          ))}
-        </Box>
-        <Button
-          variant="contained"
-          onClick={lastPage ? startAsGuest : goToNextOnboardingPage}
           sx={{
-            justifySelf: "end",
-            whiteSpace: "nowrap",
-            height: 44,
-            borderRadius: "10px",
-            px: "30px",
-            boxShadow: (theme) => theme.quillora.raisedShadow,
-            typography: "button",
+            // The dots sit in the middle of the page, between two equal columns; the button takes the
+            // right one. Where the button is wider than its column (a narrow screen), the dots give way
+            // to it rather than being covered: its column is never narrower than the button.
+            display: "grid",
+            gridTemplateColumns: "minmax(0, 1fr) auto minmax(max-content, 1fr)",
+            alignItems: "center",
+            columnGap: "8px",
+            minHeight: 76,
+            px: "20px",
+            pb: "env(safe-area-inset-bottom)",
+            // Where even that does not fit (large text), the dots take a line of their own above it.
+            [`@container (max-width: ${STACKED_BELOW})`]: {
+              gridTemplateColumns: "1fr",
+              rowGap: "12px",
+              py: "12px",
+              "& > :first-child": { display: "none" },
+            },
           }}
         >
-          {lastPage ? "Get Started" : "Next"}
-        </Button>
+          <Box />
+          <Box
+            sx={{ display: "flex", justifyContent: "center" }}
+            aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
+            role="img"
+          >
+            {PAGES.map((page, index) => (
+              <Box
+                key={page.picture}
+                data-testid="page-dot"
+                data-active={index === currentPage}
+                sx={{
+                  width: 15,
+                  height: 15,
+                  flexShrink: 0,
+                  mx: "8px",
+                  borderRadius: "50%",
+                  border: "1px solid",
+                  borderColor: "primary.main",
+                  boxSizing: "border-box",
+                  bgcolor: index === currentPage ? "primary.main" : "common.white",
+                  transition: "background-color 150ms",
+                }}
+              />
+            ))}
+          </Box>
+          <Button
+            variant="contained"
+            onClick={lastPage ? startAsGuest : goToNextOnboardingPage}
+            sx={{
+              justifySelf: "end",
+              whiteSpace: "nowrap",
+              height: 44,
+              borderRadius: "10px",
+              px: "30px",
+              boxShadow: (theme) => theme.quillora.raisedShadow,
+              typography: "button",
+            }}
+          >
+            {lastPage ? "Get Started" : "Next"}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

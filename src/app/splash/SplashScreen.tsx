@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from "@mui/material";
+import { Box } from "@mui/material";
 import { useRef, useState } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import { StoreKeys } from "../../data/storeKeys";
@@ -6,6 +6,7 @@ import { useWatch } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading/useLatestRequest";
 import { useNavigator, useRoute } from "../../lib/navigation/NavigatorView";
+import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { debugLog, platform } from "../../platform";
 import { GuestHomeShell, preloadGuestHome, preloadReaderHome } from "../home/pages";
 import { OnboardingScreen } from "../onboarding/OnboardingScreen";
@@ -72,8 +73,8 @@ export function SplashScreen() {
 
 function StartSpinner() {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress color="primary" thickness={4} aria-label="Loading" />
+    <Box component="main" sx={{ flex: 1, display: "flex" }}>
+      <LoadingIndicator />
     </Box>
   );
 }

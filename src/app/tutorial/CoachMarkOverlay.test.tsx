@@ -24,7 +24,14 @@ function step(
   text: string,
   placement: CoachMarkStep["placement"] = "above",
 ): CoachMarkStep {
-  return { identify: "Target 0", target, content: <p>{text}</p>, placement, shape: "roundedRect" };
+  return {
+    identify: "Target 0",
+    target,
+    content: <p>{text}</p>,
+    description: `Step ${text}`,
+    placement,
+    shape: "roundedRect",
+  };
 }
 
 beforeEach(() => {
@@ -66,6 +73,8 @@ describe("CoachMarkOverlay", () => {
       transform: "translateY(-100%)",
     });
     expect(screen.getByRole("dialog").parentElement).toBe(document.body);
+    // The dialog is described by what the step says.
+    expect(screen.getByRole("dialog", { name: "Tour" })).toHaveAccessibleDescription("Step one");
   });
 
   it("goes forward and back on request, moving after the step has been left", () => {

@@ -11,6 +11,7 @@ import {
   type Ref,
   type RefObject,
   useEffect,
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -25,6 +26,8 @@ export interface CoachMarkStep {
   identify: string;
   target: RefObject<HTMLElement | null>;
   content: ReactNode;
+  /** What the step says, which describes the tour's dialog while the step shows. */
+  description: string;
   placement: "above" | "below";
   shape: "roundedRect";
   /**
@@ -222,6 +225,7 @@ export function CoachMarkOverlay({
   const props = useRef({ steps, onClose });
   props.current = { steps, onClose };
   const [run] = useState(() => new CoachMarkRun(props, setView));
+  const descriptionId = useId();
 
   useImperativeHandle(
     ref,
@@ -284,6 +288,7 @@ export function CoachMarkOverlay({
       role="dialog"
       aria-modal="true"
       aria-label="Tour"
+      aria-describedby={descriptionId}
       data-step={step.identify}
       onClick={() => run.go(1)}
       onKeyDown={keepTabInside}
@@ -344,6 +349,9 @@ export function CoachMarkOverlay({
         >
           {step.content}
         </Box>
+        <span id={descriptionId} hidden>
+          {step.description}
+        </span>
         <Button
           variant="text"
           onClick={(event) => {

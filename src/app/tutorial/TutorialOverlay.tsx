@@ -78,6 +78,7 @@ export function buildTutorialTargets(
     placement,
     keepClearOf: placement === "above" ? targets.dematStrip : undefined,
     shape: "roundedRect",
+    description: text,
     content: (
       <TutorialStepContent
         text={text}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { StrictMode, useRef } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../test/support/fakes";
@@ -66,7 +66,8 @@ describe("useFirstRunTutorial", () => {
 
     await advance(200);
     expect(tour()).toBeInTheDocument();
-    expect(screen.getByText(STEPS[0][0])).toBeVisible();
+    expect(within(screen.getByTestId("coach-mark-content")).getByText(STEPS[0][0])).toBeVisible();
+    expect(tour()).toHaveAccessibleDescription(STEPS[0][0]);
     expect(tour()).toHaveAttribute("data-step", "Target 0");
     expect(fake.store.operations).toEqual(["write tutorials=true"]);
   });

@@ -1,14 +1,16 @@
 // In-app web pages: the "Quillora" app bar over a full-screen web view.
 
 import { Box } from "@mui/material";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { NewsItem } from "../../data/records/news";
 import { openableAddress } from "../../lib/addresses/openableAddress";
 import { makerDematAddress } from "../../lib/addresses/siteAddresses";
-import { NotFoundPage } from "../../lib/navigation/NotFoundPage";
+import { NotFoundMessage } from "../../lib/navigation/NotFoundPage";
+import { movesFocusByKeyboard } from "../../lib/theme/focusModality";
+import { RING } from "../../lib/theme/theme";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
-import { FillColumn } from "../../lib/views/PageFrame";
+import { PageFrame } from "../../lib/views/PageFrame";
 
 /**
  * The sandbox of the web view: the fewest rights its pages need, and never a way out to the app.
@@ -28,9 +30,26 @@ function WebPage({ address }: { address: string | undefined }) {
   // The address is taken once, when the page starts.
   const [opened] = useState(() => openableAddress(address));
   const [loading, setLoading] = useState(true);
+  // The frame's page has the focus, reached by the keyboard: the frame draws the ring (its own
+  // document has the focus, so no style of this one matches it).
+  const [ringed, setRinged] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    // The frame's taking the focus shows here only as this window's blur.
+    const left = () =>
+      setRinged(document.activeElement === frame.current && movesFocusByKeyboard());
+    const back = () => setRinged(false);
+    window.addEventListener("blur", left);
+    window.addEventListener("focus", back);
+    document.addEventListener("focusin", back);
+    return () => {
+      window.removeEventListener("blur", left);
+      window.removeEventListener("focus", back);
+      document.removeEventListener("focusin", back);
+    };
+  }, []);
   return (
-    <FillColumn>
-      <BackAppBar title="Quillora" />
+    <PageFrame appBar={<BackAppBar title="Quillora" />} mainLabel="Web page">
       {opened ? (
         <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
           <Box
@@ -41,7 +60,15 @@ function WebPage({ address }: { address: string | undefined }) {
             referrerPolicy="strict-origin-when-cross-origin"
             allow="fullscreen"
             onLoad={() => setLoading(false)}
-            sx={{ flex: 1, width: "100%", border: 0, bgcolor: "background.default" }}
+            ref={frame}
+            sx={{
+              flex: 1,
+              width: "100%",
+              border: 0,
+              bgcolor: "background.default",
+              // Inside the frame, which fills the page.
+              ...(ringed ? { ...RING, outlineOffset: -2 } : {}),
+            }}
           />
           {loading && (
             <Box
@@ -57,9 +84,9 @@ function WebPage({ address }: { address: string | undefined }) {
           )}
         </Box>
       ) : (
-        <NotFoundPage />
+        <NotFoundMessage />
       )}
-    </FillColumn>
+    </PageFrame>
   );
 }
 

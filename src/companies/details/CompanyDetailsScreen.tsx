@@ -111,20 +111,24 @@ export function CompanyDetailsScreen({ company }: { company: CompanyRecord }) {
       <Box
         sx={{
           display: "flex",
+          // Where both do not fit on one line (a large text size), the industry goes under the code.
+          flexWrap: "wrap",
           px: "20px",
-          gap: "50px",
+          columnGap: "50px",
           "& p": { fontSize: 14, color: "text.primary" },
         }}
       >
         <Typography sx={{ flexShrink: 0 }}>{`BSE: ${cardText(company.bseScripId)}`}</Typography>
         <Typography
-          sx={{ flex: 1, minWidth: 0 }}
+          sx={{ flex: "1 1 8em", minWidth: 0 }}
         >{`Industry : ${cardText(company.industry)}`}</Typography>
       </Box>
       {watchlist.button}
       <Box sx={{ height: 5, flexShrink: 0 }} />
       <LinedTabBar
         labels={DETAIL_TABS.map((entry) => entry.label)}
+        // "Latest News", "Overview", "Technicals" and "Fundamentals" together.
+        labelsEms={20.9}
         index={tab.selected}
         onSelect={tab.select}
         // A tap logs, also on the tab already selected; a swipe does not.

@@ -1,13 +1,10 @@
 // The "Fundamentals" tab: the company's Stock DNA cards.
 import { Box } from "@mui/material";
 import type { CompanyRecord } from "../../data/records/companies";
-import { AppDataService } from "../../data/services/appDataService";
-import { useHolder } from "../../lib/holders/HolderScope";
-import { useRebuildRequest } from "../../lib/loading";
 import { useStartEvents } from "../../lib/reporting/useStartEvents";
 import { RebuildView } from "../../lib/views/RebuildView";
-import { keyParam } from "../companyTexts";
 import { StockDnaCard } from "./StockDnaCard";
+import { useStockDna } from "./useStockDna";
 
 export const NO_FUNDAMENTALS = "No Fundamentals";
 export const NO_FUNDAMENTALS_MESSAGE =
@@ -20,12 +17,8 @@ export interface CompanyTabProps {
 }
 
 export function CompanyFundamentalsTab({ company, rebuildCauses }: CompanyTabProps) {
-  const appData = useHolder(AppDataService);
   useStartEvents("company_fundamentals");
-  const stockDna = useRebuildRequest(
-    (signal) => appData.fetchStockDna(keyParam(company.sid), { signal }),
-    rebuildCauses,
-  );
+  const stockDna = useStockDna(company, rebuildCauses);
   return (
     <RebuildView
       request={stockDna}

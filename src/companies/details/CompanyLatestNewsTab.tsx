@@ -2,14 +2,9 @@
 // the company news page. The list is the one reply of its request: company news does not page.
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { useState } from "react";
-import { AuthProvider } from "../../data/authProvider";
-import { CARD_NEEDS, cardRecords } from "../../data/records/cardNeeds";
 import type { CompanyNewsItem, CompanyRecord } from "../../data/records/companies";
-import { CompaniesService } from "../../data/services/companiesService";
 import { touchActions } from "../../lib/gestures/dragArea";
-import { useHolder } from "../../lib/holders/HolderScope";
 import { SafeHtml } from "../../lib/html";
-import { useLatestRequest } from "../../lib/loading";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyNewsDetailArgs } from "../../lib/navigation/routeMap";
 import { useStartEvents } from "../../lib/reporting/useStartEvents";
@@ -17,10 +12,12 @@ import { SearchRow } from "../../lib/search/SearchRow";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { FailureView } from "../../lib/views/FailureView";
+import { textLanguage } from "../../lib/views/itemTexts";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { companyName } from "../companyTexts";
 import { cardHeading, dateLine, PREVIEW_LENGTH, previewMarkup } from "./newsTexts";
+import { useCompanyNews } from "./useCompanyNews";
 
 export const SEARCH_LABEL = "Search Company Detail";
 export const NO_NEWS = "No News Found";
@@ -28,14 +25,13 @@ export const NO_NEWS_MESSAGE = "Try another word";
 /** A spoken search needs at least this many characters. */
 export const SPOKEN_QUERY_MIN = 4;
 
-type NewsRequest = { kind: "all" } | { kind: "search"; query: string };
-
 function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => void }) {
+  const heading = cardHeading(item.heading);
   return (
     <Box component="article" sx={{ py: "10px" }}>
       {/* The whole area opens the item; its heading is the button for keyboards and readers. */}
       <Box onClick={onOpen} sx={{ cursor: "pointer", pt: "10px", pb: "10px" }}>
-        <Typography component="h2" sx={{ m: 0 }}>
+        <Typography component="h2" lang={textLanguage(heading)} sx={{ m: 0 }}>
           <ButtonBase
             sx={{
               display: "block",
@@ -48,7 +44,7 @@ function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => v
               color: "text.primary",
             }}
           >
-            {cardHeading(item.heading)}
+            {heading}
           </ButtonBase>
         </Typography>
         <Box sx={{ height: 20 }} />
@@ -71,22 +67,11 @@ function NewsListItem({ item, onOpen }: { item: CompanyNewsItem; onOpen: () => v
 }
 
 export function CompanyLatestNewsTab({ company }: { company: CompanyRecord }) {
-  const auth = useHolder(AuthProvider);
-  const companies = useHolder(CompaniesService);
   const navigator = useNavigator();
   const [query, setQuery] = useState("");
 
   // The first load and every search replace the list; only the newest request's reply is shown.
-  const news = useLatestRequest<NewsRequest, CompanyNewsItem[]>(async (request, signal) => {
-    const signedIn = await auth.isLoggedIn();
-    signal.throwIfAborted();
-    const options = { isPublic: !signedIn, signal };
-    const id = company.id ?? 0;
-    const items = await (request.kind === "all"
-      ? companies.fetchCompanyNews(id, options)
-      : companies.searchCompanyNews(id, request.query, options));
-    return cardRecords(items, CARD_NEEDS.companyNews);
-  });
+  const news = useCompanyNews(company);
 
   const analytics = useStartEvents("company_latest_news", (started) => {
     const screen = `Quillora Company Screen_${companyName(company)}`;

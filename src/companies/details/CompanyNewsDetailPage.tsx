@@ -6,6 +6,7 @@ import { SafeHtml } from "../../lib/html";
 import { useRoute } from "../../lib/navigation/NavigatorView";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
+import { textLanguage } from "../../lib/views/itemTexts";
 import { PageFrame } from "../../lib/views/PageFrame";
 import { useShare } from "../../lib/views/useShare";
 import { LogoAppBar } from "./LogoAppBar";
@@ -54,12 +55,16 @@ export function CompanyNewsDetailPage({
         <Box sx={{ height: 20 }} />
         <Typography
           component="h1"
+          lang={textLanguage(plainHeading(newsItem.heading))}
           sx={{ px: "20px", fontSize: 20, fontWeight: 500, color: "text.primary" }}
         >
           {plainHeading(newsItem.heading)}
         </Typography>
         {caption !== undefined && (
-          <Typography sx={{ px: "20px", pt: "20px", fontSize: 16, color: "text.primary" }}>
+          <Typography
+            lang={textLanguage(caption)}
+            sx={{ px: "20px", pt: "20px", fontSize: 16, color: "text.primary" }}
+          >
             {caption}
           </Typography>
         )}

@@ -9,8 +9,14 @@ export function LinedTabBar({
   onTap,
   idPrefix,
   label,
+  labelsEms,
 }: {
   labels: readonly string[];
+  /**
+   * The labels' widths together, in em at the bar's type (Roboto, weight 500): the type gets smaller
+   * where the bar (less each tab's 4 px sides) cannot hold them all on one line.
+   */
+  labelsEms: number;
   index: number;
   onSelect: (index: number) => void;
   /** Every tap on a tab, the selected one too. */
@@ -45,7 +51,7 @@ export function LinedTabBar({
         flex: "1 1 auto",
         minHeight: 44,
         px: "4px",
-        fontSize: "clamp(12px, 4cqi, 14px)",
+        fontSize: `min(14px, max(12px, 4cqi), calc((100cqi - ${8 * labels.length}px) / ${labelsEms}))`,
         whiteSpace: "nowrap",
         textTransform: "none",
         color: "text.secondary",

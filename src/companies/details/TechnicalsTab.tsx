@@ -15,6 +15,7 @@ import { keyParam } from "../companyTexts";
 import type { CompanyTabProps } from "./CompanyFundamentalsTab";
 import { LinedTabBar } from "./LinedTabBar";
 import { TechnicalsCard } from "./TechnicalsCard";
+import { useStockDna } from "./useStockDna";
 
 export const NO_TECHNICALS = "No Technicals";
 export const NO_TECHNICALS_MESSAGE =
@@ -65,15 +66,11 @@ export function TechnicalsTimeFrameView({
 }
 
 export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
-  const appData = useHolder(AppDataService);
   const ids = useId();
   // Lives as long as the tab: the sub-tab chosen before a rebuild comes back with the pages.
   const [subTab, setSubTab] = useState(0);
   useStartEvents("company_technicals");
-  const gate = useRebuildRequest(
-    (signal) => appData.fetchStockDna(keyParam(company.sid), { signal }),
-    rebuildCauses,
-  );
+  const gate = useStockDna(company, rebuildCauses);
   if (gate.state.kind !== "loaded") {
     return (
       <RebuildView
@@ -90,6 +87,8 @@ export function TechnicalsTab({ company, rebuildCauses }: CompanyTabProps) {
     <FillColumn>
       <LinedTabBar
         labels={TIME_FRAMES.map((member) => member.label)}
+        // "Daily", "Weekly" and "Monthly" together.
+        labelsEms={9.1}
         index={subTab}
         onSelect={setSubTab}
         idPrefix={ids}

@@ -85,6 +85,7 @@ export const CompanyTile = memo(function CompanyTile({
         inWatchlist={watch.value}
         pending={watch.pending}
         guestMode={guestMode}
+        company={name}
         onPressed={onWatchlistTap}
       />
       <TileDivider />

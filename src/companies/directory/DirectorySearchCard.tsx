@@ -8,9 +8,10 @@ import {
   Select,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { focusKey } from "../../lib/views/focusAcrossReload";
 import { Icon } from "../../lib/views/Icon";
+import { selectMenuProps } from "../../lib/views/selectMenu";
 import { VoiceSearchButton } from "../../lib/views/VoiceSearchButton";
 import type { CompanyDirectory, IndustryEntry } from "./useCompanyDirectory";
 import type { SearchCombobox } from "./useSearchCombobox";
@@ -44,9 +45,11 @@ function IndustrySelector({
   onChoice: (value: string) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
   const selected = entries.find((entry) => entry.value === value);
   return (
     <Select
+      ref={root}
       size="small"
       fullWidth
       displayEmpty
@@ -84,7 +87,10 @@ function IndustrySelector({
         />
       }
       SelectDisplayProps={{ "aria-label": INDUSTRY_HINT, ...focusKey("industry") }}
-      MenuProps={{ ...focusKey("industry"), slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+      MenuProps={selectMenuProps(root, INDUSTRY_HINT, {
+        ...focusKey("industry"),
+        slotProps: { paper: { sx: { maxHeight: 360 } } },
+      })}
       sx={{
         borderRadius: "4px",
         pl: "6px",

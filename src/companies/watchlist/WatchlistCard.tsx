@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import type { CompanyRecord } from "../../data/records/companies";
 import { Icon } from "../../lib/views/Icon";
+import { itemControlName } from "../../lib/views/itemTexts";
 import { CompanyNameHeading } from "../CompanyNameHeading";
 import { bseLine, companyName } from "../companyTexts";
 import { useWatchlistToggle } from "../watchlistState";
@@ -14,10 +15,13 @@ export const VIEW_NEWS_AND_INSIGHTS = "View News & Insights";
  */
 export function WatchlistCard({
   company,
+  cardId,
   onRemoved,
   onOpen,
 }: {
   company: CompanyRecord;
+  /** Marks the card, so the screen can give the focus to it. */
+  cardId: string;
   /** The removal has started (its events). */
   onRemoved: (company: CompanyRecord) => void;
   onOpen: (company: CompanyRecord) => void;
@@ -39,6 +43,7 @@ export function WatchlistCard({
   return (
     <Box
       component="li"
+      data-company-id={cardId}
       sx={{
         listStyle: "none",
         m: "5px",
@@ -61,6 +66,8 @@ export function WatchlistCard({
       <Divider flexItem />
       <Box sx={{ display: "flex", width: "100%" }}>
         <ButtonBase
+          data-remove=""
+          aria-label={itemControlName(WATCHLIST_CARD_REMOVE, name)}
           aria-disabled={removing || undefined}
           aria-busy={removing}
           onClick={() => watch.set(false)}
@@ -71,7 +78,11 @@ export function WatchlistCard({
             {WATCHLIST_CARD_REMOVE}
           </Typography>
         </ButtonBase>
-        <ButtonBase onClick={() => onOpen(company)} sx={half}>
+        <ButtonBase
+          onClick={() => onOpen(company)}
+          aria-label={itemControlName(VIEW_NEWS_AND_INSIGHTS, name)}
+          sx={half}
+        >
           <Typography component="span" sx={{ fontSize: 12, color: "inherit" }}>
             {VIEW_NEWS_AND_INSIGHTS}
           </Typography>

@@ -10,7 +10,7 @@ import { ProfileProvider } from "../../data/profileProvider";
 import { readItemFlag } from "../../lib/loading";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
 import { WATCHLIST } from "../watchlistState";
-import { WatchlistScreen, watchlistCountText } from "./WatchlistScreen";
+import { removedText, WatchlistScreen, watchlistCountText } from "./WatchlistScreen";
 
 let fake: FakePlatform;
 
@@ -122,7 +122,7 @@ describe("removing a company", () => {
       hold: (request) => request.url.endsWith("/watchlist/"),
     });
     await openWatchlist();
-    const remove = within(cards()[0]!).getByRole("button", { name: "Remove From Watchlist" });
+    const remove = within(cards()[0]!).getByRole("button", { name: /^Remove From Watchlist\b/ });
     await userEvent.click(remove);
     await userEvent.click(remove);
     await waitFor(() => expect(backend.held).toHaveLength(1));
@@ -141,6 +141,42 @@ describe("removing a company", () => {
     });
   });
 
+  it("gives the focus to the next card, else to the list's heading, and says what it removed", async () => {
+    companiesBackend(fake, { rows, watchlist: [1, 2, 3] });
+    await openWatchlist();
+    const removeFrom = async (index: number) => {
+      const card = cards()[index]!;
+      await userEvent.click(within(card).getByRole("button", { name: /^Remove From Watchlist/ }));
+    };
+    const focusedText = () => document.activeElement?.textContent;
+    await removeFrom(1);
+    await waitFor(() => expect(focusedText()).toBe(rows[2]!.compname));
+    expect(screen.getByTestId("live-announcer")).toHaveTextContent(removedText(rows[1]!.compname));
+    await removeFrom(1);
+    await waitFor(() => expect(focusedText()).toBe("You have 1 Company in Your Watchlist"));
+    await removeFrom(0);
+    await waitFor(() => expect(focusedText()).toBe("Watchlist is Empty"));
+  });
+
+  it("gives the focus back to the remove button when the removal failed", async () => {
+    companiesBackend(fake, {
+      rows,
+      watchlist: [1, 2],
+      override: (request) =>
+        request.url.endsWith("/watchlist/") ? { status: 500, json: { message: "No" } } : undefined,
+    });
+    await openWatchlist();
+    await userEvent.click(
+      within(cards()[0]!).getByRole("button", { name: /^Remove From Watchlist/ }),
+    );
+    await waitFor(() =>
+      expect(document.activeElement).toBe(
+        within(cards()[0]!).getByRole("button", { name: /^Remove From Watchlist/ }),
+      ),
+    );
+    expect(cards()).toHaveLength(2);
+  });
+
   it("reports the held profile's user name and ends in the empty state, which opens the directory", async () => {
     companiesBackend(fake, {
       rows,
@@ -156,7 +192,7 @@ describe("removing a company", () => {
     );
     await waitFor(() => expect(cards()).toHaveLength(1));
     await waitFor(() => expect(fake.reporting.clientOptions.length).toBeGreaterThan(0));
-    await userEvent.click(screen.getByRole("button", { name: "Remove From Watchlist" }));
+    await userEvent.click(screen.getByRole("button", { name: /^Remove From Watchlist\b/ }));
     expect(await screen.findByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
     expect(fake.reporting.attribution).toEqual([
       {
@@ -232,7 +268,7 @@ describe("asking for the list again", () => {
     const card = cards()[0]!;
     await userEvent.click(within(card).getByRole("button", { name: rows[1]!.compname }));
     act(() => view.navigator.pop());
-    await userEvent.click(within(card).getByRole("button", { name: "View News & Insights" }));
+    await userEvent.click(within(card).getByRole("button", { name: /^View News & Insights\b/ }));
     expect(push.mock.calls).toEqual([
       ["/company-details", expect.any(CompanyDetailsArgs)],
       ["/company-details", expect.any(CompanyDetailsArgs)],

@@ -1,10 +1,8 @@
 import { Box, Typography } from "@mui/material";
+import { type RefObject, useEffect, useRef } from "react";
 import { ProfileProvider } from "../../data/profileProvider";
-import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { CompanyRecord } from "../../data/records/companies";
-import { AppDataService } from "../../data/services/appDataService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { useRebuildRequest, useResourceVersionWhileShown } from "../../lib/loading";
 import { MarketIndexStrip, useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
@@ -12,15 +10,17 @@ import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useScreenStart } from "../../lib/reporting/useStartEvents";
 import { useHomeShellState } from "../../lib/shellContext/homeShellState";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
+import { announce } from "../../lib/views/announcer";
 import { EmptyStateView } from "../../lib/views/EmptyStateView";
 import { FailureView } from "../../lib/views/FailureView";
+import { focusElement } from "../../lib/views/focusInPlace";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { CompanyAppBar } from "../CompanyAppBar";
 import { companyName } from "../companyTexts";
 import { CompanyListScreen } from "../directory/CompanyListScreen";
-import { useSeedWatchlistFlags, WATCHLIST } from "../watchlistState";
+import { useWatchlist } from "../watchlistState";
 import { WatchlistCard } from "./WatchlistCard";
 
 export const EMPTY_WATCHLIST = {
@@ -36,6 +36,64 @@ export function watchlistCountText(count: number): string {
   return `You have ${count} ${count === 1 ? "Company" : "Companies"} in Your Watchlist`;
 }
 
+/** What the live region says once a card's company has left the watchlist. */
+export const removedText = (name: string) => `${name} is removed from your watchlist.`;
+
+/** A card's removal, from the tap until the list has been asked again. */
+interface Removal {
+  company: CompanyRecord;
+  /** The companies that came after it, in order. */
+  after: CompanyRecord[];
+  /** The list has been asked again since. */
+  reloaded: boolean;
+}
+
+/**
+ * After a card's removal the focus goes to the next card (its name), or to the list's heading when
+ * no card comes after it; a removal that failed gives it back to the card's remove button. The
+ * change is said in the live region.
+ */
+function useFocusAfterRemoval(
+  state: { kind: string },
+  companies: readonly CompanyRecord[],
+  area: RefObject<HTMLElement | null>,
+): (company: CompanyRecord) => void {
+  const removal = useRef<Removal | undefined>(undefined);
+  useEffect(() => {
+    const pending = removal.current;
+    if (!pending) return;
+    if (state.kind === "pending") {
+      pending.reloaded = true;
+      return;
+    }
+    if (!pending.reloaded) return;
+    removal.current = undefined;
+    const card = (company: CompanyRecord) =>
+      area.current?.querySelector<HTMLElement>(
+        `[data-company-id="${CSS.escape(cardId(company))}"]`,
+      );
+    const still = companies.find((company) => cardId(company) === cardId(pending.company));
+    if (still) {
+      const remove = card(still)?.querySelector<HTMLElement>("[data-remove]");
+      if (remove) focusElement(remove);
+      return;
+    }
+    announce(removedText(companyName(pending.company)));
+    const next = pending.after.map(card).find((element) => element);
+    const target =
+      next?.querySelector<HTMLElement>("h2 button") ??
+      area.current?.querySelector<HTMLElement>("h2");
+    if (target) focusElement(target);
+  }, [state, companies, area]);
+  return (company) => {
+    const index = companies.indexOf(company);
+    removal.current = { company, after: companies.slice(index + 1), reloaded: false };
+  };
+}
+
+/** What marks a company's card: its id, else its place. */
+const cardId = (company: CompanyRecord) => String(company.id ?? companyName(company));
+
 /**
  * The signed-in reader's watchlist under the market-index strip. The list is asked for afresh at each
  * rebuild: when the screen starts, when the theme changes, after a change of the watchlist (a removal
@@ -44,20 +102,14 @@ export function watchlistCountText(count: number): string {
  * asking for the list again: one list per visit.
  */
 export function WatchlistScreen() {
-  const appData = useHolder(AppDataService);
   const profiles = useHolder(ProfileProvider);
   const analytics = useAnalytics();
   const navigator = useNavigator();
   const { isDark } = useThemeNotifier();
   const shellState = useHomeShellState();
   const indexQuotes = useMarketIndices();
-  const changed = useResourceVersionWhileShown(WATCHLIST);
   // Each of these causes is a rebuild that asks again.
-  const watchlist = useRebuildRequest(
-    (signal) => appData.fetchWatchlist({ signal }),
-    [isDark, shellState, changed],
-    { cards: CARD_NEEDS.company },
-  );
+  const watchlist = useWatchlist([isDark, shellState]);
 
   useScreenStart({ screenView: "quillora_watchlist" }, undefined, analytics);
 
@@ -72,8 +124,14 @@ export function WatchlistScreen() {
     void navigator.pushNamed("/company-details", new CompanyDetailsArgs(company));
   };
 
+  const { state } = watchlist;
+  const companies = state.kind === "loaded" ? state.items : NO_COMPANIES;
+  const main = useRef<HTMLElement>(null);
+  const followRemoval = useFocusAfterRemoval(state, companies, main);
+
   // The card's removal through the write hook; the list asks again once it has ended.
   const reportRemoval = (company: CompanyRecord) => {
+    followRemoval(company);
     analytics.logClickEvent(
       "quillora_app_watchlist",
       "watchlist_company_remove_click",
@@ -85,10 +143,6 @@ export function WatchlistScreen() {
     });
   };
 
-  const { state } = watchlist;
-  const companies = state.kind === "loaded" ? state.items : NO_COMPANIES;
-  // The whole reply says what the reader watches, also the companies no card can show.
-  useSeedWatchlistFlags(watchlist.records, "watchlist");
   let area: React.ReactNode;
   if (state.kind === "pending") {
     area = <LoadingIndicator />;
@@ -99,7 +153,7 @@ export function WatchlistScreen() {
       <FillColumn>
         <Typography
           variant="subtitle1"
-          component="p"
+          component="h2"
           sx={{ px: "16px", pt: "20px", flexShrink: 0 }}
         >
           {watchlistCountText(companies.length)}
@@ -109,6 +163,7 @@ export function WatchlistScreen() {
             {companies.map((company, index) => (
               <WatchlistCard
                 key={company.id ?? `at-${index}`}
+                cardId={cardId(company)}
                 company={company}
                 onRemoved={reportRemoval}
                 onOpen={openCompanyDetails}
@@ -140,6 +195,7 @@ export function WatchlistScreen() {
     <FillColumn>
       <CompanyAppBar title="Watchlist" darkModeSwitch />
       <Box
+        ref={main}
         component="main"
         sx={{
           flex: 1,

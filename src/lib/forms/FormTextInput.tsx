@@ -2,7 +2,14 @@
 // with the form of its scope, with the optional visibility toggle at its end.
 import { IconButton, InputAdornment, TextField } from "@mui/material";
 import type { CSSObject, SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, type Ref, useCallback, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { Icon } from "../views/Icon";
 import { useFormField } from "./form";
 import type { TextController } from "./textController";
@@ -29,6 +36,8 @@ export interface InputHints {
   autoCapitalize?: "none" | "sentences" | "words";
   /** "auto" for a person's name: its direction follows its own text, kept apart from the page's. */
   dir?: "auto";
+  /** The form asks for the field (its label says so with "*"): assistive technology is told too. */
+  required?: boolean;
 }
 
 export interface FormTextInputProps {
@@ -64,7 +73,22 @@ export function FormTextInput({
     [controller],
   );
   const text = useSyncExternalStore(subscribe, () => controller.text);
-  const errorText = useFormField({ readText: () => controller.text, validator, onSaved });
+  const input = useRef<HTMLInputElement | null>(null);
+  const errorText = useFormField({
+    readText: () => controller.text,
+    validator,
+    onSaved,
+    control: () => input.current,
+  });
+  // The caller's handle on the input, beside the field's own.
+  const attachInput = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      if (typeof inputRef === "function") inputRef(element);
+      else if (inputRef) inputRef.current = element;
+    },
+    [inputRef],
+  );
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(obscurable);
 
@@ -94,7 +118,7 @@ export function FormTextInput({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       type={obscured ? "password" : "text"}
-      inputRef={inputRef}
+      inputRef={attachInput}
       error={errorText !== undefined}
       helperText={errorText}
       slotProps={{
@@ -122,6 +146,7 @@ export function FormTextInput({
           autoCapitalize: hints?.autoCapitalize,
           dir: hints?.dir,
           spellCheck: hints?.autoCapitalize === "none" ? false : undefined,
+          "aria-required": hints?.required || undefined,
           sx: { height: "1.5em", lineHeight: 1.5 },
         },
         formHelperText: {

@@ -121,6 +121,27 @@ describe.each(kinds)("%s", (_, Field) => {
     expect(screen.queryByText("Required")).not.toBeInTheDocument();
   });
 
+  it("gives the focus to the first field in error on the page, whichever joined the form first", async () => {
+    const required = FormValidators.requiredValidator("Required");
+    const second = <Field key="second" label="Second" obscurable={false} validator={required} />;
+    const { rerenderFields } = renderInForm(second);
+    // The field shown above joins the form after the one below it.
+    rerenderFields([
+      <Field key="first" label="First" obscurable={false} validator={required} />,
+      second,
+    ]);
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByLabelText("First")).toHaveFocus();
+
+    await userEvent.type(screen.getByLabelText("First"), "x");
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByLabelText("Second")).toHaveFocus();
+  });
+
   it("hands the current text to the save hook only when the form saves", async () => {
     const user = userEvent.setup();
     const onSaved = vi.fn<(text: string) => void>();

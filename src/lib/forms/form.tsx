@@ -8,6 +8,8 @@ export interface FormFieldHandle {
   validate(): boolean;
   /** Hands the current text to the save hook. */
   save(): void;
+  /** The control that takes the focus when the field is the first in error. */
+  control(): HTMLElement | null | undefined;
 }
 
 export class FormState {
@@ -21,11 +23,20 @@ export class FormState {
     };
   }
 
-  /** Validates every field (each shows its own error) and answers whether all passed. */
+  /**
+   * Validates every field (each shows its own error) and answers whether all passed. The first field
+   * in error on the page takes the focus, whose error its input then reads out.
+   */
   validate(): boolean {
-    let valid = true;
-    for (const field of [...this.fields]) valid = field.validate() && valid;
-    return valid;
+    const failed = [...this.fields].filter((field) => !field.validate());
+    const controls = failed
+      .map((field) => field.control())
+      .filter((control): control is HTMLElement => control?.isConnected === true);
+    controls.sort((a, b) =>
+      a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+    );
+    controls[0]?.focus();
+    return failed.length === 0;
   }
 
   save(): void {
@@ -55,6 +66,8 @@ export interface FormFieldOptions {
   readText: () => string;
   validator: Validator;
   onSaved: (text: string) => void;
+  /** The field's control, focused when the field is the first in error. */
+  control?: () => HTMLElement | null | undefined;
 }
 
 /**
@@ -76,6 +89,7 @@ export function useFormField(options: FormFieldOptions): string | undefined {
         return error === undefined;
       },
       save: () => latest.current.onSaved(latest.current.readText()),
+      control: () => latest.current.control?.(),
     });
   }, [form]);
 

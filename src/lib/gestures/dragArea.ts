@@ -3,7 +3,8 @@
 // takes it), followed on the window. Once it has moved far enough to show its axis and sign, the
 // innermost area under the pointer that takes that direction owns it for the rest of the gesture,
 // and no other area moves. A native scroller between the pointer and an area that can still scroll
-// that way keeps the drag (with touch the browser scrolls it; with a mouse nothing moves).
+// that way keeps the drag (with touch the browser scrolls it; with a mouse nothing moves), and so
+// does a slider for a drag along it: its thumb follows the pointer, and no area moves.
 //
 // With touch the browser decides at the first touch whether it pans by itself, from `touch-action`:
 // an area must leave the app the directions it drags in (see `touchActions` and
@@ -65,9 +66,14 @@ function scrollsTowards(element: Element, axis: DragAxis, sign: DragSign): boole
   return sign > 0 ? position > 0 : position < room - 1;
 }
 
+/** Whether the element follows a drag along `axis` by itself: a slider (the browser's range). */
+const dragsItself = (element: Element, axis: DragAxis) =>
+  axis === "x" && element instanceof HTMLInputElement && element.type === "range";
+
 /** The area that owns a drag that started on `target` and goes towards `sign` on `axis`. */
 function ownerOf(target: EventTarget | null, axis: DragAxis, sign: DragSign): Element | null {
   for (let element = target instanceof Element ? target : null; element; ) {
+    if (dragsItself(element, axis)) return null;
     const owner = owners.get(element);
     if (owner?.axis === axis && owner.accepts(sign)) return element;
     if (scrollsTowards(element, axis, sign)) return null;

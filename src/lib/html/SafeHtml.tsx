@@ -3,6 +3,7 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
 import { type DOMNode, domToReact, Element, htmlToDOM } from "html-react-parser";
 import { useMemo, useRef } from "react";
+import { textLanguage } from "../views/itemTexts";
 import { cutHtml, markupToRead, sanitizeHtml } from "./sanitize";
 
 export interface SafeHtmlProps {
@@ -134,6 +135,8 @@ export function SafeHtml({
   }, [html, maxVisibleLength, ellipsisAtLimit, ellipsisAlways, linksAsText, ellipsis]);
   return (
     <Box
+      // A text in Hindi is read out in Hindi.
+      lang={textLanguage(html, true)}
       sx={[
         {
           // Whatever the markup asks for stays inside the view's own box.

@@ -62,6 +62,12 @@ function textColours(host: StripHost, theme: Theme) {
  * screen), so that a long name and its figures fit the slot. Read against the slot (`cqi`).
  */
 const CARD_FONT = "clamp(7px, calc((100cqi - 24px) / 11.5), 10px)";
+/**
+ * A card's slot is never narrower than what its type needs at 7 px (11.5 em and 24 px, in rem at
+ * the default text size), so that a large text size or a zoomed page shows fewer cards rather than
+ * names broken letter by letter.
+ */
+const MIN_SLOT = "6.6rem";
 
 export function MarketIndexCard({ quote, host }: { quote: MarketIndexQuote; host: StripHost }) {
   const rise = quote.isRise;
@@ -132,13 +138,12 @@ export function MarketIndexCard({ quote, host }: { quote: MarketIndexQuote; host
   );
 }
 
-/** The arrow buttons' places: over the strip's ends, or the watchlist's 18 below its top. */
-const ARROWS: Record<StripHost, { top: number; height: number; left: number; right: number }> = {
-  news: { top: 0, height: STRIP_HEIGHT, left: 28, right: 28 },
-  guestDirectory: { top: 0, height: 55, left: 10, right: 30 },
-  directory: { top: 0, height: 55, left: 10, right: 30 },
-  watchlist: { top: 18, height: 20, left: 20, right: 20 },
-};
+/**
+ * The arrow buttons lie over the strip's ends, the whole strip high, in every host: a target a finger
+ * finds (at least 24 by 24), and opaque, so that they never lie over the figures of the card in the
+ * middle.
+ */
+const ARROW_WIDTH = 28;
 
 /**
  * The strip of one host. Before the quotes come (and when none come) the news tab and the directory
@@ -159,11 +164,11 @@ export function MarketIndexStrip({
   if (quotes.length === 0) {
     return host === "watchlist" ? null : <Box sx={{ height: STRIP_HEIGHT, flexShrink: 0 }} />;
   }
-  const arrows = ARROWS[host];
   const arrowSx = {
     position: "absolute",
-    top: arrows.top,
-    height: arrows.height,
+    top: 0,
+    height: STRIP_HEIGHT,
+    width: ARROW_WIDTH,
     p: 0,
     borderRadius: 0,
     zIndex: 1,
@@ -197,6 +202,7 @@ export function MarketIndexStrip({
         count={quotes.length}
         height={STRIP_HEIGHT}
         pageFraction={0.35}
+        minPageWidth={MIN_SLOT}
         renderItem={(index) => {
           const quote = quotes[index];
           return quote ? (
@@ -212,14 +218,14 @@ export function MarketIndexStrip({
       <IconButton
         aria-label="Previous index"
         onClick={() => carousel.current?.previous()}
-        sx={{ ...arrowSx, left: 0, width: arrows.left }}
+        sx={{ ...arrowSx, left: 0 }}
       >
         <Icon name="previous" size={20} />
       </IconButton>
       <IconButton
         aria-label="Next index"
         onClick={() => carousel.current?.next()}
-        sx={{ ...arrowSx, right: 0, width: arrows.right }}
+        sx={{ ...arrowSx, right: 0 }}
       >
         <Icon name="next" size={20} />
       </IconButton>

@@ -14,6 +14,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { focusHeadingWhenDrawn } from "../views/focusInPlace";
 import { inPhoneColumn } from "../views/phoneColumn";
 import { RouteBoundary } from "../views/RouteBoundary";
 import { SnackHost, type SnackMessenger } from "../views/SnackHost";
@@ -155,6 +156,11 @@ function RouteLayer({
         : null;
     restore?.focus({ preventScroll: true });
   }, [interactive, route.kind, animate]);
+  // A page that replaced every page shown gives the focus to its main heading once it is drawn.
+  useEffect(() => {
+    if (route.kind !== "page" || !route.replacedStack || !layer.current) return;
+    return focusHeadingWhenDrawn(layer.current);
+  }, [route]);
   let content: ReactNode;
   if (route.kind === "page") {
     content = (
@@ -217,6 +223,7 @@ function RouteLayer({
             kind={route.kind}
             open={visible}
             dismissible={route.dismissible}
+            label={route.label}
             onDismiss={() => navigator.remove(route.id)}
           >
             <RouteBoundary>{route.element}</RouteBoundary>

@@ -2,7 +2,7 @@
 // home has drawn its first content), so that the first screen carries no overlay code.
 import { Drawer } from "@mui/material";
 import Dialog from "@mui/material/Dialog";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { inPhoneColumn, PHONE_COLUMN_MAX_WIDTH } from "../views/phoneColumn";
 import { SheetSurface } from "../views/SheetSurface";
 
@@ -10,6 +10,7 @@ export function OverlayLayer({
   kind,
   open,
   dismissible,
+  label,
   onDismiss,
   children,
 }: {
@@ -17,15 +18,27 @@ export function OverlayLayer({
   open: boolean;
   /** A tap outside (or, for a sheet, a swipe down) closes the route. */
   dismissible: boolean;
+  /** The overlay's name, where its content has no title that names it. */
+  label?: string;
   onDismiss: () => void;
   children: ReactNode;
 }) {
   const onClose = () => {
     if (dismissible) onDismiss();
   };
+  const labelId = useId();
+  // The name lies in the overlay, out of sight: a dialog's own title would name it otherwise.
+  const named = label === undefined ? undefined : { "aria-labelledby": labelId };
+  const name =
+    label === undefined ? null : (
+      <span id={labelId} hidden>
+        {label}
+      </span>
+    );
   if (kind === "dialog") {
     return (
       <Dialog
+        {...named}
         open={open}
         keepMounted
         transitionDuration={{ enter: 150, exit: 0 }}
@@ -39,6 +52,7 @@ export function OverlayLayer({
           },
         }}
       >
+        {name}
         {children}
       </Dialog>
     );
@@ -51,9 +65,13 @@ export function OverlayLayer({
       transitionDuration={{ enter: 200, exit: 0 }}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { backgroundColor: "transparent", boxShadow: "none", ...inPhoneColumn } },
+        paper: {
+          ...named,
+          sx: { backgroundColor: "transparent", boxShadow: "none", ...inPhoneColumn },
+        },
       }}
     >
+      {name}
       <SheetSurface closable={dismissible} onClose={onDismiss}>
         {children}
       </SheetSurface>

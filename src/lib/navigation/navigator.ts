@@ -13,9 +13,14 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** Dialogs and sheets: whether a tap outside closes them. */
   dismissible?: boolean;
+  /** Dialogs and sheets: their name for assistive technology, where they show no title of their own. */
+  label?: string;
   /** Pages: a message the page's snack bar shows as it opens. */
   notice?: string;
 }
+
+/** How a dialog or sheet opens: whether a tap outside closes it, and its name. */
+export type OverlayOptions = Pick<RouteSpec, "dismissible" | "label">;
 
 /** Answers false to keep the route (a veto), true to let back close it. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -25,11 +30,17 @@ export interface ActiveRoute {
   readonly kind: RouteKind;
   readonly element: ReactNode;
   readonly dismissible: boolean;
+  readonly label?: string;
   readonly backHandlers: BackHandler[];
   readonly complete: (result: unknown) => void;
   /** The reader's session the route was opened under (`loginSession.generation`). */
   readonly session: number;
   readonly notice?: string;
+  /**
+   * The route took the place of every route that was shown (a login, a logout): its page's main
+   * heading takes the focus once it is drawn, so that the focus does not fall to the document.
+   */
+  readonly replacedStack: boolean;
 }
 
 /** Builds the route of a name; it checks the argument at run time, since names may come from outside. */
@@ -132,7 +143,7 @@ export class AppNavigator extends ChangeNotifier {
   pushAndRemoveAll(spec: RouteSpec): Promise<unknown> {
     const removed = this.stack;
     return new Promise((resolve) => {
-      this.stack = [this.create(spec, resolve)];
+      this.stack = [this.create(spec, resolve, removed.length > 0)];
       this.notifyListeners();
       for (const route of removed) route.complete(undefined);
     });
@@ -140,16 +151,26 @@ export class AppNavigator extends ChangeNotifier {
 
   showDialog<T = unknown>(
     build: () => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    return this.push<T>({ kind: "dialog", build, dismissible: options.dismissible ?? true });
+    return this.push<T>({
+      kind: "dialog",
+      build,
+      ...options,
+      dismissible: options.dismissible ?? true,
+    });
   }
 
   showSheet<T = unknown>(
     build: () => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    return this.push<T>({ kind: "sheet", build, dismissible: options.dismissible ?? true });
+    return this.push<T>({
+      kind: "sheet",
+      build,
+      ...options,
+      dismissible: options.dismissible ?? true,
+    });
   }
 
   /** Registers a back handler on a route; answers the function that removes it. */
@@ -179,16 +200,22 @@ export class AppNavigator extends ChangeNotifier {
     return false;
   }
 
-  private create(spec: RouteSpec, complete: (result: unknown) => void): ActiveRoute {
+  private create(
+    spec: RouteSpec,
+    complete: (result: unknown) => void,
+    replacedStack = false,
+  ): ActiveRoute {
     let done = false;
     return {
       id: this.nextId++,
       kind: spec.kind ?? "page",
       element: spec.build(),
       dismissible: spec.dismissible ?? true,
+      label: spec.label,
       backHandlers: [],
       session: loginSession.generation,
       notice: spec.notice,
+      replacedStack,
       complete: (result) => {
         if (done) return;
         done = true;

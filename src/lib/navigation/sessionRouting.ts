@@ -5,12 +5,20 @@
 // itself and then leads on (a sign-in page while its attempt runs) holds this routing until it is done
 // or gone; whatever it then leaves showing of the old session is left in the same way.
 import { useEffect, useMemo, useRef } from "react";
-import { loginSession, type SessionEvent } from "../../data/session";
+import { loginSession, type SessionChange, type SessionEvent } from "../../data/session";
+import { announce } from "../views/announcer";
 import type { AppNavigator } from "./navigator";
 
 export const LOGGED_IN_ELSEWHERE = "You logged in on another tab.";
 export const LOGGED_OUT_ELSEWHERE = "You logged out on another tab.";
 export const SESSION_EXPIRED = "Your session has ended. Please log in again.";
+
+/** What the live region says when the reader's own change leads to a new home. */
+export const SESSION_ANNOUNCEMENTS: Record<SessionChange, string> = {
+  signedIn: "You are logged in.",
+  signedUp: "Your account is created. You are logged in.",
+  signedOut: "You are logged out.",
+};
 
 let holds = 0;
 const releaseListeners = new Set<() => void>();
@@ -79,6 +87,8 @@ export function routeSessionChanges(navigator: AppNavigator): () => void {
   };
   const stopChanges = loginSession.onChange((event) => {
     last = event;
+    // Another tab's change has its snack on the new home.
+    if (!event.elsewhere) announce(SESSION_ANNOUNCEMENTS[event.change]);
     leaveOldSession();
   });
   releaseListeners.add(leaveOldSession);

@@ -75,6 +75,8 @@ describe("themes", () => {
       ],
       ["a snack's message", palette.common.white, quillora.snackBackground, 4.5],
       ["a snack's green button", palette.primary.main, quillora.snackBackground, 4.5],
+      ["a sheet's failure text", quillora.alertText, palette.background.paper, 4.5],
+      ["a sheet's failure text on a bar", quillora.alertText, quillora.barColor, 4.5],
       ["the focus ring on the page", quillora.focusRing, palette.background.default, 3],
       ["the focus ring on a bar", quillora.focusRing, quillora.barColor, 3],
     ])("draws %s readably", (_pair, foreground, background, least) => {

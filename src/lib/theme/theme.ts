@@ -49,6 +49,8 @@ export interface QuilloraTokens {
   emptyMessage: string;
   /** Field errors. */
   fieldError: string;
+  /** A failure said in words inside a sheet or dialog: readable on the theme's surfaces. */
+  alertText: string;
   /** Prices that rose (flag 0), buy counts, positive returns. */
   rise: string;
   /** Prices that fell, sell counts, negative returns, the index cards' divider. */
@@ -132,7 +134,7 @@ export const KEYBOARD_FOCUS_ATTRIBUTE = "data-keyboard-focus";
 
 /** The CSS variable that holds the focus ring's colour; a part on another ground sets its own. */
 export const FOCUS_RING_VARIABLE = "--focus-ring";
-const RING = {
+export const RING = {
   outline: `2px solid var(${FOCUS_RING_VARIABLE})`,
   outlineOffset: 2,
 } as const;
@@ -156,8 +158,15 @@ function focusRingStyles(ring: string) {
     // goes inside them.
     ".MuiTab-root.Mui-focusVisible, [role='tab'].Mui-focusVisible, .MuiCheckbox-root.Mui-focusVisible, .MuiRadio-root.Mui-focusVisible":
       { outlineOffset: -2 },
-    ".MuiInputBase-root :focus-visible:not([tabindex='-1'])": { outline: "none" },
+    // The text field's box draws the ring of its input (or of a select's value); a button inside the
+    // box (show the password) draws its own.
+    ".MuiInputBase-root :focus-visible:not([tabindex='-1']):not(.MuiButtonBase-root)": {
+      outline: "none",
+    },
     [`html[${KEYBOARD_FOCUS_ATTRIBUTE}] .MuiInputBase-root.Mui-focused`]: RING,
+    // A link drawn as a button (a teaser's "Register Now") takes the ring, not the browser's own in
+    // the link's colour.
+    ".MuiLink-root.MuiLink-button.Mui-focusVisible": RING,
   };
 }
 
@@ -188,6 +197,7 @@ function buildTheme(isDark: boolean): Theme {
     muted: "#9E9E9E",
     emptyMessage: "#777777",
     fieldError: "#F44336",
+    alertText: isDark ? "#FF8A80" : "#D32F2F",
     rise: "#4CAF50",
     fall: "#F44336",
     registerNow: "#FFC107",
@@ -279,7 +289,12 @@ function buildTheme(isDark: boolean): Theme {
       },
       MuiButton: {
         defaultProps: { disableElevation: true },
-        styleOverrides: { root: { minWidth: 88, minHeight: 36, borderRadius: 10 } },
+        styleOverrides: {
+          root: { minWidth: 88, minHeight: 36, borderRadius: 10 },
+          // MUI holds the icon's line with a zero-width space, which would begin the button's name
+          // ("​ Back"): it stays for the layout and says nothing.
+          startIcon: { "&::before": { content: '"\\200b" / ""' } },
+        },
       },
       MuiIconButton: { styleOverrides: { root: { color: "inherit" } } },
       // The text styles carry the app's colours; MUI's own parts that borrow a style take the theme's
@@ -289,6 +304,8 @@ function buildTheme(isDark: boolean): Theme {
           root: { color: isDark ? "#BDBDBD" : "#757575", "&.Mui-error": { color: "#F44336" } },
         },
       },
+      // A field's label in error takes the red of its error text.
+      MuiFormLabel: { styleOverrides: { root: { "&.Mui-error": { color: tokens.fieldError } } } },
       MuiInputBase: { styleOverrides: { root: { color: textColor } } },
       MuiMenuItem: { styleOverrides: { root: { color: textColor } } },
       MuiListItemText: {

@@ -5,6 +5,7 @@ import type { ReactNode, Ref } from "react";
 import { useThemeNotifier } from "../theme/ThemeScope";
 import { assetUrl } from "./assets";
 import { Icon } from "./Icon";
+import { VISUALLY_HIDDEN } from "./visuallyHidden";
 
 /**
  * The product logo: the white one on the dark theme, unless `alwaysInColour` keeps the coloured one in
@@ -24,7 +25,17 @@ export function QuilloraLogo({
       component="img"
       src={assetUrl(white ? "assets/icons/logo-white.png" : "assets/images/quillora-logo.png")}
       alt="Quillora"
-      sx={{ height, display: "block" }}
+      // A picture: its height stays whatever the text size (an inline style is not in rem), and
+      // where the bar is short of room (a large text size, a zoomed page) it gets narrower.
+      style={{ height }}
+      sx={{
+        display: "block",
+        minWidth: 0,
+        maxWidth: "100%",
+        flexShrink: 1,
+        objectFit: "contain",
+        objectPosition: "left center",
+      }}
     />
   );
 }
@@ -52,19 +63,6 @@ export function DarkModeSwitch({ rowRef }: { rowRef?: Ref<HTMLDivElement> }) {
     </Box>
   );
 }
-
-/** Out of sight but read by screen readers. */
-export const VISUALLY_HIDDEN = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  p: 0,
-  m: "-1px",
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  border: 0,
-} as const;
 
 /** The page's heading for screen readers, where the page shows none. */
 export function HiddenHeading({ children }: { children: ReactNode }) {

@@ -15,7 +15,8 @@ export function BackAppBar({
 }) {
   const navigator = useNavigator();
   return (
-    <AppBar position="static">
+    // Named by its title: the page it frames may show a banner of its own (a web page).
+    <AppBar position="static" aria-label={title}>
       <Toolbar sx={{ gap: 1, color: "text.primary" }}>
         {back && navigator.routes.length > 1 && (
           <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>

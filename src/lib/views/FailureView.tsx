@@ -1,9 +1,12 @@
 // What a list or tab shows when its load failed: that it failed, the failure's text and a way to ask
 // again (the button, and a pull when the view has its own pull area); and the same parts as a row at
-// a list's end, where a later page failed.
+// a list's end, where a later page failed. The heading and the text are an alert, so a screen reader
+// says them as they show; after "Try again" the focus goes to what came in the failure's place: the
+// heading of the failure shown again, or the first control of what loaded.
 import { Box, Button, Typography } from "@mui/material";
 import { type Ref, useRef } from "react";
 import { FALLBACK_MESSAGE, readableError } from "../../data/appError";
+import { type FocusInPlaceOptions, focusInPlace } from "./focusInPlace";
 import { Icon } from "./Icon";
 import { PullToRefresh } from "./PullToRefresh";
 import { useRoomLeft } from "./roomLeft";
@@ -78,16 +81,22 @@ function FailureBody({ error, onRetry, title, spacing, row = false, refs }: Fail
           <Icon name="loadFailed" size={ICON_SIZE} />
         </Box>
       )}
-      <Typography ref={refs?.heading} variant={row ? "h6" : "h4"} component="h2">
-        {title}
-      </Typography>
-      <Typography
-        ref={refs?.text}
-        variant="body1"
-        sx={{ color: (theme) => theme.quillora.emptyMessage, lineHeight: 1.6 }}
+      <Box
+        role="alert"
+        sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+        style={{ gap: spacing.gap }}
       >
-        {readableError(error) || FALLBACK_MESSAGE}
-      </Typography>
+        <Typography ref={refs?.heading} variant={row ? "h6" : "h4"} component="h2" tabIndex={-1}>
+          {title}
+        </Typography>
+        <Typography
+          ref={refs?.text}
+          variant="body1"
+          sx={{ color: (theme) => theme.quillora.emptyMessage, lineHeight: 1.6 }}
+        >
+          {readableError(error) || FALLBACK_MESSAGE}
+        </Typography>
+      </Box>
       <Button
         ref={refs?.button}
         variant="contained"
@@ -100,6 +109,38 @@ function FailureBody({ error, onRetry, title, spacing, row = false, refs }: Fail
   );
 }
 
+/** A failure view's heading in `area`: where the focus goes when "Try again" failed again. */
+const failureHeading = (area: Element) =>
+  area.querySelector<HTMLElement>(`[data-testid="failure-view"] h2`) ?? undefined;
+
+/**
+ * "Try again" on the failure whose outermost box is `view`: asks again, and gives the focus to what
+ * comes in the failure's place once it is drawn.
+ */
+function retryInPlace(
+  view: HTMLElement | null | undefined,
+  onRetry: () => void,
+  options: FocusInPlaceOptions = {},
+) {
+  if (view) {
+    focusInPlace(view, {
+      ready: () => !view.isConnected,
+      ...options,
+      preferred: (area) => failureHeading(area) ?? options.preferred?.(area),
+    });
+  }
+  onRetry();
+}
+
+/** The highest row number (`data-index`) among a list's rows in `area`. */
+const lastRowIndex = (area: Element | null | undefined) =>
+  Math.max(
+    -1,
+    ...[...(area?.querySelectorAll("[data-index]") ?? [])].map((row) =>
+      Number(row.getAttribute("data-index")),
+    ),
+  );
+
 const ROW_SPACING: Spacing = { ...TIGHT, icon: false };
 
 /**
@@ -107,8 +148,27 @@ const ROW_SPACING: Spacing = { ...TIGHT, icon: false };
  * failure view, tight and without the icon.
  */
 export function FailureRow({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const root = useRef<HTMLDivElement>(null);
+  // Once the page has come, the focus goes to the first of its rows.
+  const retry = () => {
+    const list = root.current?.parentElement;
+    const next = lastRowIndex(list) + 1;
+    retryInPlace(root.current, onRetry, {
+      preferred: (area) =>
+        area.querySelector<HTMLElement>(`[data-index="${next}"]`)?.querySelector("button, a") as
+          | HTMLElement
+          | undefined,
+    });
+  };
   return (
-    <FailureBody error={error} onRetry={onRetry} title={LOAD_FAILED} spacing={ROW_SPACING} row />
+    <FailureBody
+      error={error}
+      onRetry={retry}
+      title={LOAD_FAILED}
+      spacing={ROW_SPACING}
+      row
+      refs={{ root, heading: null, text: null, button: null }}
+    />
   );
 }
 
@@ -124,10 +184,17 @@ export function FailureView({
   const text = useRef<HTMLParagraphElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   const spacing = fittedSpacing(useRoomLeft(root, [heading, text, button]));
+  // The view's outermost box is its own pull area, when it has one.
+  const retry = () =>
+    retryInPlace(
+      pull ? root.current?.closest<HTMLElement>("[data-pull-to-refresh]") : root.current,
+      onRetry,
+      { region: label },
+    );
   const view = (
     <FailureBody
       error={error}
-      onRetry={onRetry}
+      onRetry={retry}
       title={title}
       spacing={spacing}
       refs={{ root, heading, text, button }}

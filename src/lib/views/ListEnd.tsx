@@ -3,6 +3,7 @@
 // before stay above it, and so does the reader's place in the list.
 import { Box, CircularProgress } from "@mui/material";
 import { FailureRow } from "./FailureView";
+import { StatusText } from "./LoadingIndicator";
 
 /** What the end of a paged list shows; a paged list (`usePagedList`) is one. */
 export interface NextPageState {
@@ -23,6 +24,7 @@ export function ListEnd({ list }: { list: NextPageState }) {
         aria-label={LOADING_MORE}
         sx={{ display: "flex", justifyContent: "center", pb: "16px" }}
       >
+        <StatusText>{LOADING_MORE}</StatusText>
         <CircularProgress size={24} aria-label={LOADING_MORE} />
       </Box>
     );

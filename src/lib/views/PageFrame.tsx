@@ -23,17 +23,24 @@ export function PageFrame({
   children,
   scroll = false,
   mainSx,
+  mainLabel,
 }: {
   appBar: ReactNode;
   children: ReactNode;
   scroll?: boolean;
   mainSx?: SxProps<Theme>;
+  /** Names the main region, where the page shows another page's (a web page's) as well. */
+  mainLabel?: string;
 }) {
   const extra = mainSx === undefined ? [] : Array.isArray(mainSx) ? mainSx : [mainSx];
   return (
     <FillColumn>
       {appBar}
-      <Box component="main" sx={[scroll ? MAIN_SCROLLS : MAIN_COLUMN, ...extra]}>
+      <Box
+        component="main"
+        aria-label={mainLabel}
+        sx={[scroll ? MAIN_SCROLLS : MAIN_COLUMN, ...extra]}
+      >
         {children}
       </Box>
     </FillColumn>

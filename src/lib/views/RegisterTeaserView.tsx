@@ -37,6 +37,7 @@ export function RegisterTeaserView({
   const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
   return (
     <Box
+      component="main"
       sx={{
         flex: 1,
         minHeight: 0,

@@ -47,9 +47,10 @@ export function SheetSurface({
     <Box
       ref={surface}
       data-sheet-surface=""
+      // Where the finger took the sheet, in the screen's pixels (an inline style stays in px).
+      style={{ transform: place.offset > 0 ? `translateY(${place.offset}px)` : undefined }}
       sx={{
         touchAction: closable ? touchActions.none : undefined,
-        transform: place.offset > 0 ? `translateY(${place.offset}px)` : undefined,
         transition: place.sliding ? `transform ${SLIDE_MS}ms ease-out` : "none",
         "@media (prefers-reduced-motion: reduce)": { transition: "none" },
       }}

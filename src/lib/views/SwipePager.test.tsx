@@ -22,9 +22,12 @@ const created: number[] = [];
 function Page({ index, onTap }: { index: number; onTap: () => void }) {
   useState(() => created.push(index));
   return (
-    <button type="button" onClick={onTap}>
-      Page {index}
-    </button>
+    <>
+      <button type="button" onClick={onTap}>
+        Page {index}
+      </button>
+      <input type="range" aria-label={`Slider ${index}`} />
+    </>
   );
 }
 
@@ -95,6 +98,19 @@ describe("SwipePager", () => {
     act(() => screen.getByRole("button").click());
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each<PointerKind>(["touch", "mouse"])(
+    "leaves a sideways %s drag that starts on a slider to the slider, either way",
+    (kind) => {
+      render(<Pager />);
+      const slider = screen.getByRole("slider", { name: "Slider 1" });
+      for (const dx of [150, -150]) {
+        drag(slider, line(200, 300, dx, 0), { kind });
+        // A swipe would have brought in the neighbour, and would still be settling.
+        expect(shownPages()).toEqual(["Page 1"]);
+      }
+    },
+  );
 
   it("leaves a drag that the browser takes where it was", async () => {
     render(<Pager />);

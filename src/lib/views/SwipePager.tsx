@@ -123,16 +123,19 @@ export function SwipePager({ index, count, onSwiped, renderPage, idPrefix, sx }:
                 finish(motion);
               }
             }}
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              flexDirection: "column",
+            // Where the finger took the page, in the screen's pixels (an inline style stays in px).
+            style={{
               transform:
                 side === 0 && offset === 0
                   ? undefined
                   : `translateX(calc(${side * 100}% + ${offset}px))`,
               transition,
+            }}
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
             }}
           >
             {renderPage(page)}

@@ -27,6 +27,11 @@ export interface WrapCarouselProps {
   height: number;
   /** The share of the width one page takes. */
   pageFraction: number;
+  /**
+   * The least width of a page (a CSS length): where the share is narrower (a large text size, a
+   * zoomed page), a page takes this, and fewer pages show.
+   */
+  minPageWidth?: string;
   /** The time between two turns by itself. */
   intervalMs?: number;
   /** The duration of a turn by itself; its curve is the standard easing. */
@@ -52,6 +57,7 @@ export function WrapCarousel({
   renderItem,
   height,
   pageFraction,
+  minPageWidth,
   intervalMs = 3000,
   turnMs = 800,
   stepMs = 300,
@@ -92,15 +98,17 @@ export function WrapCarousel({
     return () => clearInterval(timer);
   }, [touched, paused, still, count, intervalMs, turnMs, restarts]);
 
-  const slot = pageFraction * 100;
+  const share = `${pageFraction * 100}%`;
+  const slot = minPageWidth === undefined ? share : `max(${share}, ${minPageWidth})`;
   const items: ReactNode[] = [];
   for (let page = position - REACH; page <= position + REACH; page += 1) {
     items.push(
       <Box
         key={page}
         aria-hidden={page === position ? undefined : true}
+        data-carousel-page=""
         sx={{ position: "absolute", top: 0, height, display: "flex", justifyContent: "center" }}
-        style={{ left: `${page * slot}%`, width: `${slot}%` }}
+        style={{ left: `calc(${page} * ${slot})`, width: slot }}
       >
         {renderItem(wrap(page, count))}
       </Box>,
@@ -116,7 +124,8 @@ export function WrapCarousel({
     },
     onMove: setDragOffset,
     onRelease: ({ offset, cancelled }) => {
-      const slotWidth = (frame.current?.clientWidth ?? 0) * pageFraction;
+      const slotWidth =
+        frame.current?.querySelector("[data-carousel-page]")?.getBoundingClientRect().width ?? 0;
       const moved = slotWidth > 0 && !cancelled ? Math.round(-offset / slotWidth) : 0;
       setDragOffset(0);
       setMotion({ durationMs: stepMs, easing: EASING });
@@ -137,11 +146,15 @@ export function WrapCarousel({
       <Box
         data-testid="carousel-track"
         data-position={wrap(position, Math.max(count, 1))}
-        sx={{ position: "absolute", inset: 0 }}
+        // The finger's offset is in the screen's pixels (an inline style stays in px).
         style={{
-          transform: `translateX(calc(${50 - (position + 0.5) * slot}% + ${dragOffset}px))`,
-          transition:
-            motion && !still ? `transform ${motion.durationMs}ms ${motion.easing}` : "none",
+          transform: `translateX(calc(50% - ${position + 0.5} * ${slot} + ${dragOffset}px))`,
+          transition: motion ? `transform ${motion.durationMs}ms ${motion.easing}` : "none",
+        }}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          "@media (prefers-reduced-motion: reduce)": { transition: "none !important" },
         }}
       >
         {items}

@@ -11,7 +11,11 @@ beforeEach(() => {
   installFakePlatform();
 });
 
-const RANGE = { firstDate: new Date(2000, 0, 5), lastDate: new Date(2000, 0, 20, 15, 30) };
+const RANGE = {
+  firstDate: new Date(2000, 0, 5),
+  lastDate: new Date(2000, 0, 20, 15, 30),
+  label: "Date of Birth",
+};
 
 async function open(initialDate: Date) {
   const { navigator } = renderShell({ page: <p>page</p> });
@@ -24,8 +28,11 @@ async function open(initialDate: Date) {
 }
 
 describe("showDatePicker", () => {
-  it("offers only the days of the range, starting at the initial day kept within it", async () => {
+  it("offers only the days of the range, starting at the initial day kept within it, in a dialog named by its label", async () => {
     await open(new Date(2000, 0, 25));
+    expect(screen.getByRole("dialog", { name: "Date of Birth" })).toContainElement(
+      screen.getByRole("grid"),
+    );
     expect(screen.getByRole("gridcell", { name: "20" })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByRole("gridcell", { name: "21" })).toBeDisabled();
     expect(screen.getByRole("gridcell", { name: "4" })).toBeDisabled();

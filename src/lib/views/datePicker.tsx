@@ -9,6 +9,8 @@ export interface DatePickerOptions {
   firstDate: Date;
   lastDate: Date;
   initialDate: Date;
+  /** The dialog's name for assistive technology: what the date is. */
+  label: string;
 }
 
 const CalendarDialog = lazy(() => import("./CalendarDialog"));
@@ -17,10 +19,13 @@ export async function showDatePicker(
   navigator: AppNavigator,
   options: DatePickerOptions,
 ): Promise<Date | undefined> {
-  const result = await navigator.showDialog<Date>(() => (
-    <Suspense fallback={<LoadingIndicator />}>
-      <CalendarDialog {...options} />
-    </Suspense>
-  ));
+  const result = await navigator.showDialog<Date>(
+    () => (
+      <Suspense fallback={<LoadingIndicator />}>
+        <CalendarDialog {...options} />
+      </Suspense>
+    ),
+    { label: options.label },
+  );
   return result instanceof Date ? result : undefined;
 }

@@ -33,7 +33,7 @@ describe("sharing", () => {
   ])("after %s the page says %j", async (outcome, snack) => {
     fake.shareOutcome = outcome;
     renderShell({ page: <ShareButton /> });
-    await act(async () => screen.getByRole("button", { name: "Share" }).click());
+    await act(async () => screen.getByRole("button", { name: /^Share\b/ }).click());
     expect(fake.shares).toEqual([{ text: "Read this", subject: "Quillora" }]);
     if (snack) expect(await screen.findByText(snack)).toBeInTheDocument();
     else expect(screen.queryByRole("alert")).not.toBeInTheDocument();

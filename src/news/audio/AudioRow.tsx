@@ -3,6 +3,7 @@
 import { styled } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { Icon } from "../../lib/views/Icon";
+import { itemControlName } from "../../lib/views/itemTexts";
 import { RoundButton } from "../TapButtons";
 import { type AudioDeck, audioTimeText, sliderRange, useAudioControls } from "./quickByteAudio";
 
@@ -55,6 +56,12 @@ const Range = styled("input")(({ theme }) => {
     "&:disabled": { cursor: "default" },
     "&:disabled::-webkit-slider-thumb": { background: theme.quillora.muted },
     "&:disabled::-moz-range-thumb": { background: theme.quillora.muted },
+    // Forced colours take away the drawn track and thumb: the browser's own slider, in the system's
+    // colours, shows instead.
+    "@media (forced-colors: active)": {
+      appearance: "auto",
+      "&::-webkit-slider-thumb": { appearance: "auto" },
+    },
   };
 });
 const SliderBox = styled("div")({
@@ -69,19 +76,23 @@ export function AudioRow({
   deck,
   itemKey,
   address,
+  title,
 }: {
   deck: AudioDeck;
   itemKey: string | number;
   address: string;
+  /** The item's title: each control says whose clip it acts on. */
+  title: string | undefined;
 }) {
   const controls = useAudioControls(deck, itemKey, address);
   const { max, value } = sliderRange(controls.position, controls.duration);
   const time = audioTimeText(controls.position, controls.duration);
+  const named = (action: string) => itemControlName(action, title);
   return (
     <Row role="group" aria-label="Audio">
       <PlayButton
         type="button"
-        aria-label={controls.playing ? "Pause" : "Play"}
+        aria-label={named(controls.playing ? "Pause" : "Play")}
         onClick={controls.togglePlayback}
       >
         <Icon name={controls.playing ? "pause" : "play"} size={24} />
@@ -90,7 +101,7 @@ export function AudioRow({
       <SliderBox>
         <Range
           type="range"
-          aria-label="Position"
+          aria-label={named("Position")}
           aria-valuetext={time}
           min={0}
           max={max}
@@ -103,7 +114,7 @@ export function AudioRow({
       </SliderBox>
       <SoundButton
         type="button"
-        aria-label={controls.soundOn ? "Mute" : "Unmute"}
+        aria-label={named(controls.soundOn ? "Mute" : "Unmute")}
         onClick={controls.toggleMute}
       >
         <Icon name={controls.soundOn ? "soundOn" : "soundOff"} size={24} />

@@ -40,7 +40,7 @@ describe("My Bookmarks", () => {
     expect(await screen.findByRole("heading", { name: "My Bookmarks" })).toBeInTheDocument();
     const news = await screen.findByRole("region", { name: "Bookmarked news" });
     expect(within(news).getByRole("heading", { name: "News 1" })).toBeInTheDocument();
-    expect(within(news).getByRole("button", { name: "Bookmark" })).toHaveAttribute(
+    expect(within(news).getByRole("button", { name: /^Bookmark\b/ })).toHaveAttribute(
       "aria-pressed",
       "true",
     );
@@ -138,6 +138,19 @@ describe("My Bookmarks", () => {
       spy.mockResolvedValue([blank] as never);
       await pull(pullArea());
       await findFailureView("The server sent items that could not be shown");
+    },
+  );
+
+  it.each(tabs)(
+    "shows every item of the $tab list as bookmarked, whatever its record says",
+    async ({ tab }) => {
+      spyOf(tab).mockResolvedValue(secondList(tab));
+      await openList(tab);
+      const list = await screen.findByRole("region", { name: /^Bookmarked/ });
+      expect(await within(list).findByRole("button", { name: /^Bookmark\b/ })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
     },
   );
 

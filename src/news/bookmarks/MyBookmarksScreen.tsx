@@ -4,12 +4,7 @@
 
 import { Box } from "@mui/material";
 import { useId, useState } from "react";
-import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { NewsItem } from "../../data/records/news";
-import { NewsService } from "../../data/services/newsService";
-import { QuickBytesService } from "../../data/services/quickBytesService";
-import { useHolder } from "../../lib/holders/HolderScope";
-import { type RebuildState, useRebuildRequest } from "../../lib/loading";
 import { useStartEvents } from "../../lib/reporting/useStartEvents";
 import { BackAppBar } from "../../lib/views/BackAppBar";
 import { FillColumn } from "../../lib/views/PageFrame";
@@ -20,14 +15,7 @@ import { useCardReporting } from "../cardReporting";
 import { NewsCard, newsItemKey } from "../feed/NewsCard";
 import { NEWS_SUB_TABS, NewsSubTabBar } from "../NewsSubTabs";
 import { QuickByteCardList } from "../quickBytes/QuickByteCardList";
-import { useSeedBookmarks } from "./bookmarkState";
-
-const NO_ITEMS: never[] = [];
-
-/** The rows a list shows (none while it loads or when it is empty). */
-function loadedItems<T>(state: RebuildState<T>): readonly T[] {
-  return state.kind === "loaded" ? state.items : NO_ITEMS;
-}
+import { useNewsBookmarkList, useQuickByteBookmarkList } from "./bookmarkState";
 
 export function MyBookmarksScreen() {
   const [tab, setTab] = useState(0);
@@ -35,32 +23,30 @@ export function MyBookmarksScreen() {
   return (
     <FillColumn>
       <BackAppBar title="My Bookmarks" />
-      <NewsSubTabBar
-        tabs={NEWS_SUB_TABS}
-        value={tab}
-        onChange={setTab}
-        label="My Bookmarks"
-        idPrefix={ids}
-      />
-      <SwipePager
-        index={tab}
-        count={NEWS_SUB_TABS.length}
-        onSwiped={setTab}
-        idPrefix={ids}
-        renderPage={(page) => (page === 0 ? <NewsBookmarksList /> : <QuickBytesBookmarksList />)}
-        sx={{ flex: 1, minHeight: 0, mx: "10px", mt: "21px" }}
-      />
+      <FillColumn as="main">
+        <NewsSubTabBar
+          tabs={NEWS_SUB_TABS}
+          value={tab}
+          onChange={setTab}
+          label="My Bookmarks"
+          idPrefix={ids}
+        />
+        <SwipePager
+          index={tab}
+          count={NEWS_SUB_TABS.length}
+          onSwiped={setTab}
+          idPrefix={ids}
+          renderPage={(page) => (page === 0 ? <NewsBookmarksList /> : <QuickBytesBookmarksList />)}
+          sx={{ flex: 1, minHeight: 0, mx: "10px", mt: "21px" }}
+        />
+      </FillColumn>
     </FillColumn>
   );
 }
 
 export function NewsBookmarksList() {
   useStartEvents("my_bookmark");
-  const news = useHolder(NewsService);
-  const request = useRebuildRequest((signal) => news.fetchNewsBookmarks({ signal }), [], {
-    cards: CARD_NEEDS.news,
-  });
-  useSeedBookmarks("news", loadedItems(request.state), "bookmarks");
+  const request = useNewsBookmarkList();
   const reporting = useCardReporting();
   return (
     <RebuildView
@@ -90,13 +76,7 @@ export function NewsBookmarksList() {
 
 export function QuickBytesBookmarksList() {
   useStartEvents("my_quickbits");
-  const quickBytes = useHolder(QuickBytesService);
-  const request = useRebuildRequest(
-    (signal) => quickBytes.fetchQuickByteBookmarks({ signal }),
-    [],
-    { cards: CARD_NEEDS.quickByte },
-  );
-  useSeedBookmarks("quickBytes", loadedItems(request.state), "bookmarks");
+  const request = useQuickByteBookmarkList();
   return (
     <RebuildView
       request={request}

@@ -1,22 +1,31 @@
-// An item's bookmark, as the news cards, the Quick Byte cards and the Quick Byte page share it, and its
-// change through the library's write hook: a guest is told to log in and nothing is sent; a reader's
-// change shows at once on every screen, the server's message follows, and a failure turns it back and
-// says why.
+// The reader's bookmarks of both kinds: the bookmark lists, an item's bookmark as the news cards, the
+// Quick Byte cards and the Quick Byte page share it, and its change through the library's write hook:
+// a guest is told to log in and nothing is sent; a reader's change shows at once on every screen, the
+// server's message follows, and a failure turns it back and says why. The lists that know the reader
+// seed the flags.
 import { isEmptyResult, readableError } from "../../data/appError";
 import { AuthProvider } from "../../data/authProvider";
-import type { QuickByte } from "../../data/records/news";
+import { CARD_NEEDS, type CardNeeds } from "../../data/records/cardNeeds";
+import type { NewsItem, QuickByte } from "../../data/records/news";
+import type { BookmarkKind } from "../../data/services/bookmarks";
 import { NewsService } from "../../data/services/newsService";
 import { QuickBytesService } from "../../data/services/quickBytesService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { type ItemId, useItemToggle, useLatestRequest, useSeedItemFlags } from "../../lib/loading";
+import {
+  type ItemId,
+  type RebuildRequest,
+  type RebuildState,
+  useItemToggle,
+  useLatestRequest,
+  useRebuildRequest,
+  useSeedItemFlags,
+} from "../../lib/loading";
 import { showSnackMessage } from "../../lib/reporting/analyticsService";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { debugLog } from "../../platform";
 
 export const LOGIN_NEEDED = "Please login to use this feature";
-
-export type BookmarkKind = "news" | "quickBytes";
 
 /** The resources of the bookmark flags, one per kind of item. */
 export const BOOKMARKS: Record<BookmarkKind, string> = {
@@ -83,6 +92,43 @@ export function useSeedBookmarks(
     item.id === undefined
       ? undefined
       : [item.id, source === "bookmarks" ? true : item.isBookmarked === true],
+  );
+}
+
+const NO_ITEMS: never[] = [];
+
+/** The items a list shows (none while it loads or when it is empty). */
+function loadedItems<T>(state: RebuildState<T>): readonly T[] {
+  return state.kind === "loaded" ? state.items : NO_ITEMS;
+}
+
+/**
+ * A bookmark list, asked for when the list is created and on `rebuild()` (a pull); the items it
+ * shows seed their flags as bookmarked.
+ */
+function useBookmarkList<T extends Bookmarkable>(
+  kind: BookmarkKind,
+  fetchList: (signal: AbortSignal) => Promise<T[]>,
+  cards: CardNeeds<T>,
+): RebuildRequest<T> {
+  const request = useRebuildRequest(fetchList, [], { cards });
+  useSeedBookmarks(kind, loadedItems(request.state), "bookmarks");
+  return request;
+}
+
+/** The reader's bookmarked news items ("bookmarknews/?page=1"). */
+export function useNewsBookmarkList(): RebuildRequest<NewsItem> {
+  const news = useHolder(NewsService);
+  return useBookmarkList("news", (signal) => news.fetchNewsBookmarks({ signal }), CARD_NEEDS.news);
+}
+
+/** The reader's bookmarked Quick Bytes ("bookmarknews/"). */
+export function useQuickByteBookmarkList(): RebuildRequest<QuickByte> {
+  const quickBytes = useHolder(QuickBytesService);
+  return useBookmarkList(
+    "quickBytes",
+    (signal) => quickBytes.fetchQuickByteBookmarks({ signal }),
+    CARD_NEEDS.quickByte,
   );
 }
 

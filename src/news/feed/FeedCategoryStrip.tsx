@@ -8,6 +8,7 @@ import { cardText } from "../../lib/views/cardText";
 import { Icon } from "../../lib/views/Icon";
 
 const STRIP_HEIGHT = 40;
+const ARROW_WIDTH = 24;
 const ARROW_MOVE_MS = 300;
 
 /** Scrolls an element sideways to `left` over `durationMs`, eased in and out. */
@@ -35,13 +36,26 @@ export interface FeedCategoryStripProps {
   onSelect: (index: number) => void;
 }
 
+/**
+ * Scrolls the line so that a focused entry shows whole between the arrows, which lie over its ends:
+ * the browser counts one half shown, or one under an arrow, as in view.
+ */
+function keepClearOfArrows(line: HTMLElement, entry: HTMLElement): void {
+  const shown = line.getBoundingClientRect();
+  const box = entry.getBoundingClientRect();
+  const before = box.left - (shown.left + ARROW_WIDTH);
+  const after = box.right - (shown.right - ARROW_WIDTH);
+  if (before < 0) line.scrollLeft += before;
+  else if (after > 0) line.scrollLeft += after;
+}
+
 export function FeedCategoryStrip({ categories, selected, onSelect }: FeedCategoryStripProps) {
   const line = useRef<HTMLDivElement>(null);
   const arrowSx = {
     position: "absolute",
     top: 0,
     height: STRIP_HEIGHT,
-    width: 24,
+    width: ARROW_WIDTH,
     borderRadius: 0,
     zIndex: 1,
     p: 0,
@@ -80,7 +94,8 @@ export function FeedCategoryStrip({ categories, selected, onSelect }: FeedCatego
           overflowY: "hidden",
           scrollbarWidth: "none",
           "&::-webkit-scrollbar": { display: "none" },
-          px: "24px",
+          px: `${ARROW_WIDTH}px`,
+          scrollPaddingInline: `${ARROW_WIDTH}px`,
           touchAction: "pan-x",
         }}
       >
@@ -90,6 +105,9 @@ export function FeedCategoryStrip({ categories, selected, onSelect }: FeedCatego
             key={index}
             aria-pressed={index === selected}
             onClick={() => onSelect(index)}
+            onFocus={(event) =>
+              line.current && keepClearOfArrows(line.current, event.currentTarget)
+            }
             sx={{
               height: STRIP_HEIGHT,
               px: "5px",

@@ -38,7 +38,7 @@ function Host({ item }: { item: NewsItem }) {
   );
 }
 
-const bookmark = () => screen.getByRole("button", { name: "Bookmark" });
+const bookmark = () => screen.getByRole("button", { name: /^Bookmark\b/ });
 
 describe("the news card", () => {
   it("shows author, title, date and picture; without a picture the texts take the width", () => {
@@ -48,6 +48,16 @@ describe("the news card", () => {
     expect(screen.getByText("02 Jun 2025, 11:45 AM")).toBeInTheDocument();
     expect(document.querySelector("img[src='https://img.example.in/1.jpg']")).not.toBeNull();
     expect(bookmark()).toHaveAttribute("aria-pressed", "false");
+    expect(bookmark()).toHaveAccessibleName("Bookmark: News 1");
+  });
+
+  it("marks a Hindi title and author as Hindi", () => {
+    renderShell({
+      page: <Host item={newsItem(1, { title: "रुपया मज़बूत हुआ", author: "मीरा अय्यर" })} />,
+    });
+    expect(screen.getByRole("heading", { name: "रुपया मज़बूत हुआ" })).toHaveAttribute("lang", "hi");
+    expect(screen.getByText("मीरा अय्यर")).toHaveAttribute("lang", "hi");
+    expect(screen.getByText("02 Jun 2025, 11:45 AM")).not.toHaveAttribute("lang");
   });
 
   it.each(HOSTILE_ADDRESSES)("shows no picture from %s", (address) => {

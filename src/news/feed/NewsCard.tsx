@@ -5,13 +5,12 @@ import { ButtonBase, Divider, IconButton } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import type { NewsItem } from "../../data/records/news";
-import { NewsService } from "../../data/services/newsService";
 import { openableAddress } from "../../lib/addresses/openableAddress";
-import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { idKey } from "../../lib/loading/paging";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { cardText } from "../../lib/views/cardText";
+import { itemControlName, textLanguage } from "../../lib/views/itemTexts";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { useBookmark } from "../bookmarks/bookmarkState";
 import type { CardReporting } from "../cardReporting";
@@ -79,13 +78,12 @@ export interface NewsCardProps {
 }
 
 export const NewsCard = memo(function NewsCard({ item, itemKey, reporting }: NewsCardProps) {
-  const news = useHolder(NewsService);
   const navigator = useNavigator();
   const analytics = reporting.forItem(itemKey);
   const title = cardText(item.title);
   const cover = openableAddress(item.media);
 
-  const countRead = useReadCounter("news", item.id, (id) => news.countNewsRead(id));
+  const countRead = useReadCounter("news", item.id);
 
   useMountEffect(() => reporting.start(itemKey));
 
@@ -109,8 +107,8 @@ export const NewsCard = memo(function NewsCard({ item, itemKey, reporting }: New
       <CardButton onClick={openNews}>
         <Row>
           <Texts>
-            <Muted>{cardText(item.author)}</Muted>
-            <Title>{title}</Title>
+            <Muted lang={textLanguage(item.author)}>{cardText(item.author)}</Muted>
+            <Title lang={textLanguage(title)}>{title}</Title>
           </Texts>
           {cover ? (
             <Cover src={cover} alt="" loading="lazy" decoding="async" width={100} height={100} />
@@ -121,7 +119,7 @@ export const NewsCard = memo(function NewsCard({ item, itemKey, reporting }: New
         </DateRow>
       </CardButton>
       <BookmarkButton
-        aria-label="Bookmark"
+        aria-label={itemControlName("Bookmark", title)}
         aria-pressed={bookmark.bookmarked}
         aria-busy={bookmark.pending}
         onClick={bookmark.toggle}

@@ -172,7 +172,7 @@ describe("the feed", () => {
         : [NewsItem.fromJson(null), NewsItem.fromJson(null)];
     await openFeed();
     expect(titles()).toEqual(feedPage(1).map((item) => item.title));
-    expect(within(list()).getAllByRole("button", { name: "Bookmark" })).toHaveLength(10);
+    expect(within(list()).getAllByRole("button", { name: /^Bookmark\b/ })).toHaveLength(10);
     expect(fake.log).toContain(
       "NewsItem list: 2 of 12 left out, without an id and a title (at 0, 11)",
     );

@@ -21,11 +21,11 @@ import { useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { FillColumn } from "../../lib/views/PageFrame";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
-import { useSeedBookmarks } from "../bookmarks/bookmarkState";
 import { CardList } from "../CardList";
 import { useCardReporting } from "../cardReporting";
 import { confirmLeave } from "../rating/leaveConfirmation";
 import { TrendingHeader } from "../TrendingHeader";
+import { useTrendingTopics } from "../useTrendingTopics";
 import { FeedCategoryStrip } from "./FeedCategoryStrip";
 import { NewsCard, newsItemKey } from "./NewsCard";
 import { useNewsFeed } from "./useNewsFeed";
@@ -39,8 +39,6 @@ export function NewsFeedScreen() {
   const navigator = useNavigator();
   const analytics = useAnalytics();
   const feed = useNewsFeed();
-  // The feed goes with the token for a reader: its items say what the reader bookmarked.
-  useSeedBookmarks("news", feed.items, "list");
   const cardReporting = useCardReporting();
   const [query, setQuery] = useState("");
   const [selectedCategory, setSelectedCategory] = useState<number | undefined>(undefined);
@@ -50,9 +48,7 @@ export function NewsFeedScreen() {
   const categories = useLatestRequest((_: undefined, signal) =>
     appData.fetchFeedCategories({ signal }),
   );
-  const trending = useLatestRequest((_: undefined, signal) =>
-    appData.fetchNewsCategories({ signal }),
-  );
+  const trending = useTrendingTopics();
 
   const search = (text: string) => {
     if (voice.isListening) voice.stop();
@@ -148,6 +144,7 @@ export function NewsFeedScreen() {
     body = (
       <CardList<NewsItem>
         label="News"
+        heading="What's brizzing?"
         header={
           <TrendingHeader
             topics={trending.data ?? []}

@@ -4,6 +4,8 @@ import { installFakePlatform } from "../../../test/support/fakes";
 import { fakeNewsServices, feedPage, newsItem } from "../../../test/support/newsFakes";
 import { renderShell } from "../../../test/support/renderShell";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
+import { readItemFlag, setItemFlag } from "../../lib/loading";
+import { BOOKMARKS } from "../bookmarks/bookmarkState";
 import { firstFeedPage, nextFeedPage, useNewsFeed } from "./useNewsFeed";
 
 let news: ReturnType<typeof fakeNewsServices>;
@@ -29,6 +31,18 @@ it("lists an item that a later page repeats once, where it first came", async ()
   await screen.findByText(/News 19$/);
   const titles = feed.items.map((item) => item.title);
   expect(titles).toEqual(Array.from({ length: 19 }, (_, index) => `News ${index + 1}`));
+});
+
+it("says which of its items the reader bookmarked, over what was known before", async () => {
+  news.state.reply = (call) =>
+    call.page === 1
+      ? [newsItem(1, { isBookmarked: false }), newsItem(2, { isBookmarked: true })]
+      : [];
+  const { queryClient } = renderShell({ page: <Probe /> });
+  setItemFlag(queryClient, BOOKMARKS.news, 1, true);
+  await screen.findByText("News 1,News 2");
+  expect(readItemFlag(queryClient, BOOKMARKS.news, 1)).toBe(false);
+  expect(readItemFlag(queryClient, BOOKMARKS.news, 2)).toBe(true);
 });
 
 describe("the page rules", () => {

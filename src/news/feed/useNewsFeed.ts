@@ -1,6 +1,7 @@
 // The data of the "What's brizzing?" feed: one list that is the feed, one category or one search.
 // Feed and category lists grow page by page from the last page loaded into them; a search is one
-// page. Each request asks the login state afresh and goes without the token for a guest.
+// page. Each request asks the login state afresh and goes without the token for a guest; a reader's
+// items say what the reader bookmarked, and seed the bookmark flags.
 import { useCallback, useRef } from "react";
 import { AuthProvider } from "../../data/authProvider";
 import { CARD_NEEDS } from "../../data/records/cardNeeds";
@@ -9,6 +10,7 @@ import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { usePagedList } from "../../lib/loading";
 import { PageRules } from "../../lib/loading/paging";
+import { useSeedBookmarks } from "../bookmarks/bookmarkState";
 import { newsItemKey } from "./NewsCard";
 
 export type FeedList =
@@ -63,5 +65,7 @@ export function useNewsFeed() {
     itemKey: newsItemKey,
     cards: CARD_NEEDS.news,
   });
+  // The feed goes with the token for a reader: its items say what the reader bookmarked.
+  useSeedBookmarks("news", list.items, "list");
   return { ...list, lastLoginAnswer: () => lastLoginAnswer.current };
 }

@@ -117,8 +117,43 @@ describe("the Quick Byte card's long texts", () => {
       ),
     });
     const drawn = screen.getByRole("article");
-    expect(drawn).toHaveAttribute("aria-label", `${huge.slice(0, 300)}...`);
+    expect(drawn.querySelector("h3")?.textContent).toBe(`${huge.slice(0, 300)}...`);
+    expect(drawn).toHaveAttribute("aria-labelledby", drawn.querySelector("h3")?.id);
     expect((drawn.textContent ?? "").length).toBeLessThan(1_000);
+  });
+});
+
+describe("the Quick Byte card for assistive technology", () => {
+  it("names every control it repeats with its title, the visible label first", () => {
+    renderShell({ page: <Host items={[quickByte(1), quickByte(2)]} /> });
+    const first = within(card("Quick Byte 1"));
+    for (const name of [
+      "Play: Quick Byte 1",
+      "Mute: Quick Byte 1",
+      "Read More: Quick Byte 1",
+      "Tag relevance: Quick Byte 1",
+      "Bookmark: Quick Byte 1",
+      "Share: Quick Byte 1",
+    ]) {
+      expect(first.getByRole("button", { name })).toBeVisible();
+    }
+    expect(first.getByRole("slider", { name: "Position: Quick Byte 1" })).toBeInTheDocument();
+    expect(
+      within(card("Quick Byte 2")).getByRole("button", { name: "Share: Quick Byte 2" }),
+    ).toBeVisible();
+  });
+
+  it("marks a Hindi title and text as Hindi, and leaves English ones to the page's language", () => {
+    const hindi = quickByte(1, {
+      title: "सेंसेक्स में तेजी",
+      description: "<p>बाज़ार में आज <b>Sensex</b> चढ़ा</p>",
+    });
+    renderShell({ page: <Host items={[hindi, quickByte(2)]} /> });
+    const title = screen.getByRole("heading", { name: "सेंसेक्स में तेजी" });
+    expect(title).toHaveAttribute("lang", "hi");
+    expect(screen.getByText("Sensex").closest("[lang]")).toHaveAttribute("lang", "hi");
+    expect(screen.getByRole("heading", { name: "Quick Byte 2" })).not.toHaveAttribute("lang");
+    expect(screen.getByText("Text of Quick Byte 2").closest("[lang]")).toBeNull();
   });
 });
 
@@ -127,7 +162,7 @@ describe("the Quick Byte card's addresses", () => {
     renderShell({ page: <Host items={[quickByte(1, { image: address, audioFile: address })]} /> });
     const sources = [...card("Quick Byte 1").querySelectorAll("img")].map((img) => img.src);
     expect(sources.filter((source) => !source.includes("/assets/"))).toEqual([]);
-    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Play" }));
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: /^Play\b/ }));
     expect(fake.audioPlayers.flatMap((player) => player.calls)).toEqual([]);
   });
 });
@@ -149,11 +184,11 @@ describe("the audio row", () => {
   it("plays and pauses its clip, follows the player's reports and shows play again at the end", async () => {
     renderShell({ page: <Host items={[quickByte(1)]} /> });
     const row = within(card("Quick Byte 1")).getByRole("group", { name: "Audio" });
-    const slider = within(row).getByRole("slider", { name: "Position" });
+    const slider = within(row).getByRole("slider", { name: /^Position\b/ });
     expect(within(row).getByText("0:0/0:0")).toBeInTheDocument();
     expect(slider).toBeDisabled();
 
-    await userEvent.click(within(row).getByRole("button", { name: "Play" }));
+    await userEvent.click(within(row).getByRole("button", { name: /^Play\b/ }));
     const [player] = fake.audioPlayers;
     expect(player?.calls).toEqual(["play https://media.example/audio/1.wav"]);
     act(() => {
@@ -165,11 +200,11 @@ describe("the audio row", () => {
     expect(slider).toHaveProperty("max", "125");
     expect(slider).toHaveAttribute("aria-valuetext", "1:5/2:5");
 
-    await userEvent.click(within(row).getByRole("button", { name: "Pause" }));
-    await userEvent.click(within(row).getByRole("button", { name: "Play" }));
+    await userEvent.click(within(row).getByRole("button", { name: /^Pause\b/ }));
+    await userEvent.click(within(row).getByRole("button", { name: /^Play\b/ }));
     act(() => player?.complete());
     // The clip played to its end: the play icon is back and the next tap plays it again.
-    await userEvent.click(within(row).getByRole("button", { name: "Play" }));
+    await userEvent.click(within(row).getByRole("button", { name: /^Play\b/ }));
     expect(player?.calls).toEqual([
       "play https://media.example/audio/1.wav",
       "pause",
@@ -181,22 +216,22 @@ describe("the audio row", () => {
   it("mutes apart from playing, seeks to whole seconds and keeps its state while scrolled away", async () => {
     renderShell({ page: <Host items={[quickByte(1)]} /> });
     const row = () => within(card("Quick Byte 1")).getByRole("group", { name: "Audio" });
-    await userEvent.click(within(row()).getByRole("button", { name: "Mute" }));
+    await userEvent.click(within(row()).getByRole("button", { name: /^Mute\b/ }));
     const [player] = fake.audioPlayers;
     expect(player?.calls).toEqual(["volume 0"]);
-    expect(within(row()).getByRole("button", { name: "Play" })).toBeInTheDocument();
+    expect(within(row()).getByRole("button", { name: /^Play\b/ })).toBeInTheDocument();
 
     act(() => player?.reportDuration(30));
     // A drag: one seek per step, each to whole seconds.
     for (const value of ["1", "2.6", "30"]) {
       fireEvent.change(within(row()).getByRole("slider"), { target: { value } });
     }
-    await userEvent.click(within(row()).getByRole("button", { name: "Play" }));
+    await userEvent.click(within(row()).getByRole("button", { name: /^Play\b/ }));
     await scroll();
     await scroll();
     // The same player, as it was: playing, muted.
-    await userEvent.click(within(row()).getByRole("button", { name: "Unmute" }));
-    expect(within(row()).getByRole("button", { name: "Pause" })).toBeInTheDocument();
+    await userEvent.click(within(row()).getByRole("button", { name: /^Unmute\b/ }));
+    expect(within(row()).getByRole("button", { name: /^Pause\b/ })).toBeInTheDocument();
     expect(fake.audioPlayers).toHaveLength(1);
     expect(player?.calls).toEqual([
       "volume 0",
@@ -215,14 +250,14 @@ describe("the audio row", () => {
     await userEvent.click(button("Quick Byte 1"));
     // Starting the second card's clip pauses the first.
     await userEvent.click(button("Quick Byte 2"));
-    expect(button("Quick Byte 1")).toHaveAccessibleName("Play");
-    expect(button("Quick Byte 2")).toHaveAccessibleName("Pause");
+    expect(button("Quick Byte 1")).toHaveAccessibleName(/^Play\b/);
+    expect(button("Quick Byte 2")).toHaveAccessibleName(/^Pause\b/);
     await userEvent.click(button("Quick Byte 1"));
-    expect(button("Quick Byte 2")).toHaveAccessibleName("Play");
+    expect(button("Quick Byte 2")).toHaveAccessibleName(/^Play\b/);
     // A clip paused by hand leaves the others as they are.
     await userEvent.click(button("Quick Byte 1"));
     await userEvent.click(button("Quick Byte 2"));
-    expect(button("Quick Byte 1")).toHaveAccessibleName("Play");
+    expect(button("Quick Byte 1")).toHaveAccessibleName(/^Play\b/);
     expect(fake.audioPlayers.map((player) => player.calls)).toEqual([
       [
         "play https://media.example/audio/1.wav",
@@ -239,10 +274,10 @@ describe("the audio row", () => {
   });
   it("pauses the list's clip when the details page starts its own; back on the list it plays again", async () => {
     const { navigator } = renderShell({ page: <Host items={[quickByte(1)]} /> });
-    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Play" }));
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: /^Play\b/ }));
     await act(() => void navigator.pushNamed("/quick-bytes-details-screen", quickByte(3)));
     const details = await screen.findByRole("article", { name: "Quick Byte 3" });
-    await userEvent.click(within(details).getByRole("button", { name: "Play" }));
+    await userEvent.click(within(details).getByRole("button", { name: /^Play\b/ }));
     const [listPlayer, pagePlayer] = fake.audioPlayers;
     expect(listPlayer?.calls).toEqual(["play https://media.example/audio/1.wav", "pause"]);
     expect(pagePlayer?.calls).toEqual(["play https://media.example/audio/3.wav"]);
@@ -250,7 +285,7 @@ describe("the audio row", () => {
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     await waitFor(() => expect(pagePlayer?.calls.at(-1)).toBe("stop"));
-    const listButton = within(card("Quick Byte 1")).getByRole("button", { name: "Play" });
+    const listButton = within(card("Quick Byte 1")).getByRole("button", { name: /^Play\b/ });
     await userEvent.click(listButton);
     expect(listPlayer?.calls.at(-1)).toBe("play https://media.example/audio/1.wav");
     expect(pagePlayer?.calls).toEqual(["play https://media.example/audio/3.wav", "stop"]);
@@ -267,7 +302,8 @@ describe("the Quick Byte card's actions", () => {
     );
     renderShell({ page: <Host items={[quickByte(1)]} /> });
     await waitFor(() => expect(fake.reporting.clientOptions).not.toHaveLength(0));
-    const bookmark = () => within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
+    const bookmark = () =>
+      within(card("Quick Byte 1")).getByRole("button", { name: /^Bookmark\b/ });
     await userEvent.click(bookmark());
     await userEvent.click(bookmark());
     act(() => answer("Bookmark added successfully"));
@@ -317,7 +353,7 @@ describe("the Quick Byte card's actions", () => {
       services.state.loggedIn = loggedIn;
       if (failure) services.addBookmark.mockRejectedValue(new AppError(failure));
       renderShell({ page: <Host items={[quickByte(1)]} /> });
-      const bookmark = within(card("Quick Byte 1")).getByRole("button", { name: "Bookmark" });
+      const bookmark = within(card("Quick Byte 1")).getByRole("button", { name: /^Bookmark\b/ });
       await userEvent.click(bookmark);
       expect(await screen.findByText(shown)).toBeInTheDocument();
       await waitFor(() => expect(bookmark).toHaveAttribute("aria-busy", "false"));
@@ -346,7 +382,7 @@ describe("the Quick Byte card's actions", () => {
     );
     renderShell({ page: <Host items={[item]} /> });
     await waitFor(() => expect(fake.reporting.clientOptions).not.toHaveLength(0));
-    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: "Share" }));
+    await userEvent.click(within(card("Quick Byte 1")).getByRole("button", { name: /^Share\b/ }));
     await waitFor(() => expect(fake.shares).toEqual([quickByteShare(item)]));
     expect(fake.reporting.analytics.at(-1)?.params).toMatchObject({
       eventCategory: "quillora_app_quickbytes",
@@ -417,7 +453,7 @@ describe("the Quick Byte card's actions", () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(navigator.routes[1]?.kind).toBe("page");
     act(() => navigator.pop());
-    await userEvent.click(screen.getByRole("button", { name: "Read More" }));
+    await userEvent.click(screen.getByRole("button", { name: /^Read More\b/ }));
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(services.countRead).toHaveBeenCalledTimes(2);
   });
@@ -439,7 +475,7 @@ describe("the tag relevance sheet", () => {
     fake.http.sent.filter((request) => request.path.endsWith("relevancy-news/"));
   const openSheet = async () => {
     await userEvent.click(
-      within(card("Quick Byte 1")).getByRole("button", { name: "Tag relevance" }),
+      within(card("Quick Byte 1")).getByRole("button", { name: /^Tag relevance\b/ }),
     );
     return screen.findByRole("radiogroup");
   };

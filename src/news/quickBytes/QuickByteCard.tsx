@@ -6,12 +6,13 @@ import { memo } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
+import { cardText } from "../../lib/views/cardText";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
 import { AudioRow } from "../audio/AudioRow";
 import type { AudioDeck } from "../audio/quickByteAudio";
 import type { CardReporting } from "../cardReporting";
-import { QuickByteView } from "./QuickByteView";
+import { QuickByteView, TAG_RELEVANCE } from "./QuickByteView";
 import { useQuickByteActions } from "./quickByteActions";
 import { TagRelevanceSheet } from "./TagRelevanceSheet";
 
@@ -39,19 +40,29 @@ export const QuickByteCard = memo(function QuickByteCard({
   useMountEffect(() => reporting.start(itemKey));
 
   const openRelevanceSheet = () =>
-    void navigator.showSheet(() => (
-      <NotchedSheet
-        heightFactor={0.53}
-        child={<TagRelevanceSheet item={item} messenger={messenger} />}
-      />
-    ));
+    void navigator.showSheet(
+      () => (
+        <NotchedSheet
+          heightFactor={0.53}
+          child={<TagRelevanceSheet item={item} messenger={messenger} />}
+        />
+      ),
+      { label: TAG_RELEVANCE },
+    );
 
   return (
     <QuickByteView
       item={item}
       variant="card"
       actions={actions}
-      audioRow={<AudioRow deck={audio} itemKey={itemKey} address={item.audioFile ?? ""} />}
+      audioRow={
+        <AudioRow
+          deck={audio}
+          itemKey={itemKey}
+          address={item.audioFile ?? ""}
+          title={cardText(item.title)}
+        />
+      }
       onRelevance={openRelevanceSheet}
     />
   );

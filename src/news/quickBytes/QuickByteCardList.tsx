@@ -15,6 +15,7 @@ import { quickByteKey } from "./quickByteActions";
 
 export interface QuickByteCardListProps {
   label: string;
+  heading?: string;
   header: ReactNode;
   items: readonly QuickByte[];
   onEndReached?: () => void;
@@ -22,6 +23,7 @@ export interface QuickByteCardListProps {
   onRefresh?: () => void;
   paddingY?: number;
   paddingEnd?: number;
+  floatingRoom?: number;
   /** The space left and right of the cards. */
   inset: number;
 }

@@ -29,8 +29,8 @@ describe("the Quick Byte page", () => {
     });
     const page = await screen.findByRole("article", { name: "Quick Byte 3" });
     expect(page.textContent).toContain("A long story about the markets. ".repeat(12).trim());
-    expect(within(page).queryByRole("button", { name: "Read More" })).toBeNull();
-    expect(within(page).queryByRole("button", { name: "Tag relevance" })).toBeNull();
+    expect(within(page).queryByRole("button", { name: /^Read More\b/ })).toBeNull();
+    expect(within(page).queryByRole("button", { name: /^Tag relevance\b/ })).toBeNull();
     expect(within(page).queryByRole("button", { name: "Quick Byte 3" })).toBeNull();
     await userEvent.click(within(page).getByRole("heading", { name: "Quick Byte 3" }));
     expect(services.countRead).toHaveBeenCalledWith(3);
@@ -42,7 +42,7 @@ describe("the Quick Byte page", () => {
   it("plays on its own player, which stops when Back closes the page", async () => {
     const { navigator } = renderShell({ page: <p>the list</p> });
     await act(() => void navigator.pushNamed("/quick-bytes-details-screen", quickByte(3)));
-    await userEvent.click(await screen.findByRole("button", { name: "Play" }));
+    await userEvent.click(await screen.findByRole("button", { name: /^Play\b/ }));
     expect(fake.audioPlayers[0]?.calls).toEqual(["play https://media.example/audio/3.wav"]);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
@@ -68,13 +68,13 @@ describe("the Quick Byte page", () => {
     });
     const top = () =>
       within(document.querySelector<HTMLElement>("[data-route-id]:not([aria-hidden])")!);
-    const bookmark = () => top().getByRole("button", { name: "Bookmark" });
-    await userEvent.click(await screen.findByRole("button", { name: "Bookmark" }));
+    const bookmark = () => top().getByRole("button", { name: /^Bookmark\b/ });
+    await userEvent.click(await screen.findByRole("button", { name: /^Bookmark\b/ }));
     await waitFor(() => expect(bookmark()).toHaveAttribute("aria-busy", "false"));
     expect(bookmark()).toHaveAttribute("aria-pressed", "true");
 
-    await userEvent.click(top().getByRole("button", { name: "Read More" }));
-    await waitFor(() => expect(top().queryByRole("button", { name: "Read More" })).toBeNull());
+    await userEvent.click(top().getByRole("button", { name: /^Read More\b/ }));
+    await waitFor(() => expect(top().queryByRole("button", { name: /^Read More\b/ })).toBeNull());
     expect(bookmark()).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(bookmark());
     await waitFor(() => expect(bookmark()).toHaveAttribute("aria-pressed", "false"));
@@ -82,7 +82,7 @@ describe("the Quick Byte page", () => {
     expect(services.removeBookmark).toHaveBeenCalledWith(3);
 
     await userEvent.click(top().getByRole("button", { name: "Back" }));
-    await waitFor(() => expect(top().getByRole("button", { name: "Read More" })).toBeVisible());
+    await waitFor(() => expect(top().getByRole("button", { name: /^Read More\b/ })).toBeVisible());
     expect(bookmark()).toHaveAttribute("aria-pressed", "false");
   });
 });

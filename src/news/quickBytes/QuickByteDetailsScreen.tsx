@@ -51,7 +51,14 @@ export function QuickByteDetailsScreen({ quickByte }: { quickByte: QuickByte }) 
         item={quickByte}
         variant="page"
         actions={actions}
-        audioRow={<AudioRow deck={audio} itemKey={key} address={quickByte.audioFile ?? ""} />}
+        audioRow={
+          <AudioRow
+            deck={audio}
+            itemKey={key}
+            address={quickByte.audioFile ?? ""}
+            title={quickByte.title}
+          />
+        }
       />
       <Box sx={{ height: 10 }} />
     </PageFrame>

@@ -3,16 +3,20 @@
 // shows the whole text. A tap on the card that no control takes counts a read.
 import { Divider } from "@mui/material";
 import { styled } from "@mui/material/styles";
-import type { MouseEvent, ReactNode } from "react";
+import { type MouseEvent, type ReactNode, useId } from "react";
 import type { QuickByte } from "../../data/records/news";
 import { openableAddress } from "../../lib/addresses/openableAddress";
 import { SafeHtml } from "../../lib/html";
 import { assetUrl } from "../../lib/views/assets";
 import { cardText } from "../../lib/views/cardText";
 import { Icon } from "../../lib/views/Icon";
+import { itemControlName, textLanguage } from "../../lib/views/itemTexts";
 import { BookmarkGlyph } from "../bookmarks/BookmarkGlyph";
 import { RoundButton, TextButton } from "../TapButtons";
 import type { QuickByteActions } from "./quickByteActions";
+
+/** The tag relevance button's name, and its sheet's. */
+export const TAG_RELEVANCE = "Tag relevance";
 
 /** The list card shows 80 characters of the text's visible part, then "..." (also at exactly 80). */
 export const CARD_TEXT_CUT = { maxVisibleLength: 80, ellipsisAtLimit: true } as const;
@@ -47,11 +51,13 @@ const Title = styled("h3")(({ theme }) => ({
   overflowWrap: "anywhere",
 }));
 const TitleButton = styled(TextButton)({ width: "100%" });
+// A target a finger finds (24 high), with room between it and a link at the text's end above it.
 const ReadMore = styled(TextButton)(({ theme }) => ({
   ...theme.typography.body1,
   color: theme.palette.primary.main,
   textDecoration: "underline",
-  margin: "0 0 8px",
+  minHeight: 24,
+  margin: "8px 0 8px",
 }));
 const TextColoured = styled(RoundButton)(({ theme }) => ({ color: theme.palette.text.primary }));
 const Footer = styled("div")({ display: "flex", alignItems: "center", gap: 4, minHeight: 48 });
@@ -88,16 +94,18 @@ export function QuickByteView({
   const title = card ? cardText(item.title) : (item.title ?? "");
   const { bookmark } = actions;
   const cover = openableAddress(item.image);
+  const titleId = useId();
+  const named = (action: string) => itemControlName(action, title);
   const onTap = (event: MouseEvent<HTMLElement>) => {
     if ((event.target as Element).closest(CONTROLS)) return;
     actions.countRead();
   };
   return (
     // The tap only counts a read: every action of the card has its own button.
-    <Root onClick={onTap} aria-label={title}>
+    <Root onClick={onTap} aria-labelledby={titleId}>
       {cover ? <Cover src={cover} alt="" loading="lazy" decoding="async" height={190} /> : null}
       <Body>
-        <Title>
+        <Title id={titleId} lang={textLanguage(title)}>
           {card ? (
             <TitleButton type="button" onClick={actions.openDetails}>
               {title}
@@ -113,7 +121,7 @@ export function QuickByteView({
           {...(card ? CARD_TEXT_CUT : {})}
         />
         {card && (
-          <ReadMore type="button" onClick={actions.openDetails}>
+          <ReadMore type="button" aria-label={named("Read More")} onClick={actions.openDetails}>
             Read More
           </ReadMore>
         )}
@@ -121,20 +129,20 @@ export function QuickByteView({
         <Footer>
           <DateText>{card ? cardText(item.updatedAt) : (item.updatedAt ?? "")}</DateText>
           {onRelevance && (
-            <TextColoured type="button" aria-label="Tag relevance" onClick={onRelevance}>
+            <TextColoured type="button" aria-label={named(TAG_RELEVANCE)} onClick={onRelevance}>
               <Icon name="circleQuestion" size={ICON_SIZE} />
             </TextColoured>
           )}
           <RoundButton
             type="button"
-            aria-label="Bookmark"
+            aria-label={named("Bookmark")}
             aria-pressed={bookmark.bookmarked}
             aria-busy={bookmark.pending}
             onClick={bookmark.toggle}
           >
             <BookmarkGlyph state={bookmark} size={ICON_SIZE} />
           </RoundButton>
-          <RoundButton type="button" aria-label="Share" onClick={actions.share}>
+          <RoundButton type="button" aria-label={named("Share")} onClick={actions.share}>
             <ButtonImage src={assetUrl("assets/icons/share.png")} alt="" />
           </RoundButton>
         </Footer>

@@ -18,6 +18,8 @@ export function splitTags(tags: string | undefined): string[] {
 }
 
 /** What "Apply" says when the filters could not be stored; the sheet stays open. */
+/** The sheet's tab, its name and the name of the button that opens it. */
+export const SELECT_TAGS = "Select Tags";
 export const FILTERS_NOT_SAVED = "The filters could not be saved. Please try again.";
 
 /** Stores the sheet's language (none removes it), then the tags text. */
@@ -74,7 +76,7 @@ export function QuickBytesFilterSheet({ language, tags, onApplied }: QuickBytesF
 
   return (
     <OneTabSheet
-      tabLabel="Select Tags"
+      tabLabel={SELECT_TAGS}
       onApply={() => {
         if (apply.run(chosen)) setFailed(false);
       }}

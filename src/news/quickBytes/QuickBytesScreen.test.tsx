@@ -35,7 +35,7 @@ const list = () => screen.getByRole("region", { name: "Quick Bytes" });
 const titles = () =>
   within(list())
     .queryAllByRole("article")
-    .map((card) => card.getAttribute("aria-label"));
+    .map((card) => card.querySelector("h3")?.textContent);
 const toFarEnd = () => scrollTo(list(), 9000, 10000);
 const toTop = () => scrollTo(list(), 0, 10000);
 const field = () => screen.getByRole("searchbox", { name: "Search QuickBytes" });
@@ -277,7 +277,9 @@ describe("the Quick Bytes list", () => {
 
 describe("a signed-in reader's bookmarks", () => {
   const bookmark = (title: string) =>
-    within(screen.getByRole("article", { name: title })).getByRole("button", { name: "Bookmark" });
+    within(screen.getByRole("article", { name: title })).getByRole("button", {
+      name: /^Bookmark\b/,
+    });
 
   it("are learned from the bookmark list before the cards show them; a tap removes what is held", async () => {
     await seedSignedIn(fake.store);

@@ -23,11 +23,13 @@ import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { NotchedSheet } from "../../lib/views/NotchedSheet";
 import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { useSnackMessenger } from "../../lib/views/SnackHost";
+import { selectMenuProps } from "../../lib/views/selectMenu";
 import { debugLog, platform } from "../../platform";
 import { useReaderQuickByteBookmarks } from "../bookmarks/bookmarkState";
 import { TrendingHeader } from "../TrendingHeader";
+import { useTrendingTopics } from "../useTrendingTopics";
 import { QuickByteCardList } from "./QuickByteCardList";
-import { QuickBytesFilterSheet } from "./QuickBytesFilterSheet";
+import { QuickBytesFilterSheet, SELECT_TAGS } from "./QuickBytesFilterSheet";
 import { useQuickBytes } from "./useQuickBytes";
 
 /** The value of the selector's hint entry, "Language", which is not a language to choose. */
@@ -89,10 +91,9 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
   /** A name chosen in the selector; until then it shows the stored language's name. */
   const [chosenName, setChosenName] = useState<string | undefined>(undefined);
   const restored = useRef<Promise<string> | undefined>(undefined);
+  const languageSelect = useRef<HTMLDivElement>(null);
 
-  const trending = useLatestRequest((_: undefined, signal) =>
-    appData.fetchNewsCategories({ signal }),
-  );
+  const trending = useTrendingTopics();
   const languages = useLatestRequest((_: undefined, signal) => appData.fetchLanguages({ signal }));
   const languageList = languages.data ?? [];
 
@@ -168,20 +169,23 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
     // The sheet carries the screen's language through: wait until it is known.
     await restored.current;
     const { language, tags } = current.current;
-    void navigator.showSheet(() => (
-      <NotchedSheet
-        heightFactor={0.5}
-        child={
-          <QuickBytesFilterSheet
-            language={language}
-            tags={tags}
-            onApplied={(appliedLanguage, appliedTags) =>
-              reload({ language: appliedLanguage, tags: appliedTags }, 0)
-            }
-          />
-        }
-      />
-    ));
+    void navigator.showSheet(
+      () => (
+        <NotchedSheet
+          heightFactor={0.5}
+          child={
+            <QuickBytesFilterSheet
+              language={language}
+              tags={tags}
+              onApplied={(appliedLanguage, appliedTags) =>
+                reload({ language: appliedLanguage, tags: appliedTags }, 0)
+              }
+            />
+          }
+        />
+      ),
+      { label: SELECT_TAGS },
+    );
   };
 
   // The cards show their bookmarks only once the reader's are known.
@@ -206,13 +210,14 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             fieldFlex={1.3}
           >
             <Select
+              ref={languageSelect}
               value={shownName}
               onChange={(event) => chooseLanguage(event.target.value)}
               displayEmpty
               size="small"
               inputProps={{ "aria-label": "Language" }}
               SelectDisplayProps={focusKey("language")}
-              MenuProps={focusKey("language")}
+              MenuProps={selectMenuProps(languageSelect, "Language", focusKey("language"))}
               renderValue={(value) =>
                 value === SELECT_FILTER ? (
                   <Box component="span" sx={{ color: "text.secondary" }}>
@@ -263,6 +268,8 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
             paddingY={20}
             // The list runs down to the strip; its last card scrolls clear of the tag button.
             paddingEnd={TAG_BUTTON_ROOM}
+            // A focused card's controls scroll clear of it too.
+            floatingRoom={TAG_BUTTON_ROOM}
             onEndReached={list.loadNextPage}
             end={list}
           />
@@ -279,7 +286,7 @@ export function QuickBytesScreen({ standalone = false }: { standalone?: boolean 
       {standalone && <BackAppBar title="Quick Bytes" />}
       {/* Drawn over the list's corner, but first in the keyboard's order: not after every card. */}
       <Fab
-        aria-label="Select Tags"
+        aria-label={SELECT_TAGS}
         onClick={() => void openFilterSheet()}
         sx={{
           position: "absolute",

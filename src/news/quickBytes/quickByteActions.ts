@@ -3,7 +3,6 @@
 import { AuthProvider } from "../../data/authProvider";
 import type { QuickByte } from "../../data/records/news";
 import { AppDataService } from "../../data/services/appDataService";
-import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useLatestRequest } from "../../lib/loading";
 import { idKey } from "../../lib/loading/paging";
@@ -50,7 +49,6 @@ export function useQuickByteActions(
   item: QuickByte,
   analytics: AnalyticsService,
 ): QuickByteActions {
-  const news = useHolder(NewsService);
   const appData = useHolder(AppDataService);
   const auth = useHolder(AuthProvider);
   const navigator = useNavigator();
@@ -69,7 +67,7 @@ export function useQuickByteActions(
     }
   });
 
-  const countRead = useReadCounter("quickByte", item.id, (id) => news.countQuickByteRead(id));
+  const countRead = useReadCounter("quickByte", item.id);
 
   // The lookup is private: a guest is told to log in and nothing is sent (the stored flag decides at
   // once). A failed lookup, or one that names no company, does nothing visible.

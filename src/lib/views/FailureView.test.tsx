@@ -1,0 +1,94 @@
+import { ThemeProvider } from "@mui/material";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { lightTheme } from "../theme/theme";
+import { FailureView } from "./FailureView";
+import { LoadingIndicator } from "./LoadingIndicator";
+
+type Face = "failed" | "loading" | "loaded" | "empty";
+
+/** What the retry brings, set by the test. */
+let show: (face: Face) => void = () => undefined;
+
+/** A screen with a control above its list, whose list failed. */
+function Screen() {
+  const [face, setFace] = useState<Face>("failed");
+  show = setFace;
+  return (
+    <main>
+      <input aria-label="Search" />
+      <div>
+        {face === "failed" && (
+          <FailureView error="The list is resting" onRetry={() => setFace("loading")} />
+        )}
+        {face === "loading" && <LoadingIndicator />}
+        {face === "loaded" && (
+          <ul>
+            <li>
+              <button type="button">First item</button>
+            </li>
+            <li>
+              <button type="button">Second item</button>
+            </li>
+          </ul>
+        )}
+        {face === "empty" && <h2>Nothing here</h2>}
+      </div>
+    </main>
+  );
+}
+
+function renderFailedList() {
+  render(
+    <ThemeProvider theme={lightTheme()}>
+      <Screen />
+    </ThemeProvider>,
+  );
+  return { show: (face: Face) => act(() => show(face)) };
+}
+
+describe("FailureView", () => {
+  it("is an alert with its heading and the failure's text, without its button", () => {
+    renderFailedList();
+    const alert = screen.getByRole("alert");
+    expect(alert).toHaveTextContent("Could not load");
+    expect(alert).toHaveTextContent("The list is resting");
+    expect(alert).not.toContainElement(screen.getByRole("button", { name: "Try again" }));
+  });
+
+  it.each<[string, Face, () => HTMLElement]>([
+    [
+      "the failure's heading when it fails again",
+      "failed",
+      () => screen.getByRole("heading", { name: "Could not load" }),
+    ],
+    [
+      "the first control of what loaded",
+      "loaded",
+      () => screen.getByRole("button", { name: "First item" }),
+    ],
+    [
+      "the heading of what loaded when it has no control",
+      "empty",
+      () => screen.getByRole("heading", { name: "Nothing here" }),
+    ],
+  ])("after Try again gives the focus to %s", async (_, outcome, target) => {
+    const list = renderFailedList();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByRole("status", { name: "Loading" })).toHaveTextContent("Loading");
+    list.show(outcome);
+    await vi.waitFor(() => expect(target()).toHaveFocus());
+  });
+
+  it("leaves the focus where the reader put it while the retry ran", async () => {
+    const list = renderFailedList();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    const search = screen.getByRole("textbox", { name: "Search" });
+    await userEvent.click(search);
+    list.show("loaded");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(search).toHaveFocus();
+  });
+});
