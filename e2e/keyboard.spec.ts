@@ -545,6 +545,8 @@ test("a refused login or sign-up gives the focus to the first field in error", a
   const login = topRoute(page);
   const email = login.getByLabel("Email Address");
   const password = login.getByLabel("Password", { exact: true });
+  // The page is on top and drawn before the keyboard moves: a Tab meanwhile would leave the page.
+  await expect(password).toBeVisible();
   await tabTo(page, password);
   await press(page, "Enter");
   await expect(login.getByText("Email cannot be empty")).toBeVisible();
@@ -558,6 +560,7 @@ test("a refused login or sign-up gives the focus to the first field in error", a
   await hooks(page).pushNamed("/signup");
   const signUp = topRoute(page);
   const submit = signUp.getByRole("button", { name: "Create Account" });
+  await expect(submit).toBeVisible();
   await tabTo(page, submit);
   await press(page, "Enter");
   const name = signUp.getByLabel("Your Name *");
