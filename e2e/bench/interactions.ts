@@ -11,9 +11,8 @@
 // the same load.
 //   npx tsx e2e/bench/interactions.ts [--skip-build] [--runs 5] [--against ../other-checkout] [--tasks]
 import type { CDPSession, Page } from "puppeteer-core";
-import { startStandIn } from "../../dev-backend/server";
 import { driveRoads, launch, PHONES, type Phone, phonePage, ROAD_NAMES } from "./roads";
-import { BENCH_PORT, benchBuilds, hasFlag, median, ms, option, printTable } from "./support";
+import { benchBuilds, hasFlag, median, ms, option, printTable, standInFor } from "./support";
 
 const RUNS = Number(option("--runs", "5"));
 const CPU = 4;
@@ -170,11 +169,7 @@ async function tracedRun(url: string, phone: Phone): Promise<Map<string, TracedR
 
 async function main() {
   const builds = benchBuilds();
-  const standIns = await Promise.all(
-    builds.map((build, index) =>
-      startStandIn({ port: BENCH_PORT && BENCH_PORT + 2 * index, staticDir: build.dir }),
-    ),
-  );
+  const standIns = await Promise.all(builds.map((build, index) => standInFor(build, index)));
   const interactions = builds.map(() => new Map<string, number[]>());
   const traced = builds.map(() => new Map<string, TracedRoad[]>());
   try {

@@ -17,7 +17,6 @@
 //     [--roads onboarding,guest,reader,guest-cached,reader-cached] [--against ../other-checkout]
 import lighthouse, { type Flags, type Result, startFlow, type UserFlow } from "lighthouse";
 import type { Browser, Page } from "puppeteer-core";
-import { startStandIn } from "../../dev-backend/server";
 import {
   driveRoads,
   launch,
@@ -28,7 +27,7 @@ import {
   toGuestHome,
   toReaderHome,
 } from "./roads";
-import { BENCH_PORT, benchBuilds, median, ms, option, printTable } from "./support";
+import { benchBuilds, median, ms, option, printTable, standInFor } from "./support";
 
 const RUNS = Number(option("--runs", "5"));
 const ONLY = option("--only", "");
@@ -161,11 +160,7 @@ function record<K, T>(into: Map<K, T[]>, key: K, value: T): void {
 
 async function main() {
   const builds = benchBuilds();
-  const standIns = await Promise.all(
-    builds.map((build, index) =>
-      startStandIn({ port: BENCH_PORT && BENCH_PORT + 2 * index, staticDir: build.dir }),
-    ),
-  );
+  const standIns = await Promise.all(builds.map((build, index) => standInFor(build, index)));
   const navigations = builds.map(() => new Map<Road, NavigationFigures[]>());
   const spans = builds.map(() => new Map<string, SpanFigures[]>());
   try {

@@ -3,8 +3,10 @@
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { CDPSession } from "@playwright/test";
+import type { StandIn, startStandIn } from "../../dev-backend/server";
 
 const args = process.argv.slice(2);
 
@@ -82,6 +84,8 @@ export function benchBuild(
 export interface BenchBuild {
   label: string;
   dir: string;
+  /** The checkout it was built from, whose own stand-in serves it. */
+  checkout: string;
 }
 
 /**
@@ -93,14 +97,29 @@ export function benchBuilds(
   options: { sourcemap?: boolean } = {},
 ): BenchBuild[] {
   const against = option("--against", "");
-  const builds = [{ label: "this", dir: benchBuild(mode, options) }];
+  const builds = [{ label: "this", dir: benchBuild(mode, options), checkout: resolve(".") }];
   if (against) {
     builds.push({
       label: basename(resolve(against)),
       dir: benchBuild(mode, { ...options, checkout: against }),
+      checkout: resolve(against),
     });
   }
   return builds;
+}
+
+/**
+ * A stand-in serving the build, the one of the build's own checkout (its fixtures and replies are
+ * those the build was made for); `index` keeps the ports of two stand-ins apart under `BENCH_PORT`.
+ */
+export async function standInFor(build: BenchBuild, index: number): Promise<StandIn> {
+  const server = (await import(
+    pathToFileURL(join(build.checkout, "dev-backend", "server.ts")).href
+  )) as { startStandIn: typeof startStandIn };
+  return server.startStandIn({
+    port: BENCH_PORT && BENCH_PORT + 2 * index,
+    staticDir: build.dir,
+  });
 }
 
 export const gzipSize = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
