@@ -2,13 +2,18 @@
 // the paged results, the suggestions, the industries and voice search. Every request waits for the
 // login state and goes out without the token for a guest; only the newest reply of each kind counts.
 import { useMemo, useRef, useState } from "react";
-import { AuthProvider } from "../../data/authProvider";
 import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { CompanyRecord } from "../../data/records/companies";
 import { CompaniesService, NO_INDUSTRY_FILTER } from "../../data/services/companiesService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { idKey, PageRules, useLatestRequest, usePagedList } from "../../lib/loading";
+import {
+  idKey,
+  PageRules,
+  useLatestRequest,
+  useLoginQuestion,
+  usePagedList,
+} from "../../lib/loading";
 import { useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
@@ -52,8 +57,8 @@ const NO_COMPANIES: CompanyRecord[] = [];
 type StartPhase = "firstPage" | "industries" | "done";
 
 export function useCompanyDirectory(guestMode: boolean) {
-  const auth = useHolder(AuthProvider);
   const service = useHolder(CompaniesService);
+  const login = useLoginQuestion();
   const navigator = useNavigator();
   const snack = useSnackMessenger();
   const analytics = useAnalytics();
@@ -70,18 +75,11 @@ export function useCompanyDirectory(guestMode: boolean) {
   // A reload builds the body anew: the control that had the keyboard's focus gets it back.
   const focus = useFocusAcrossReload(!isBusy);
 
-  /** Whether the request goes out without the token: after the login state's answer. */
-  const isPublic = async (signal: AbortSignal) => {
-    const loggedIn = await auth.isLoggedIn();
-    signal.throwIfAborted();
-    return !loggedIn;
-  };
-
   const list = usePagedList<DirectoryFilters, CompanyRecord>({
     fetchPage: async (wanted, page, signal) =>
       service.fetchCompanies(
         { alphabet: wanted.letter, industry: wanted.industry, query: wanted.query, page },
-        { isPublic: await isPublic(signal), signal },
+        await login.requestOptions(signal),
       ),
     // A page that came back empty is asked for again.
     nextPage: (_filters, lastPage, items) => PageRules.againWhenEmpty(lastPage, items),
@@ -109,8 +107,7 @@ export function useCompanyDirectory(guestMode: boolean) {
     }
   };
   const industries = useLatestRequest(
-    async (_: undefined, signal) =>
-      service.fetchIndustries({ isPublic: await isPublic(signal), signal }),
+    async (_: undefined, signal) => service.fetchIndustries(await login.requestOptions(signal)),
     { onSuccess: industriesDone, onError: industriesDone },
   );
   const industryEntries = useMemo<IndustryEntry[]>(
@@ -132,7 +129,7 @@ export function useCompanyDirectory(guestMode: boolean) {
   };
 
   const suggest = useLatestRequest(async (text: string, signal) =>
-    service.suggestCompanies(text, { isPublic: await isPublic(signal), signal }),
+    service.suggestCompanies(text, await login.requestOptions(signal)),
   );
   // The newest suggestions stay on show while newer ones are on their way; a failure shows none.
   const suggestions = (suggest.status === "error" ? undefined : suggest.data) ?? NO_SUGGESTIONS;

@@ -55,7 +55,11 @@ export function OneTabSheet({
       </Box>
       <Box sx={{ px: "20px", pb: "calc(8px + env(safe-area-inset-bottom))", flexShrink: 0 }}>
         {failure !== undefined && (
-          <Typography role="alert" variant="body2" sx={{ color: (theme) => theme.quillora.alertText, pb: "8px" }}>
+          <Typography
+            role="alert"
+            variant="body2"
+            sx={{ color: (theme) => theme.quillora.alertText, pb: "8px" }}
+          >
             {failure}
           </Typography>
         )}
