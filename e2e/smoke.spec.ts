@@ -41,11 +41,17 @@ test("a first visit fetches nothing but the onboarding's files until its first p
     "src",
     /2-/,
   );
-  const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
-  );
+  const readEntries = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+    );
+  // A script's entry comes once it has arrived: the guest home's code is on its way meanwhile.
+  await expect
+    .poll(async () => (await readEntries()).map((entry) => entry.path))
+    .toContainEqual(expect.stringMatching(/home-[^/]+\.js$/));
+  const entries = await readEntries();
   const firstPicture = entries.find((entry) => /\/assets\/1-[^/]+\.png$/.test(entry.path));
   expect(firstPicture).toBeDefined();
   const pictureEnd = await page.evaluate(
