@@ -21,7 +21,7 @@ import {
 import { ProfileProvider } from "../../data";
 import { loginSession } from "../../data/session";
 import { RegisterOrLoginScreen } from "../pages";
-import { SIGN_OUT_DELAY_MS } from "./ChangePasswordScreen";
+import { SIGN_OUT_DELAY_MS } from "./usePasswordChange";
 
 let fake: FakePlatform;
 

@@ -83,12 +83,60 @@ export function EditProfileScreen() {
   );
 }
 
+/**
+ * The date of birth: a tap, Enter or Space opens the dialog at the date the field shows (the pick, or
+ * without one the held date).
+ */
+function DateOfBirthField({
+  held,
+  onSaved,
+}: {
+  held: Date | undefined;
+  onSaved: (date: Date | undefined) => void;
+}) {
+  const navigator = useNavigator();
+  const [dateOfBirth, setDateOfBirth] = useState<Date | undefined>(held);
+  // The date the field shows: the pick, or without one the held date the field started with.
+  const shownDate = dateOfBirth ?? held;
+
+  const pickDateOfBirth = async () => {
+    const range = dateOfBirthRange();
+    const picked = await showDatePicker(navigator, {
+      ...range,
+      initialDate: shownDate ?? range.lastDate,
+      label: "Date of Birth",
+    });
+    // A cancelled dialog clears the pick: the field then shows what it held when the page opened.
+    setDateOfBirth(picked);
+  };
+
+  return (
+    <Box
+      onClick={() => void pickDateOfBirth()}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        void pickDateOfBirth();
+      }}
+      sx={{ cursor: "pointer", "& input": { cursor: "pointer" } }}
+    >
+      <LabelledTextField
+        label="Date of Birth (dd-mm-yyyy)"
+        obscurable={false}
+        readOnly
+        followInitialValue
+        initialValue={shownDate ? formatShownDate(shownDate) : undefined}
+        validator={dateOfBirthChecks}
+        onSaved={(text) => onSaved(parseShownDate(text))}
+      />
+    </Box>
+  );
+}
+
 function ProfileForm({ held }: { held: UserProfile | undefined }) {
   const profileProvider = useWatch(ProfileProvider);
-  const navigator = useNavigator();
   const route = useRoute();
   const form = useForm();
-  const [dateOfBirth, setDateOfBirth] = useState<Date | undefined>(held?.dob);
   const gender = useRef<string | undefined>(held?.gender);
   const edited = useRef({ name: "", mobile: "", email: "", dob: undefined as Date | undefined });
 
@@ -114,20 +162,6 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
       dob: dob === undefined ? null : formatLocalDate(dob),
       gender: gender.current ?? null,
     });
-  };
-
-  // The date the field shows: the pick, or without one the held date the field started with.
-  const shownDate = dateOfBirth ?? held?.dob;
-
-  const pickDateOfBirth = async () => {
-    const range = dateOfBirthRange();
-    const picked = await showDatePicker(navigator, {
-      ...range,
-      initialDate: shownDate ?? range.lastDate,
-      label: "Date of Birth",
-    });
-    // A cancelled dialog clears the pick: the field then shows what it held when the page opened.
-    setDateOfBirth(picked);
   };
 
   return (
@@ -183,27 +217,12 @@ function ProfileForm({ held }: { held: UserProfile | undefined }) {
             }}
           />
         </Box>
-        <Box
-          onClick={() => void pickDateOfBirth()}
-          onKeyDown={(event) => {
-            if (event.key !== "Enter" && event.key !== " ") return;
-            event.preventDefault();
-            void pickDateOfBirth();
+        <DateOfBirthField
+          held={held?.dob}
+          onSaved={(date) => {
+            edited.current.dob = date;
           }}
-          sx={{ cursor: "pointer", "& input": { cursor: "pointer" } }}
-        >
-          <LabelledTextField
-            label="Date of Birth (dd-mm-yyyy)"
-            obscurable={false}
-            readOnly
-            followInitialValue
-            initialValue={shownDate ? formatShownDate(shownDate) : undefined}
-            validator={dateOfBirthChecks}
-            onSaved={(text) => {
-              edited.current.dob = parseShownDate(text);
-            }}
-          />
-        </Box>
+        />
         <Box sx={{ height: 20 }} />
         <Button
           type="submit"

@@ -2,33 +2,20 @@
 
 import { AppBar, Box, ButtonBase, Divider, Switch, Toolbar, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
-import { Fragment, type ReactNode, useState } from "react";
-import { AppDataService, AuthProvider, type IpoMenuLink, ProfileProvider } from "../../data";
-import { makerDematAddress } from "../../lib/addresses/siteAddresses";
-import { useHolder } from "../../lib/holders/HolderScope";
+import { Fragment, type ReactNode } from "react";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { useLatestRequest } from "../../lib/loading";
-import { useNavigator } from "../../lib/navigation/NavigatorView";
-import { useAnalytics } from "../../lib/reporting/useAnalytics";
-import { useScreenStart } from "../../lib/reporting/useStartEvents";
-import { useThemeNotifier } from "../../lib/theme/ThemeScope";
 import { HiddenHeading, QuilloraLogo } from "../../lib/views/AppBarParts";
 import { assetUrl } from "../../lib/views/assets";
 import { Icon } from "../../lib/views/Icon";
 import { LoadingIndicator } from "../../lib/views/LoadingIndicator";
 import { PageFrame } from "../../lib/views/PageFrame";
-import type { EventParams } from "../../platform";
-import { config, platform } from "../../platform";
-import { ForwardArrow, openActiveIposSheet, openIpoLink } from "../ipos/ActiveIposSheet";
-import { usePageSnack } from "../pageSnack";
+import { platform } from "../../platform";
+import { ForwardArrow } from "../ipos/ActiveIposSheet";
 import { ProfileHeader, useMissingProfile } from "./ProfileHeader";
+import { type ProfileMenu, useProfileMenu } from "./useProfileMenu";
 
-/** The Kestrova site's root page with the menu's campaign. */
-export function kestrovaAddress(): string {
-  return `${config.kestrovaSiteUrl}/?utm_source=organic&utm_medium=quillora&utm_campaign=quillora-menu`;
-}
-
-/** Read by screen readers, not shown: the tab's title, which the logo stands for on screen. */
+/** The Kestrova row's label turns between the heading's colour and the brand's green. */
 const blink = keyframes`
   from { color: var(--kestrova-from); }
   to { color: var(--kestrova-to); }
@@ -131,108 +118,48 @@ function VersionFooter() {
   );
 }
 
-/** The fourth page of the registered home. */
-export function ProfileTab() {
-  const themeNotifier = useThemeNotifier();
-  const isDark = themeNotifier.isDark;
-  const analytics = useAnalytics();
-  const navigator = useNavigator();
-  const snack = usePageSnack();
-  const appData = useHolder(AppDataService);
-  const auth = useHolder(AuthProvider);
-  const profileProvider = useHolder(ProfileProvider);
-  const [ipoLinks, setIpoLinks] = useState<IpoMenuLink[]>([]);
-  const missingProfile = useMissingProfile();
-
-  const ipoRequest = useLatestRequest((_: undefined, signal) => appData.fetchIpoLinks({ signal }), {
-    onSuccess: (links) => setIpoLinks((held) => [...held, ...links]),
-  });
-
-  // The sign-out leads to the start wherever the reader is by then (the app's session routing).
-  const logout = useLatestRequest(
-    async () => {
-      await auth.signOut();
-      profileProvider.clearProfile();
-    },
-    { onError: (error) => snack.showFailure(error) },
-  );
-  const loggingOut = logout.status === "pending";
-
-  useScreenStart({ screenView: "quillora_profile" }, () => ipoRequest.run(undefined), analytics);
-
-  /** The attribution values with the held profile's user name, when a profile is held. */
-  const withUsername = (values: EventParams): EventParams => {
-    const username = profileProvider.profile?.username;
-    return username ? { ...values, username } : values;
-  };
-  const report = (event: string, values: EventParams) =>
-    void analytics.logAttributionEvent(event, withUsername(values));
-
-  const logoutFromProfile = () => {
-    report("logout", { logout: "Click Event" });
-    logout.run(undefined);
-  };
-
-  if (loggingOut || logout.status === "success") {
-    return (
-      <Box sx={{ flex: 1, display: "flex", bgcolor: "background.default" }}>
-        <LoadingIndicator />
-      </Box>
-    );
-  }
-
+/** The menu's rows, in order: the IPO row only with IPO links, one link's own or "Active IPOs". */
+function menuRows(menu: ProfileMenu): MenuRow[] {
   const rows: MenuRow[] = [
     {
       key: "bookmarks",
       icon: <AssetIcon path="assets/icons/bookmark.png" size={40} />,
       label: <Label>My Bookmarks</Label>,
-      onTap: () => void navigator.pushNamed("/bookmarks"),
+      onTap: menu.openBookmarks,
     },
     {
       key: "watchlist",
       icon: <AssetIcon path="assets/icons/watchlist.png" size={40} />,
       label: <Label>My Watchlist</Label>,
-      onTap: () => {
-        report("my_watchlist", { myWatchlist: "Click Event" });
-        void navigator.pushNamed("/watchlist");
-      },
+      onTap: menu.openWatchlist,
     },
     {
       key: "faq",
       icon: <AssetIcon path="assets/icons/faq.png" size={30} />,
       label: <Label>FAQ / Help</Label>,
-      onTap: () => {
-        analytics.logClickEvent("Test_quillora", "Test_quillora_app", undefined, {
-          omitAppName: true,
-        });
-        report("faq/help", { faq: "Click Event" });
-        void navigator.pushNamed("/faqcategory");
-      },
+      onTap: menu.openFaq,
     },
     {
       key: "demat",
       icon: <AssetIcon path="assets/icons/insights.png" size={40} />,
       label: <Label>Open Demat Account</Label>,
-      onTap: () => {
-        report("open_demat_account", { dematAccount: "Click Event" });
-        void navigator.pushNamed("/demat-screen", makerDematAddress("ODA-quillora-app"));
-      },
+      onTap: menu.openDematAccount,
     },
   ];
-  const [onlyLink] = ipoLinks;
-  if (ipoLinks.length === 1 && onlyLink) {
+  const [onlyLink] = menu.ipoLinks;
+  if (menu.ipoLinks.length === 1 && onlyLink) {
     rows.push({
       key: "ipo",
       icon: <IpoGlyph muted />,
       label: <Label size={16}>{onlyLink.ipoMenuText ?? ""}</Label>,
-      onTap: () => openIpoLink(navigator, onlyLink),
+      onTap: () => menu.openIpoLink(onlyLink),
     });
-  } else if (ipoLinks.length >= 2) {
+  } else if (menu.ipoLinks.length >= 2) {
     rows.push({
       key: "ipo",
       icon: <IpoGlyph muted={false} />,
       label: <Label>Active IPOs</Label>,
-      onTap: () => void openActiveIposSheet(navigator),
+      onTap: menu.openActiveIpos,
     });
   }
   rows.push(
@@ -247,8 +174,8 @@ export function ProfileTab() {
       trailing: (
         <Switch
           sx={{ ml: "20px" }}
-          checked={isDark}
-          onChange={(_event, checked) => themeNotifier.setDarkMode(checked)}
+          checked={menu.isDark}
+          onChange={(_event, checked) => menu.setDarkMode(checked)}
           slotProps={{ input: { "aria-label": "Dark Mode" } }}
         />
       ),
@@ -273,26 +200,39 @@ export function ProfileTab() {
           Kestrova
         </Typography>
       ),
-      onTap: () => {
-        report("open_demat_account", { dematAccount: "Click Event" });
-        void navigator.pushNamed("/demat-screen", kestrovaAddress());
-      },
+      onTap: menu.openKestrova,
     },
     {
       key: "password",
       icon: <AssetIcon path="assets/icons/lock.png" size={30} />,
       label: <Label>Change Password</Label>,
-      onTap: () => void navigator.pushNamed("/change-password"),
+      onTap: menu.openChangePassword,
     },
     {
       key: "logout",
       icon: <AssetIcon path="assets/icons/logout.png" size={30} />,
       label: <Label>Logout</Label>,
       padY: 8,
-      onTap: logoutFromProfile,
+      onTap: menu.logoutFromProfile,
     },
   );
+  return rows;
+}
 
+/** The fourth page of the registered home. */
+export function ProfileTab() {
+  const menu = useProfileMenu();
+  const missingProfile = useMissingProfile();
+
+  if (menu.loggingOut) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", bgcolor: "background.default" }}>
+        <LoadingIndicator />
+      </Box>
+    );
+  }
+
+  const rows = menuRows(menu);
   return (
     <PageFrame
       appBar={

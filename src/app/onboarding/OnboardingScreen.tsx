@@ -1,14 +1,8 @@
 import { Box, Button, Typography } from "@mui/material";
-import { useRef, useState } from "react";
-import { StoreKeys } from "../../data/storeKeys";
 import { touchActions } from "../../lib/gestures/touchActions";
-import { useLaterDragArea } from "../../lib/gestures/useLaterDragArea";
-import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { useThemeNotifier } from "../../lib/theme/ThemeScope";
-import { afterNextPaint } from "../../lib/views/afterPaint";
 import { assetUrl } from "../../lib/views/assets";
-import { debugLog, platform } from "../../platform";
-import { preloadGuestHome } from "../home/pages";
+import { useOnboardingPages } from "./useOnboardingPages";
 
 const PAGES = [
   {
@@ -28,6 +22,8 @@ const PAGES = [
   },
 ] as const;
 
+type OnboardingPage = (typeof PAGES)[number];
+
 const PAGE_COUNT = PAGES.length;
 /**
  * The bottom band's width below which the dots and the button do not fit side by side: the dots, the
@@ -36,65 +32,146 @@ const PAGE_COUNT = PAGES.length;
 const STACKED_BELOW = "19.5rem";
 const EASE_IN = "cubic-bezier(0.42, 0, 1, 1)";
 
-export async function finishOnboarding(): Promise<void> {
-  await platform.secureStore.write(StoreKeys.showOnboarding, "false");
+/** One page: its picture over its title and subtitle. */
+function OnboardingSlide({
+  page,
+  shown,
+  pictureDue,
+  first,
+  onFirstPictureSettled,
+}: {
+  page: OnboardingPage;
+  shown: boolean;
+  pictureDue: boolean;
+  first: boolean;
+  onFirstPictureSettled: () => void;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-roledescription="slide"
+      aria-hidden={!shown}
+      sx={{
+        flex: "0 0 100%",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        px: "24px",
+        boxSizing: "border-box",
+        // Large text takes the room it needs from the picture, and scrolls beyond that; the
+        // sideways drag stays the pager's.
+        overflowX: "hidden",
+        overflowY: "auto",
+      }}
+    >
+      <Box sx={{ flex: 1 }} />
+      <Box
+        component="img"
+        src={pictureDue ? assetUrl(page.picture) : undefined}
+        alt=""
+        fetchPriority={first ? "high" : undefined}
+        onLoad={first ? onFirstPictureSettled : undefined}
+        onError={first ? onFirstPictureSettled : undefined}
+        draggable={false}
+        sx={{ flex: 5, minHeight: 0, objectFit: "contain", width: "100%" }}
+      />
+      <Box sx={{ flex: "5 0 auto" }}>
+        <Typography variant="h4" component="h1" sx={{ fontWeight: 600, textAlign: "start" }}>
+          {page.title}
+        </Typography>
+        <Box sx={{ height: 20 }} />
+        <Typography variant="body1" sx={{ fontSize: 18, textAlign: "start" }}>
+          {page.subtitle}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The bottom band: the page dots and the button, "Next" or on the last page "Get Started". */
+function OnboardingFooter({
+  currentPage,
+  lastPage,
+  onProceed,
+}: {
+  currentPage: number;
+  lastPage: boolean;
+  onProceed: () => void;
+}) {
+  return (
+    <Box sx={{ containerType: "inline-size", flexShrink: 0 }}>
+      <Box
+        sx={{
+          // The dots sit in the middle of the page, between two equal columns; the button takes the
+          // right one. Where the button is wider than its column (a narrow screen), the dots give way
+          // to it rather than being covered: its column is never narrower than the button.
+          display: "grid",
+          gridTemplateColumns: "minmax(0, 1fr) auto minmax(max-content, 1fr)",
+          alignItems: "center",
+          columnGap: "8px",
+          minHeight: 76,
+          px: "20px",
+          pb: "env(safe-area-inset-bottom)",
+          // Where even that does not fit (large text), the dots take a line of their own above it.
+          [`@container (max-width: ${STACKED_BELOW})`]: {
+            gridTemplateColumns: "1fr",
+            rowGap: "12px",
+            py: "12px",
+            "& > :first-child": { display: "none" },
+          },
+        }}
+      >
+        <Box />
+        <Box
+          sx={{ display: "flex", justifyContent: "center" }}
+          aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
+          role="img"
+        >
+          {PAGES.map((page, index) => (
+            <Box
+              key={page.picture}
+              data-testid="page-dot"
+              data-active={index === currentPage}
+              sx={{
+                width: 15,
+                height: 15,
+                flexShrink: 0,
+                mx: "8px",
+                borderRadius: "50%",
+                border: "1px solid",
+                borderColor: "primary.main",
+                boxSizing: "border-box",
+                bgcolor: index === currentPage ? "primary.main" : "common.white",
+                transition: "background-color 150ms",
+              }}
+            />
+          ))}
+        </Box>
+        <Button
+          variant="contained"
+          onClick={onProceed}
+          sx={{
+            justifySelf: "end",
+            whiteSpace: "nowrap",
+            height: 44,
+            borderRadius: "10px",
+            px: "30px",
+            boxShadow: (theme) => theme.quillora.raisedShadow,
+            typography: "button",
+          }}
+        >
+          {lastPage ? "Get Started" : "Next"}
+        </Button>
+      </Box>
+    </Box>
+  );
 }
 
 /** The three pages that introduce the app on first use. */
 export function OnboardingScreen() {
-  const navigator = useNavigator();
   const { isDark } = useThemeNotifier();
-  const [currentPage, setCurrentPage] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
-  const [dragOffset, setDragOffset] = useState(0);
-  const [furthestPage, setFurthestPage] = useState(0);
-  const [firstPictureDone, setFirstPictureDone] = useState(false);
-  const firstPictureSettled = useRef(false);
-
-  // The first picture is preloaded by index.html, and nothing else loads until it is drawn: then the
-  // next page's picture and the guest home's code (which "Get Started" opens). Any page's picture
-  // loads once the page has been reached.
-  const pictureDue = (index: number) =>
-    index <= furthestPage || (firstPictureDone && index === furthestPage + 1);
-  const onFirstPictureSettled = () => {
-    if (firstPictureSettled.current) return;
-    firstPictureSettled.current = true;
-    afterNextPaint(() => {
-      setFirstPictureDone(true);
-      preloadGuestHome();
-    });
-  };
-
-  const goToPage = (page: number) => {
-    const next = Math.max(0, Math.min(PAGE_COUNT - 1, page));
-    setCurrentPage(next);
-    setFurthestPage((furthest) => Math.max(furthest, next));
-  };
-  const goToNextOnboardingPage = () => goToPage(currentPage + 1);
-  const startAsGuest = () => {
-    finishOnboarding().catch((error) => debugLog(`onboarding flag not stored: ${String(error)}`));
-    void navigator.pushNamedAndRemoveAll("/home-not-registered", 0);
-  };
-
-  // Hard stops at the first and the last page: a swipe past them does not move.
-  const clamped = (offset: number) =>
-    (currentPage === 0 && offset > 0) || (currentPage === PAGE_COUNT - 1 && offset < 0)
-      ? 0
-      : offset;
-  // The swipe's code loads once the first picture is drawn, beside the guest home's.
-  const swipe = useLaterDragArea(firstPictureDone, pager, {
-    axis: "x",
-    accepts: (sign) => clamped(sign) !== 0,
-    onMove: (offset) => setDragOffset(clamped(offset)),
-    onRelease: ({ offset, cancelled }) => {
-      const width = pager.current?.clientWidth || 1;
-      const moved = clamped(offset);
-      if (!cancelled && Math.abs(moved) > width * 0.2) goToPage(currentPage + (moved < 0 ? 1 : -1));
-      setDragOffset(0);
-    },
-  });
-
-  const lastPage = currentPage === PAGE_COUNT - 1;
+  const pages = useOnboardingPages(PAGE_COUNT);
+  const { currentPage, dragOffset, swipe } = pages;
   return (
     <Box
       component="main"
@@ -120,7 +197,7 @@ export function OnboardingScreen() {
       />
       {swipe.binding}
       <Box
-        ref={pager}
+        ref={pages.pager}
         data-swipe={swipe.ready ? "ready" : undefined}
         sx={{
           flex: 1,
@@ -139,117 +216,22 @@ export function OnboardingScreen() {
           sx={{ display: "flex", height: "100%" }}
         >
           {PAGES.map((page, index) => (
-            <Box
+            <OnboardingSlide
               key={page.picture}
-              role="group"
-              aria-roledescription="slide"
-              aria-hidden={index !== currentPage}
-              sx={{
-                flex: "0 0 100%",
-                height: "100%",
-                display: "flex",
-                flexDirection: "column",
-                px: "24px",
-                boxSizing: "border-box",
-                // Large text takes the room it needs from the picture, and scrolls beyond that; the
-                // sideways drag stays the pager's.
-                overflowX: "hidden",
-                overflowY: "auto",
-              }}
-            >
-              <Box sx={{ flex: 1 }} />
-              <Box
-                component="img"
-                src={pictureDue(index) ? assetUrl(page.picture) : undefined}
-                alt=""
-                fetchPriority={index === 0 ? "high" : undefined}
-                onLoad={index === 0 ? onFirstPictureSettled : undefined}
-                onError={index === 0 ? onFirstPictureSettled : undefined}
-                draggable={false}
-                sx={{ flex: 5, minHeight: 0, objectFit: "contain", width: "100%" }}
-              />
-              <Box sx={{ flex: "5 0 auto" }}>
-                <Typography
-                  variant="h4"
-                  component="h1"
-                  sx={{ fontWeight: 600, textAlign: "start" }}
-                >
-                  {page.title}
-                </Typography>
-                <Box sx={{ height: 20 }} />
-                <Typography variant="body1" sx={{ fontSize: 18, textAlign: "start" }}>
-                  {page.subtitle}
-                </Typography>
-              </Box>
-            </Box>
+              page={page}
+              shown={index === currentPage}
+              pictureDue={pages.pictureDue(index)}
+              first={index === 0}
+              onFirstPictureSettled={pages.onFirstPictureSettled}
+            />
           ))}
         </Box>
       </Box>
-      <Box sx={{ containerType: "inline-size", flexShrink: 0 }}>
-        <Box
-          sx={{
-            // The dots sit in the middle of the page, between two equal columns; the button takes the
-            // right one. Where the button is wider than its column (a narrow screen), the dots give way
-            // to it rather than being covered: its column is never narrower than the button.
-            display: "grid",
-            gridTemplateColumns: "minmax(0, 1fr) auto minmax(max-content, 1fr)",
-            alignItems: "center",
-            columnGap: "8px",
-            minHeight: 76,
-            px: "20px",
-            pb: "env(safe-area-inset-bottom)",
-            // Where even that does not fit (large text), the dots take a line of their own above it.
-            [`@container (max-width: ${STACKED_BELOW})`]: {
-              gridTemplateColumns: "1fr",
-              rowGap: "12px",
-              py: "12px",
-              "& > :first-child": { display: "none" },
-            },
-          }}
-        >
-          <Box />
-          <Box
-            sx={{ display: "flex", justifyContent: "center" }}
-            aria-label={`Page ${currentPage + 1} of ${PAGE_COUNT}`}
-            role="img"
-          >
-            {PAGES.map((page, index) => (
-              <Box
-                key={page.picture}
-                data-testid="page-dot"
-                data-active={index === currentPage}
-                sx={{
-                  width: 15,
-                  height: 15,
-                  flexShrink: 0,
-                  mx: "8px",
-                  borderRadius: "50%",
-                  border: "1px solid",
-                  borderColor: "primary.main",
-                  boxSizing: "border-box",
-                  bgcolor: index === currentPage ? "primary.main" : "common.white",
-                  transition: "background-color 150ms",
-                }}
-              />
-            ))}
-          </Box>
-          <Button
-            variant="contained"
-            onClick={lastPage ? startAsGuest : goToNextOnboardingPage}
-            sx={{
-              justifySelf: "end",
-              whiteSpace: "nowrap",
-              height: 44,
-              borderRadius: "10px",
-              px: "30px",
-              boxShadow: (theme) => theme.quillora.raisedShadow,
-              typography: "button",
-            }}
-          >
-            {lastPage ? "Get Started" : "Next"}
-          </Button>
-        </Box>
-      </Box>
+      <OnboardingFooter
+        currentPage={currentPage}
+        lastPage={pages.lastPage}
+        onProceed={pages.proceed}
+      />
     </Box>
   );
 }

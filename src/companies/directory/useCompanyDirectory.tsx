@@ -2,17 +2,23 @@
 // the paged results, the suggestions, the industries and voice search. Every request waits for the
 // login state and goes out without the token for a guest; only the newest reply of each kind counts.
 import { useMemo, useRef, useState } from "react";
-import { AuthProvider } from "../../data/authProvider";
 import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { CompanyRecord } from "../../data/records/companies";
 import { CompaniesService, NO_INDUSTRY_FILTER } from "../../data/services/companiesService";
 import { useHolder } from "../../lib/holders/HolderScope";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
-import { idKey, PageRules, useLatestRequest, usePagedList } from "../../lib/loading";
+import {
+  idKey,
+  type LoginQuestion,
+  PageRules,
+  useLatestRequest,
+  useLoginQuestion,
+  usePagedList,
+} from "../../lib/loading";
 import { useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
-import { showSnackMessage } from "../../lib/reporting/analyticsService";
+import { type AnalyticsService, showSnackMessage } from "../../lib/reporting/analyticsService";
 import { useAnalytics } from "../../lib/reporting/useAnalytics";
 import { useVoiceSearch } from "../../lib/search/useVoiceSearch";
 import { useFocusAcrossReload } from "../../lib/views/focusAcrossReload";
@@ -49,11 +55,101 @@ const CATEGORY = "quillora_app_company";
 const NO_SUGGESTIONS: CompanyRecord[] = [];
 const NO_COMPANIES: CompanyRecord[] = [];
 
+/**
+ * The results of the filters, page by page: a page that came back empty or failed is asked for
+ * again; the registered variant keeps its list while a first page loads.
+ */
+function useResults(guestMode: boolean, login: LoginQuestion, onFirstPageSettled: () => void) {
+  const service = useHolder(CompaniesService);
+  return usePagedList<DirectoryFilters, CompanyRecord>({
+    fetchPage: async (wanted, page, signal) =>
+      service.fetchCompanies(
+        { alphabet: wanted.letter, industry: wanted.industry, query: wanted.query, page },
+        await login.requestOptions(signal),
+      ),
+    // A page that came back empty is asked for again.
+    nextPage: (_filters, lastPage, items) => PageRules.againWhenEmpty(lastPage, items),
+    keepPreviousList: !guestMode,
+    // Companies come once each, the first time they came.
+    itemKey: idKey,
+    cards: CARD_NEEDS.company,
+    onFirstPageSettled,
+  });
+}
+
+/** The industry filter's entries, "Select Filter" first; none until the industries have come. */
+function useIndustries(login: LoginQuestion, onSettled: () => void) {
+  const service = useHolder(CompaniesService);
+  const industries = useLatestRequest(
+    async (_: undefined, signal) => service.fetchIndustries(await login.requestOptions(signal)),
+    { onSuccess: onSettled, onError: onSettled },
+  );
+  const entries = useMemo<IndustryEntry[]>(
+    () =>
+      industries.data
+        ? [
+            SELECT_FILTER_ENTRY,
+            ...industries.data.map((industry) => ({
+              label: shown(industry.name),
+              value: shown(industry.name),
+            })),
+          ]
+        : [],
+    [industries.data],
+  );
+  return { entries, load: () => industries.run(undefined) };
+}
+
+/** The suggestions of the search field's text, from three characters on. */
+function useSuggestions(login: LoginQuestion) {
+  const service = useHolder(CompaniesService);
+  const suggest = useLatestRequest(async (text: string, signal) =>
+    service.suggestCompanies(text, await login.requestOptions(signal)),
+  );
+  return {
+    // The newest suggestions stay on show while newer ones are on their way; a failure shows none.
+    suggestions: (suggest.status === "error" ? undefined : suggest.data) ?? NO_SUGGESTIONS,
+    load: (text: string) => {
+      if (text.length < MIN_QUERY_LENGTH) suggest.reset();
+      else suggest.run(text);
+    },
+    clear: suggest.reset,
+  };
+}
+
+function reportLetterTap(analytics: AnalyticsService, letter: string) {
+  void analytics.logAttributionEvent("filter_option_alphabet", {
+    filter_option_alphabet: "Click Event",
+    selected_alphabet: letter,
+    username: analytics.username,
+  });
+  analytics.logClickEvent(CATEGORY, "change_filter_without_query", letter);
+}
+
+function reportIndustryChoice(analytics: AnalyticsService, value: string, guestMode: boolean) {
+  if (guestMode) {
+    analytics.trackIndustryFilterEvent(INDUSTRY_FILTER_EVENT, {
+      username: analytics.username,
+      Industry: value,
+      "Click Event": true,
+    });
+  }
+  void analytics.logAttributionEvent("filter_option_industry", {
+    filter_option_industry: "Click Event",
+    selected_industry: value,
+    username: analytics.username,
+  });
+  analytics.logClickEvent(CATEGORY, "change_filter_without_query", value);
+}
+
+/**
+ * The order of the start: the registered directory asks for the industries once its first page has
+ * settled, without showing the body in between; the guest's asks for both at once.
+ */
 type StartPhase = "firstPage" | "industries" | "done";
 
 export function useCompanyDirectory(guestMode: boolean) {
-  const auth = useHolder(AuthProvider);
-  const service = useHolder(CompaniesService);
+  const login = useLoginQuestion();
   const navigator = useNavigator();
   const snack = useSnackMessenger();
   const analytics = useAnalytics();
@@ -70,73 +166,28 @@ export function useCompanyDirectory(guestMode: boolean) {
   // A reload builds the body anew: the control that had the keyboard's focus gets it back.
   const focus = useFocusAcrossReload(!isBusy);
 
-  /** Whether the request goes out without the token: after the login state's answer. */
-  const isPublic = async (signal: AbortSignal) => {
-    const loggedIn = await auth.isLoggedIn();
-    signal.throwIfAborted();
-    return !loggedIn;
-  };
-
-  const list = usePagedList<DirectoryFilters, CompanyRecord>({
-    fetchPage: async (wanted, page, signal) =>
-      service.fetchCompanies(
-        { alphabet: wanted.letter, industry: wanted.industry, query: wanted.query, page },
-        { isPublic: await isPublic(signal), signal },
-      ),
-    // A page that came back empty is asked for again.
-    nextPage: (_filters, lastPage, items) => PageRules.againWhenEmpty(lastPage, items),
-    keepPreviousList: !guestMode,
-    // Companies come once each, the first time they came.
-    itemKey: idKey,
-    cards: CARD_NEEDS.company,
-    // The end of a first page: the registered start goes on to the industries without showing the
-    // body in between; otherwise the body shows.
-    onFirstPageSettled: () => {
-      if (phase.current === "firstPage") {
-        phase.current = "industries";
-        loadIndustries();
-      } else {
-        setBusy(false);
-      }
-    },
+  // The end of a first page: the registered start goes on to the industries, otherwise the body
+  // shows.
+  const list = useResults(guestMode, login, () => {
+    if (phase.current === "firstPage") {
+      phase.current = "industries";
+      loadIndustries();
+    } else {
+      setBusy(false);
+    }
   });
-
-  const industriesDone = () => {
+  const industries = useIndustries(login, () => {
     setBusy(false);
     if (phase.current === "industries") {
       phase.current = "done";
       void analytics.loadUsername();
     }
-  };
-  const industries = useLatestRequest(
-    async (_: undefined, signal) =>
-      service.fetchIndustries({ isPublic: await isPublic(signal), signal }),
-    { onSuccess: industriesDone, onError: industriesDone },
-  );
-  const industryEntries = useMemo<IndustryEntry[]>(
-    () =>
-      industries.data
-        ? [
-            SELECT_FILTER_ENTRY,
-            ...industries.data.map((industry) => ({
-              label: shown(industry.name),
-              value: shown(industry.name),
-            })),
-          ]
-        : [],
-    [industries.data],
-  );
+  });
   const loadIndustries = () => {
     setBusy(true);
-    industries.run(undefined);
+    industries.load();
   };
-
-  const suggest = useLatestRequest(async (text: string, signal) =>
-    service.suggestCompanies(text, { isPublic: await isPublic(signal), signal }),
-  );
-  // The newest suggestions stay on show while newer ones are on their way; a failure shows none.
-  const suggestions = (suggest.status === "error" ? undefined : suggest.data) ?? NO_SUGGESTIONS;
-  const clearSuggestions = suggest.reset;
+  const suggest = useSuggestions(login);
 
   const loadFirstPage = (next: DirectoryFilters) => {
     focus.keep();
@@ -147,7 +198,7 @@ export function useCompanyDirectory(guestMode: boolean) {
   };
 
   const resetFiltersAndReload = (query: string) => {
-    clearSuggestions();
+    suggest.clear();
     voice.clearListening();
     loadFirstPage({ letter: "", industry: NO_INDUSTRY_FILTER, query });
   };
@@ -159,61 +210,31 @@ export function useCompanyDirectory(guestMode: boolean) {
   };
   const voice = useVoiceSearch(applySpokenQuery, { followRecognizer: false });
 
-  const loadSuggestions = (text: string) => {
-    if (text.length < MIN_QUERY_LENGTH) clearSuggestions();
-    else suggest.run(text);
-  };
-
   /** The search field's submit: a short text is refused and leaves the query as it was. */
   const submitSearch = (text: string) => {
     if (text.length < MIN_QUERY_LENGTH) {
       showSnackMessage(snack, SHORT_QUERY);
       return;
     }
-    clearSuggestions();
+    suggest.clear();
     loadFirstPage({ letter: "", industry: NO_INDUSTRY_FILTER, query: text });
   };
 
-  const selectLetter = (letter: string) => {
+  const handleLetterTap = (letter: string) => {
+    reportLetterTap(analytics, letter);
     const now = current.current;
     loadFirstPage(letter === now.letter ? { ...now, letter: "" } : { ...now, query: "", letter });
   };
 
-  const selectIndustry = (value: string) => {
-    clearSuggestions();
+  const handleIndustryChoice = (value: string) => {
+    suggest.clear();
     const now = current.current;
     if (value !== now.industry) loadFirstPage({ ...now, query: "", industry: value });
-  };
-
-  const handleLetterTap = (letter: string) => {
-    void analytics.logAttributionEvent("filter_option_alphabet", {
-      filter_option_alphabet: "Click Event",
-      selected_alphabet: letter,
-      username: analytics.username,
-    });
-    analytics.logClickEvent(CATEGORY, "change_filter_without_query", letter);
-    selectLetter(letter);
-  };
-
-  const handleIndustryChoice = (value: string) => {
-    selectIndustry(value);
-    if (guestMode) {
-      analytics.trackIndustryFilterEvent(INDUSTRY_FILTER_EVENT, {
-        username: analytics.username,
-        Industry: value,
-        "Click Event": true,
-      });
-    }
-    void analytics.logAttributionEvent("filter_option_industry", {
-      filter_option_industry: "Click Event",
-      selected_industry: value,
-      username: analytics.username,
-    });
-    analytics.logClickEvent(CATEGORY, "change_filter_without_query", value);
+    reportIndustryChoice(analytics, value, guestMode);
   };
 
   const openSuggestion = (index: number) => {
-    const company = suggestions[index];
+    const company = suggest.suggestions[index];
     if (!company) return;
     analytics.logClickEvent(CATEGORY, "suggested_company_click", companyName(company));
     if (guestMode) void navigator.pushNamed("/company-not-registered-screen");
@@ -250,17 +271,17 @@ export function useCompanyDirectory(guestMode: boolean) {
     loadNextPage: list.loadNextPage,
     /** The next page's wait and failure, which the list's end shows. */
     end: list,
-    suggestions,
-    industryEntries,
+    suggestions: suggest.suggestions,
+    industryEntries: industries.entries,
     indexQuotes,
     /** The element that holds the controls a reload gives the focus back to. */
     focusScope: focus.scope,
     spokenText,
     isListening: voice.isListening,
     toggleVoiceSearch: voice.toggle,
-    loadSuggestions,
+    loadSuggestions: suggest.load,
     submitSearch,
-    clearSuggestions,
+    clearSuggestions: suggest.clear,
     handleLetterTap,
     handleIndustryChoice,
     openSuggestion,

@@ -12,6 +12,7 @@ export {
   useSeedItemFlags,
 } from "./itemState";
 export { LoadingScope } from "./loadingScope";
+export { type LoginOptions, type LoginQuestion, useLoginQuestion } from "./loginQuestion";
 export { idKey, type NextPageRule, PageRules, uniqueItems } from "./paging";
 export { clearItemState, createQueryClient } from "./queryClient";
 export {

@@ -143,7 +143,7 @@ describe("the feed", () => {
     await waitFor(() => expect(screen.queryByRole("status", { name: "Loading more" })).toBeNull());
     expect(titles()).toHaveLength(10);
     await toFarEnd();
-    expect(news.asked("feed")).toEqual(["feed 1", "feed 2", "feed 2"]);
+    await waitFor(() => expect(news.asked("feed")).toEqual(["feed 1", "feed 2", "feed 2"]));
     act(() => news.calls[2]?.answer(feedPage(2)));
     expect(await screen.findByText("News 20")).toBeInTheDocument();
   });

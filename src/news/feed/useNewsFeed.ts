@@ -2,13 +2,12 @@
 // Feed and category lists grow page by page from the last page loaded into them; a search is one
 // page. Each request asks the login state afresh and goes without the token for a guest; a reader's
 // items say what the reader bookmarked, and seed the bookmark flags.
-import { useCallback, useRef } from "react";
-import { AuthProvider } from "../../data/authProvider";
+import { useCallback } from "react";
 import { CARD_NEEDS } from "../../data/records/cardNeeds";
 import type { NewsItem } from "../../data/records/news";
 import { NewsService } from "../../data/services/newsService";
 import { useHolder } from "../../lib/holders/HolderScope";
-import { usePagedList } from "../../lib/loading";
+import { useLoginQuestion, usePagedList } from "../../lib/loading";
 import { PageRules } from "../../lib/loading/paging";
 import { useSeedBookmarks } from "../bookmarks/bookmarkState";
 import { newsItemKey } from "./NewsCard";
@@ -34,16 +33,12 @@ export function nextFeedPage(
 }
 
 export function useNewsFeed() {
-  const auth = useHolder(AuthProvider);
   const news = useHolder(NewsService);
-  /** The last answer of the login state, none before the first request asked it. */
-  const lastLoginAnswer = useRef<boolean | undefined>(undefined);
+  const login = useLoginQuestion();
 
   const fetchPage = useCallback(
     async (list: FeedList, page: number, signal: AbortSignal): Promise<NewsItem[]> => {
-      const loggedIn = await auth.isLoggedIn();
-      lastLoginAnswer.current = loggedIn;
-      const options = { isPublic: !loggedIn, signal };
+      const options = await login.requestOptions(signal);
       switch (list.mode) {
         case "feed":
           return news.fetchFeedPage(page, options);
@@ -53,7 +48,7 @@ export function useNewsFeed() {
           return news.searchFeed(list.query, options);
       }
     },
-    [auth, news],
+    [login, news],
   );
 
   const list = usePagedList<FeedList, NewsItem>({
@@ -67,5 +62,5 @@ export function useNewsFeed() {
   });
   // The feed goes with the token for a reader: its items say what the reader bookmarked.
   useSeedBookmarks("news", list.items, "list");
-  return { ...list, lastLoginAnswer: () => lastLoginAnswer.current };
+  return { ...list, lastLoginAnswer: login.lastAnswer };
 }

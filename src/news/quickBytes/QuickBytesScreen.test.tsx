@@ -16,7 +16,8 @@ import { AppError } from "../../data/appError";
 import { QuickByte } from "../../data/records/news";
 import type { Language } from "../../data/records/reference";
 import { FILTERS_NOT_SAVED } from "./QuickBytesFilterSheet";
-import { LANGUAGE_NOT_SAVED, QuickBytesScreen } from "./QuickBytesScreen";
+import { QuickBytesScreen } from "./QuickBytesScreen";
+import { LANGUAGE_NOT_SAVED } from "./useQuickBytesFilters";
 
 let fake: FakePlatform;
 let services: ReturnType<typeof fakeQuickBytesServices>;
