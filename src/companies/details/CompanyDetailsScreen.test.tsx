@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { company, respondCompanyData, sentTo } from "../../../test/support/companyData";
 import { type FakePlatform, installFakePlatform, seedSignedIn } from "../../../test/support/fakes";
 import { swipe } from "../../../test/support/gestures";
@@ -49,7 +49,10 @@ describe("CompanyDetailsScreen", () => {
       "Fundamentals",
     ]);
     expect(tab("Latest News")).toHaveAttribute("aria-selected", "true");
-    expect(screenViews()).toEqual(["Quillora_Company_Screen_Tarini Pharma Ltd"]);
+    // The start's effects run once the page is committed, which may come after it shows.
+    await vi.waitFor(() =>
+      expect(screenViews()).toEqual(["Quillora_Company_Screen_Tarini Pharma Ltd"]),
+    );
   });
 
   it("prints a record's missing name, code and industry as nothing", async () => {
@@ -57,7 +60,7 @@ describe("CompanyDetailsScreen", () => {
     expect(await screen.findByText("BSE:")).toBeVisible();
     expect(screen.getByText("Industry :")).toBeVisible();
     expect(document.body.textContent).not.toMatch(/undefined|null/);
-    expect(screenViews()).toEqual(["Quillora_Company_Screen_"]);
+    await vi.waitFor(() => expect(screenViews()).toEqual(["Quillora_Company_Screen_"]));
   });
 
   it("logs a tap on a tab, the selected one too, but not a swipe; only the tab in view exists", async () => {
