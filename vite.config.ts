@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { muiThemesWithoutVariables } from "./scripts/muiThemesWithoutVariables.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { preloadFont } from "./scripts/preloadFont.ts";
 
@@ -20,8 +21,14 @@ const page = (...paths: string[]) =>
 
 // The end-to-end build ("--mode e2e") is the only one that carries the test hooks.
 export default defineConfig(({ mode }) => ({
-  // Roboto's Latin face draws the first screen (the onboarding and the homes).
-  plugins: [react(), preloadFont("roboto-latin-wght-normal"), precompress()],
+  // Roboto's Latin face draws the first screen (the onboarding and the homes). The themes use no CSS
+  // variables: MUI's code for those stays out.
+  plugins: [
+    muiThemesWithoutVariables(),
+    react(),
+    preloadFont("roboto-latin-wght-normal"),
+    precompress(),
+  ],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     emptyOutDir: true,
