@@ -50,23 +50,17 @@ export function GuestHomeShell({ startTab }: { startTab: number }) {
     }
   });
 
-  const tutorial = useFirstRunTutorial({
-    newsItem,
-    companiesItem,
-    watchlistItem,
-    darkModeRow,
-    feedTab,
-    quickBytesTab,
-    dematStrip,
-  });
-
   useMountEffect(() => {
     versionCheck.checkAppVersion();
     selectTab(startTab);
   });
-  const onFirstContent = usePreloadAfterFirstContent(
+  const { onFirstContent, firstContentDrawn } = usePreloadAfterFirstContent(
     [CompanyListScreen, QuickBytesScreen],
     startTab,
+  );
+  const tutorial = useFirstRunTutorial(
+    { newsItem, companiesItem, watchlistItem, darkModeRow, feedTab, quickBytesTab, dematStrip },
+    firstContentDrawn,
   );
 
   return (

@@ -56,7 +56,7 @@ export function HomeShell({ startTab, newsSubTab }: { startTab: number; newsSubT
     },
     analytics,
   );
-  const onFirstContent = usePreloadAfterFirstContent(
+  const { onFirstContent } = usePreloadAfterFirstContent(
     [CompanyListScreen, WatchlistScreen, QuickBytesScreen],
     startTab,
   );

@@ -202,14 +202,19 @@ const nextPaint = () => new Promise<void>((painted) => afterNextPaint(painted));
  * item first), so that a tap on their items shows them without a wait and their code never competes
  * with the first content. One at a time, each once a frame has been painted after the last one:
  * each chunk's evaluation is a task of its own between frames. Answers what the first page reports
- * to.
+ * to, and whether that has happened (what waits for the first content: the tour).
  */
-export function usePreloadAfterFirstContent(pages: Preloadable[], startTab: number): () => void {
-  const [preload] = useState(() => {
+export function usePreloadAfterFirstContent(
+  pages: Preloadable[],
+  startTab: number,
+): { onFirstContent: () => void; firstContentDrawn: boolean } {
+  const [firstContentDrawn, setFirstContentDrawn] = useState(startTab !== 0);
+  const [onFirstContent] = useState(() => {
     let done = false;
     return () => {
       if (done) return;
       done = true;
+      setFirstContentDrawn(true);
       const all = [...pages, { preload: preloadOverlays }, { preload: preloadSnackBar }];
       void all.reduce(
         (previous, page) =>
@@ -222,9 +227,9 @@ export function usePreloadAfterFirstContent(pages: Preloadable[], startTab: numb
     };
   });
   useMountEffect(() => {
-    if (startTab !== 0) preload();
+    if (startTab !== 0) onFirstContent();
   });
-  return preload;
+  return { onFirstContent, firstContentDrawn };
 }
 
 /** The body page of a home shell above the demat strip and the bottom bar. */

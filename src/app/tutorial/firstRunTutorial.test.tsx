@@ -5,7 +5,7 @@ import { type FakePlatform, installFakePlatform } from "../../../test/support/fa
 import { LEAVE_MS } from "./CoachMarkOverlay";
 import { preloadTutorial, useFirstRunTutorial } from "./firstRunTutorial";
 
-function GuestHome() {
+function GuestHome({ contentDrawn = true }: { contentDrawn?: boolean }) {
   const targets = {
     newsItem: useRef<HTMLDivElement>(null),
     companiesItem: useRef<HTMLDivElement>(null),
@@ -14,7 +14,7 @@ function GuestHome() {
     feedTab: useRef<HTMLDivElement>(null),
     quickBytesTab: useRef<HTMLDivElement>(null),
   };
-  const tutorial = useFirstRunTutorial(targets);
+  const tutorial = useFirstRunTutorial(targets, contentDrawn);
   return (
     <>
       {Object.entries(targets).map(([name, ref]) => (
@@ -99,6 +99,25 @@ describe("useFirstRunTutorial", () => {
     fireEvent.click(screen.getByRole("dialog"));
     expect(tour()).not.toBeInTheDocument();
     expect(fake.store.values.get("tutorials")).toBe("true");
+  });
+
+  it("waits for the home's first content when that comes after the tour is due", async () => {
+    const { rerender } = render(<GuestHome contentDrawn={false} />);
+    await advance(3000);
+    expect(tour()).not.toBeInTheDocument();
+    expect(fake.store.operations).toEqual([]);
+
+    rerender(<GuestHome contentDrawn />);
+    await advance(0);
+    expect(tour()).toBeInTheDocument();
+    expect(fake.store.operations).toEqual(["write tutorials=true"]);
+    // Closed, it stays closed whatever the home draws next.
+    fireEvent.click(screen.getByRole("button", { name: "SKIP" }));
+    await advance(LEAVE_MS);
+    rerender(<GuestHome contentDrawn />);
+    await advance(3000);
+    expect(tour()).not.toBeInTheDocument();
+    expect(fake.store.operations).toEqual(["write tutorials=true"]);
   });
 
   it.each(["true", "false", ""])("shows nothing when the flag holds %j", async (stored) => {

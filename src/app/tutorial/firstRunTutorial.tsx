@@ -1,7 +1,7 @@
 // The first-run tour of the guest home: six coach marks over the bottom bar and the news tab, shown
 // once per installation; the "tutorials" flag records that it was shown. The tour's own code loads
-// when it is due.
-import { type ReactNode, type RefObject, Suspense, useState } from "react";
+// when it is due and the home's first content has been drawn.
+import { type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import { StoreKeys } from "../../data/storeKeys";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { lazyPage } from "../../lib/navigation/lazyPage";
@@ -31,16 +31,18 @@ export const TUTORIAL_DELAY_MS = 1000;
 
 /**
  * Schedules the tour once per mount of the guest home: after the first frame and one second, shows
- * it unless "tutorials" is stored. Answers the overlay to render, or null.
+ * it unless "tutorials" is stored. Its code loads, and the tour shows, only once the home's first
+ * page has drawn its first content (`contentDrawn`), so that the tour's code never comes before the
+ * first card. Answers the overlay to render, or null.
  */
-export function useFirstRunTutorial(targets: TutorialTargets): ReactNode {
-  const [shown, setShown] = useState(false);
+export function useFirstRunTutorial(targets: TutorialTargets, contentDrawn: boolean): ReactNode {
+  const [phase, setPhase] = useState<"waiting" | "due" | "shown" | "closed">("waiting");
 
   useMountEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const showTutorialIfFirstRun = async () => {
+    const markDueIfFirstRun = async () => {
       let stored: string | undefined;
       try {
         stored = await platform.secureStore.read(StoreKeys.tutorials);
@@ -48,17 +50,11 @@ export function useFirstRunTutorial(targets: TutorialTargets): ReactNode {
         return; // nothing shown and nothing stored: the next guest home tries again
       }
       if (stored !== undefined || cancelled) return;
-      preloadTutorial().catch((error) => debugLog(`tour not loaded: ${String(error)}`));
-      setShown(true);
-      try {
-        await platform.secureStore.write(StoreKeys.tutorials, "true");
-      } catch {
-        // The tour is already on screen; a later start may show it again.
-      }
+      setPhase("due");
     };
 
     const scheduleTutorial = () => {
-      timer = setTimeout(() => void showTutorialIfFirstRun(), TUTORIAL_DELAY_MS);
+      timer = setTimeout(() => void markDueIfFirstRun(), TUTORIAL_DELAY_MS);
     };
 
     const frame = requestAnimationFrame(scheduleTutorial);
@@ -69,14 +65,26 @@ export function useFirstRunTutorial(targets: TutorialTargets): ReactNode {
     };
   });
 
+  // Shown once: the flag is stored as the tour shows.
+  const started = useRef(false);
+  useEffect(() => {
+    if (phase !== "due" || !contentDrawn || started.current) return;
+    started.current = true;
+    preloadTutorial().catch((error) => debugLog(`tour not loaded: ${String(error)}`));
+    setPhase("shown");
+    platform.secureStore.write(StoreKeys.tutorials, "true").catch(() => {
+      // The tour is already on screen; a later start may show it again.
+    });
+  }, [phase, contentDrawn]);
+
   // A dialog over the home (the update prompt of the first start) is answered first: the tour
   // waits below it and starts when the home is on top again.
   const onTop = useIsCurrentRoute();
-  if (!shown || !onTop) return null;
+  if (phase !== "shown" || !onTop) return null;
   // The home stays on screen while the tour's code arrives.
   return (
     <Suspense fallback={null}>
-      <TutorialOverlay targets={targets} onClose={() => setShown(false)} />
+      <TutorialOverlay targets={targets} onClose={() => setPhase("closed")} />
     </Suspense>
   );
 }
