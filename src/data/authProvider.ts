@@ -1,12 +1,10 @@
 // The login-state holder: login, social login, password reset, sign-out and push-token registration.
 import { debugLog, platform } from "../platform";
-import { ApiClient } from "./apiClient";
 import { AppError, readableError, replyMessage } from "./appError";
 import { ChangeNotifier } from "./changeNotifier";
 import { isJsonObject, type JsonObject } from "./json";
 import { loginSession } from "./session";
 import { StoreKeys } from "./storeKeys";
-import { acceptedReply, ReplyShapes } from "./writeReplies";
 
 /** A login the backend refused: the text to show and the reply's "flag" as it came. */
 export interface LoginRefusal {
@@ -20,6 +18,10 @@ export type LoginResult = true | LoginRefusal;
 export type RegistrationMode = 1 | 2;
 
 const LOGIN_STATE_WAIT_MS = 1000;
+
+// The REST client and the replies' reading come when a reader first acts: the splash's question
+// needs neither.
+const requests = () => import("./authRequests");
 const INCOMPLETE_LOGIN = "The login reply from the server is incomplete";
 
 function delay(ms: number): Promise<void> {
@@ -83,6 +85,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async loginWithPassword(username: string, password: string): Promise<LoginResult> {
+    const { ApiClient } = await requests();
     const reply = await ApiClient.post("login/m/", { username, password }, { isPublic: true });
     return this.completeLogin(reply, { username });
   }
@@ -100,6 +103,7 @@ export class AuthProvider extends ChangeNotifier {
    * "status" true). A failed request fails.
    */
   async requestPasswordReset(username: string): Promise<boolean> {
+    const { ApiClient, acceptedReply, ReplyShapes } = await requests();
     const reply = await ApiClient.post("forgot/password/", { username }, { isPublic: true });
     try {
       acceptedReply(reply, ReplyShapes.status);
@@ -138,6 +142,7 @@ export class AuthProvider extends ChangeNotifier {
     const token = await this.store.read(StoreKeys.pushToken);
     if (token === undefined) return;
     try {
+      const { ApiClient } = await requests();
       await ApiClient.post("deleteappdevice/", { registration_id: token });
     } catch (error) {
       debugLog(`device unregistration failed: ${readableError(error)}`);
@@ -156,7 +161,8 @@ export class AuthProvider extends ChangeNotifier {
     return false;
   }
 
-  private sendRegistration(pushToken: string): Promise<unknown> {
+  private async sendRegistration(pushToken: string): Promise<unknown> {
+    const { ApiClient } = await requests();
     return ApiClient.post("appdevice/create/", {
       registration_id: pushToken,
       device_type: platform.device.os === "android" ? "android" : "ios",
@@ -164,6 +170,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async socialLogin(path: string, accessToken: string): Promise<LoginResult> {
+    const { ApiClient } = await requests();
     const reply = await ApiClient.post(path, { access_token: accessToken }, { isPublic: true });
     return this.completeLogin(reply, {});
   }
@@ -176,6 +183,7 @@ export class AuthProvider extends ChangeNotifier {
     if (isJsonObject(rawReply) && rawReply.status === false) {
       return { message: replyMessage(rawReply), flag: rawReply.flag };
     }
+    const { acceptedReply, ReplyShapes } = await requests();
     const reply = acceptedReply(rawReply, ReplyShapes.status);
     const tokens = replyTokens(reply);
     await loginSession.change("signedIn", tokens.access, async () => {

@@ -1,10 +1,12 @@
 // The profile holder: the signed-in reader's profile, its updates, the photo, the password and sign-up.
+
 import { debugLog, platform } from "../platform";
 import type { SecureStore } from "../platform/secureStore";
 import { ApiClient, type RequestBody } from "./apiClient";
 import { AppError, readableError, replyMessage } from "./appError";
 import { replyTokens, storeLoginTokens } from "./authProvider";
 import { ChangeNotifier } from "./changeNotifier";
+import { HolderKeys } from "./holderKeys";
 import { isJsonObject, type JsonObject } from "./json";
 import { holdsProfileRecord, UserProfile } from "./records/userProfile";
 import { loginSession } from "./session";
@@ -19,6 +21,8 @@ function profileReply(reply: unknown): JsonObject {
 }
 
 export class ProfileProvider extends ChangeNotifier {
+  static readonly holderKey = HolderKeys.profile;
+
   /** The encrypted-store handle that screens read their stored values through. */
   static get secureStore(): SecureStore {
     return platform.secureStore;

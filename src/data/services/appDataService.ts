@@ -1,9 +1,11 @@
 // Market and company data, and the app's reference data.
+
 import { config } from "../../config";
 import { platform } from "../../platform";
 import { ApiClient, type RequestOptions } from "../apiClient";
 import { AppError } from "../appError";
 import { ChangeNotifier } from "../changeNotifier";
+import { HolderKeys } from "../holderKeys";
 import { isJsonObject, type JsonObject } from "../json";
 import { CompanyRecord } from "../records/companies";
 import {
@@ -38,6 +40,8 @@ function list<R>(
 }
 
 export class AppDataService extends ChangeNotifier {
+  static readonly holderKey = HolderKeys.appData;
+
   fetchMarketIndices(options: RequestOptions = {}): Promise<MarketIndexQuote[]> {
     return list(
       () => ApiClient.get("globalmarketapi/", publicByDefault(options)),

@@ -1,6 +1,8 @@
 // The companies directory, its suggestions and industries, and a company's news.
+
 import { ApiClient, type RequestOptions } from "../apiClient";
 import { ChangeNotifier } from "../changeNotifier";
+import { HolderKeys } from "../holderKeys";
 import { CompanyNewsItem, CompanyRecord, Industry } from "../records/companies";
 import { dataArray, encodeValue, type ListReading, publicByDefault, readList } from "./replies";
 
@@ -29,6 +31,8 @@ export interface DirectoryQuery {
 }
 
 export class CompaniesService extends ChangeNotifier {
+  static readonly holderKey = HolderKeys.companies;
+
   /**
    * One directory page; a failure fails with an empty list as the failure's value, so that the
    * directory can tell a failed page from one without companies.

@@ -1,7 +1,9 @@
 // The news feed, its categories and search, the news bookmarks and the read counters.
+
 import { config } from "../../config";
 import { ApiClient, type RequestOptions } from "../apiClient";
 import { ChangeNotifier } from "../changeNotifier";
+import { HolderKeys } from "../holderKeys";
 import { NewsItem } from "../records/news";
 import { changeBookmark, listBookmarks } from "./bookmarks";
 import {
@@ -21,6 +23,8 @@ const NEWS_LIST: ListReading<NewsItem> = {
 };
 
 export class NewsService extends ChangeNotifier {
+  static readonly holderKey = HolderKeys.news;
+
   fetchFeedPage(page: number, options: RequestOptions = {}): Promise<NewsItem[]> {
     return readList(
       () => ApiClient.get(`rss-feed/?page=${page}`, publicByDefault(options)),

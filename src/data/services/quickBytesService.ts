@@ -1,6 +1,8 @@
 // The Quick Bytes list, the Quick Byte bookmarks and the tag relevance.
+
 import { ApiClient, type RequestOptions } from "../apiClient";
 import { ChangeNotifier } from "../changeNotifier";
+import { HolderKeys } from "../holderKeys";
 import { QuickByte } from "../records/news";
 import { acceptedReply, ReplyShapes } from "../writeReplies";
 import { changeBookmark, listBookmarks } from "./bookmarks";
@@ -32,6 +34,8 @@ export interface QuickBytesQuery {
 export type TagRelevance = "all-news" | "major-news" | "no-news";
 
 export class QuickBytesService extends ChangeNotifier {
+  static readonly holderKey = HolderKeys.quickBytes;
+
   /**
    * A page of Quick Bytes; asked for without the token unless `isPublic` is false. A page asked for
    * without the token cannot know the reader: its items say nothing of the reader's bookmarks.

@@ -22,6 +22,28 @@ describe("HolderContainer", () => {
     expect(makeSecond).not.toHaveBeenCalled();
   });
 
+  it("makes a holder registered by key from the class that names the key, once", () => {
+    const key = { name: "Keyed" };
+    class Keyed extends ChangeNotifier {
+      static readonly holderKey = key;
+    }
+    const container = new HolderContainer().registerByKey(key);
+    expect(container.has(key)).toBe(false);
+    const keyed = container.get(Keyed);
+    expect(keyed).toBeInstanceOf(Keyed);
+    expect(container.get(Keyed)).toBe(keyed);
+    expect([container.has(key), container.has(Keyed)]).toEqual([true, true]);
+    expect(container.registeredTypes).toEqual([key]);
+    // A class registered itself (a test's fake) is made by its own factory.
+    const fake = new Keyed();
+    expect(
+      new HolderContainer()
+        .registerByKey(key)
+        .register(Keyed, () => fake)
+        .get(Keyed),
+    ).toBe(fake);
+  });
+
   it("refuses a type that was never registered", () => {
     expect(() => new HolderContainer().get(First)).toThrow(/No holder of type First/);
   });
