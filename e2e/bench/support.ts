@@ -89,20 +89,20 @@ export interface BenchBuild {
 }
 
 /**
- * This checkout's build and, with `--against <checkout>`, that checkout's too (say a work tree of an
- * older commit), so that a benchmark measures both in the same runs, under the same load.
+ * This checkout's build and, with `--against <checkout>[,<checkout>…]`, those checkouts' too (say work
+ * trees of older commits), so that a benchmark measures them all in the same runs, under the same load.
  */
 export function benchBuilds(
   mode: "production" | "e2e" = "production",
   options: { sourcemap?: boolean } = {},
 ): BenchBuild[] {
-  const against = option("--against", "");
+  const against = option("--against", "").split(",").filter(Boolean);
   const builds = [{ label: "this", dir: benchBuild(mode, options), checkout: resolve(".") }];
-  if (against) {
+  for (const checkout of against) {
     builds.push({
-      label: basename(resolve(against)),
-      dir: benchBuild(mode, { ...options, checkout: against }),
-      checkout: resolve(against),
+      label: basename(resolve(checkout)),
+      dir: benchBuild(mode, { ...options, checkout }),
+      checkout: resolve(checkout),
     });
   }
   return builds;
