@@ -74,6 +74,8 @@ export class AuthProvider extends ChangeNotifier {
     const value = await this.store.read(StoreKeys.isLoggedIn);
     const loggedIn = value === "true";
     loginSession.cachedLoggedIn = loggedIn;
+    // A signed-in reader's sign-out must not wait for the client's code.
+    if (loggedIn) requests().catch(() => undefined);
     return loggedIn;
   }
 

@@ -13,8 +13,6 @@ import { type AppVisibility, documentVisibility } from "./appVisibility";
 import { type AudioPlayers, browserAudioPlayers } from "./audio";
 import { type CertificatePinCheck, originAllowListPinCheck } from "./certificatePin";
 import { buildDevice, type DeviceInfo } from "./device";
-import { facebookSdkLogin } from "./facebookSdk";
-import { googleIdentitySignIn } from "./googleIdentity";
 import { fetchHttpClient, type HttpClient } from "./http";
 import { fileInputImagePicker, type ImagePicker } from "./imagePicker";
 import { createBrowserPreferences, type PreferencesStore } from "./preferences";
@@ -31,7 +29,12 @@ import {
 import { createBrowserSecureStore, type SecureStore } from "./secureStore";
 import { browserSessionChannel, type SessionChannel } from "./sessionChannel";
 import { browserShareSheet, type ShareSheet } from "./share";
-import type { FacebookLogin, GoogleSignIn } from "./socialSignIn";
+import {
+  type FacebookLogin,
+  type GoogleSignIn,
+  laterFacebookLogin,
+  laterGoogleSignIn,
+} from "./socialSignIn";
 import { BrowserSpeechRecognizer, type SpeechRecognizer } from "./speech";
 
 export interface Platform {
@@ -77,8 +80,17 @@ export const platform: Platform = {
   share: browserShareSheet,
   audio: browserAudioPlayers,
   visibility: documentVisibility,
-  googleSignIn: googleIdentitySignIn(config.googleClientId),
-  facebookLogin: facebookSdkLogin(config.facebookAppId, config.facebookApiVersion),
+  // The sign-in adapters load with the first sign-in.
+  googleSignIn: laterGoogleSignIn(config.googleClientId, () =>
+    import("./googleIdentity").then((adapter) =>
+      adapter.googleIdentitySignIn(config.googleClientId),
+    ),
+  ),
+  facebookLogin: laterFacebookLogin(config.facebookAppId, () =>
+    import("./facebookSdk").then((adapter) =>
+      adapter.facebookSdkLogin(config.facebookAppId, config.facebookApiVersion),
+    ),
+  ),
   imagePicker: fileInputImagePicker,
   ratingPrompt: new PreferencesRatingPrompt(() => platform.preferences),
 };

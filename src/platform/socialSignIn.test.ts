@@ -3,6 +3,12 @@ import { type FacebookSdkApi, facebookSdkLogin } from "./facebookSdk";
 import { type GoogleOAuth2Api, googleIdentitySignIn } from "./googleIdentity";
 import { loadScriptOnce } from "./scriptLoader";
 import { FACEBOOK_SDK_SCRIPT, GOOGLE_IDENTITY_SCRIPT } from "./signInOrigins";
+import {
+  type FacebookLogin,
+  type GoogleSignIn,
+  laterFacebookLogin,
+  laterGoogleSignIn,
+} from "./socialSignIn";
 
 type Globals = { google?: unknown; FB?: unknown };
 
@@ -204,5 +210,64 @@ describe("loadScriptOnce", () => {
     expect(second).not.toBe(first);
     added()[0]!.dispatchEvent(new Event("load"));
     await expect(second).resolves.toBeUndefined();
+  });
+});
+
+describe("sign-in adapters loaded with the first sign-in", () => {
+  it("load nothing without an identifier, nor before the first sign-in", async () => {
+    const load = vi.fn(() => Promise.reject(new Error("not wanted")));
+    expect(laterGoogleSignIn("", load).available).toBe(false);
+    expect(laterFacebookLogin("", load).available).toBe(false);
+    const google = laterGoogleSignIn("c", load);
+    expect(google.available).toBe(true);
+    await google.client({ scopes: ["email"] }).disconnect();
+    laterFacebookLogin("a", load).client();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("load the adapter once, hand each client its calls, and load again after a failed load", async () => {
+    const account = { authentication: async () => ({ accessToken: "t" }) };
+    const made: { scopes: readonly string[]; disconnected: number }[] = [];
+    const googleAdapter: GoogleSignIn = {
+      available: true,
+      client: ({ scopes }) => {
+        const client = { scopes, disconnected: 0 };
+        made.push(client);
+        return {
+          signIn: async () => account,
+          disconnect: async () => {
+            client.disconnected += 1;
+          },
+        };
+      },
+    };
+    const loadGoogle = vi
+      .fn<() => Promise<GoogleSignIn>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(googleAdapter);
+    const google = laterGoogleSignIn("c", loadGoogle);
+    const client = google.client({ scopes: ["email"] });
+    await expect(client.signIn()).rejects.toThrow("offline");
+    await expect(client.signIn()).resolves.toBe(account);
+    await client.disconnect();
+    await google.client({ scopes: ["profile"] }).signIn();
+    expect(loadGoogle).toHaveBeenCalledTimes(2);
+    expect(made).toEqual([
+      { scopes: ["email"], disconnected: 1 },
+      { scopes: ["profile"], disconnected: 0 },
+    ]);
+
+    const logIn = vi.fn(async () => ({ status: "cancelledByUser" as const }));
+    const loadFacebook = vi.fn(
+      async (): Promise<FacebookLogin> => ({
+        available: true,
+        client: () => ({ logIn }),
+      }),
+    );
+    const facebook = laterFacebookLogin("a", loadFacebook).client();
+    await facebook.logIn(["email"]);
+    await facebook.logIn(["public_profile"]);
+    expect(loadFacebook).toHaveBeenCalledTimes(1);
+    expect(logIn.mock.calls).toEqual([[["email"]], [["public_profile"]]]);
   });
 });

@@ -74,3 +74,56 @@ export const unavailableFacebookLogin: FacebookLogin = {
   available: false,
   client: () => ({ logIn: () => Promise.reject(new SignInUnavailableError("Facebook")) }),
 };
+
+/** What `load` answers, asked for once (and again after a failed load). */
+function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
+}
+
+/**
+ * Google sign-in whose adapter (`load`) comes with a client's first sign-in, so that its code stays
+ * off the first screen; a client that never signed in has nothing to give back.
+ */
+export function laterGoogleSignIn(
+  clientId: string,
+  load: () => Promise<GoogleSignIn>,
+): GoogleSignIn {
+  if (clientId === "") return unavailableGoogleSignIn;
+  const adapter = loadedOnce(load);
+  return {
+    available: true,
+    client: (options) => {
+      const client = loadedOnce(() => adapter().then((signIn) => signIn.client(options)));
+      let started = false;
+      return {
+        signIn: () => {
+          started = true;
+          return client().then((made) => made.signIn());
+        },
+        disconnect: async () => {
+          if (started) await (await client()).disconnect();
+        },
+      };
+    },
+  };
+}
+
+/** Facebook login whose adapter (`load`) comes with the first login. */
+export function laterFacebookLogin(
+  appId: string,
+  load: () => Promise<FacebookLogin>,
+): FacebookLogin {
+  if (appId === "") return unavailableFacebookLogin;
+  const adapter = loadedOnce(load);
+  return {
+    available: true,
+    client: () => ({
+      logIn: (permissions) => adapter().then((login) => login.client().logIn(permissions)),
+    }),
+  };
+}
