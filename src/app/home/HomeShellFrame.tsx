@@ -1,5 +1,5 @@
 import { Box, ButtonBase, IconButton, type Theme, Typography } from "@mui/material";
-import { type ReactNode, type Ref, type RefObject, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, type Ref, type RefObject, useMemo, useRef, useState } from "react";
 import { makerDematAddress } from "../../lib/addresses/siteAddresses";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import type { Preloadable } from "../../lib/navigation/lazyPage";
@@ -46,13 +46,30 @@ export const BAR_ITEMS = [
  */
 const BAR_LABEL_FONT = "min(14px, calc((25cqi - 12px) / 5.1))";
 
+/**
+ * One function for the view's life that calls the latest `callback`: memoised children given it do
+ * not render again when their parent does.
+ */
+function useSteadyCallback<A extends unknown[]>(
+  callback: (...args: A) => void,
+): (...args: A) => void {
+  const latest = useRef(callback);
+  latest.current = callback;
+  const [steady] = useState(
+    () =>
+      (...args: A) =>
+        latest.current(...args),
+  );
+  return steady;
+}
+
 /** A tutorial handle on a bar item, attached only while the item shows the given form. */
 export interface BarItemTarget {
   ref: RefObject<HTMLDivElement | null>;
   form: "active" | "inactive";
 }
 
-function DematStrip({
+const DematStrip = memo(function DematStrip({
   hidden,
   onHide,
   stripRef,
@@ -93,7 +110,7 @@ function DematStrip({
       </IconButton>
     </Box>
   );
-}
+});
 
 // One style for every item's label, the selected one's colour by its `aria-current`: a tap that
 // moves the selection then adds no style rule, which would make the browser restyle the whole page.
@@ -104,6 +121,46 @@ const BAR_LABEL = {
   color: (theme: Theme) => theme.quillora.muted,
   "[aria-current='page'] &": { color: "primary.main" },
 } as const;
+
+/**
+ * One item of the bar. Memoised: a tap re-renders only the two items whose selection changed, so the
+ * tap's own render, which the frame answering it waits for, stays small.
+ */
+const BarItem = memo(function BarItem({
+  index,
+  active,
+  attached,
+  onTap,
+}: {
+  index: number;
+  active: boolean;
+  attached?: RefObject<HTMLDivElement | null>;
+  onTap: (index: number) => void;
+}) {
+  const item = BAR_ITEMS[index] ?? BAR_ITEMS[0];
+  return (
+    <ButtonBase
+      aria-current={active ? "page" : undefined}
+      aria-label={item.label}
+      onClick={() => onTap(index)}
+      sx={{ flex: 1, py: "8px" }}
+    >
+      <Box
+        ref={attached}
+        sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: "6px" }}
+      >
+        <Box
+          component="img"
+          src={assetUrl(active ? item.active : item.inactive)}
+          alt=""
+          sx={{ height: 20 }}
+        />
+        <Box sx={{ height: 5 }} />
+        <Typography sx={BAR_LABEL}>{item.label}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+});
 
 function BottomBar({
   currentIndex,
@@ -116,6 +173,8 @@ function BottomBar({
   targets?: (BarItemTarget | undefined)[];
   barRef: RefObject<HTMLElement | null>;
 }) {
+  // The items see one tap handler for the bar's life.
+  const tap = useSteadyCallback(onTap);
   return (
     <Box
       ref={barRef}
@@ -138,27 +197,7 @@ function BottomBar({
         const attached =
           target && target.form === (active ? "active" : "inactive") ? target.ref : undefined;
         return (
-          <ButtonBase
-            key={item.label}
-            aria-current={active ? "page" : undefined}
-            aria-label={item.label}
-            onClick={() => onTap(index)}
-            sx={{ flex: 1, py: "8px" }}
-          >
-            <Box
-              ref={attached}
-              sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: "6px" }}
-            >
-              <Box
-                component="img"
-                src={assetUrl(active ? item.active : item.inactive)}
-                alt=""
-                sx={{ height: 20 }}
-              />
-              <Box sx={{ height: 5 }} />
-              <Typography sx={BAR_LABEL}>{item.label}</Typography>
-            </Box>
-          </ButtonBase>
+          <BarItem key={item.label} index={index} active={active} attached={attached} onTap={tap} />
         );
       })}
     </Box>
@@ -169,7 +208,7 @@ function BottomBar({
  * The home's first stop for the keyboard: a link, seen only while it has the focus, that moves the
  * focus to the bottom bar's selected item, over however many news cards the page holds.
  */
-function SkipToBar({ bar }: { bar: RefObject<HTMLElement | null> }) {
+const SkipToBar = memo(function SkipToBar({ bar }: { bar: RefObject<HTMLElement | null> }) {
   return (
     <ButtonBase
       onClick={() => bar.current?.querySelector<HTMLElement>("[aria-current='page']")?.focus()}
@@ -191,7 +230,7 @@ function SkipToBar({ bar }: { bar: RefObject<HTMLElement | null> }) {
       Skip to the bottom bar
     </ButtonBase>
   );
-}
+});
 
 /** Resolves once the browser has painted the frame now being prepared. */
 const nextPaint = () => new Promise<void>((painted) => afterNextPaint(painted));
@@ -262,6 +301,14 @@ export function HomeShellFrame({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token for each change of the shell's state
   const shellState = useMemo(() => ({}), [page, shownIndex, dematStripHidden]);
   const bar = useRef<HTMLElement>(null);
+  // One function for the frame's life, so that the strip does not render again with every tap.
+  const hideDematStrip = useSteadyCallback(() => {
+    onHideDematStrip();
+    // The close button goes with the strip: the focus goes on to the next control, the bar's first
+    // item.
+    bar.current?.querySelector<HTMLElement>("button")?.focus();
+    announce(DEMAT_STRIP_CLOSED);
+  });
   // A tap on another item before the first page has drawn loads the other pages' code at once.
   const tap = (index: number) => {
     if (index !== 0) onFirstContent?.();
@@ -279,17 +326,7 @@ export function HomeShellFrame({
       </FillColumn>
       {/* Above the strip and the bar; a tab's message does not follow the reader to another tab. */}
       <SnackSlot scope={shownIndex} />
-      <DematStrip
-        hidden={dematStripHidden}
-        onHide={() => {
-          onHideDematStrip();
-          // The close button goes with the strip: the focus goes on to the next control, the bar's
-          // first item.
-          bar.current?.querySelector<HTMLElement>("button")?.focus();
-          announce(DEMAT_STRIP_CLOSED);
-        }}
-        stripRef={dematStripRef}
-      />
+      <DematStrip hidden={dematStripHidden} onHide={hideDematStrip} stripRef={dematStripRef} />
       <BottomBar currentIndex={currentIndex} onTap={tap} targets={barTargets} barRef={bar} />
       {overlay}
     </FillColumn>
