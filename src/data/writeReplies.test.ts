@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { byPath, profileReply } from "../../test/support/accountReplies";
-import { installFakePlatform, seedSignedIn } from "../../test/support/fakes";
+import { signedInPlatform } from "../../test/support/requestTable";
 import { ApiClient } from "./apiClient";
 import { AuthProvider } from "./authProvider";
 import { UNREADABLE_REPLY } from "./json";
@@ -10,12 +10,7 @@ import { AppDataService } from "./services/appDataService";
 import { NewsService } from "./services/newsService";
 import { QuickBytesService } from "./services/quickBytesService";
 
-let fake: ReturnType<typeof installFakePlatform>;
-
-beforeEach(async () => {
-  fake = installFakePlatform();
-  await seedSignedIn(fake.store);
-});
+const fake = signedInPlatform();
 
 const tokens = { token: { access: "access-2", refresh: "refresh-2" } };
 const newReader = Object.assign(new UserProfile(), {
@@ -162,7 +157,7 @@ describe("a write succeeds only on a reply that says so", () => {
   };
 
   it.each(writes)("$write: a reply that counts", async ({ write, path, run, counts }) => {
-    fake.http.respond(byPath({ [path]: { json: counts }, "profile/": { json: profileReply() } }));
+    fake().http.respond(byPath({ [path]: { json: counts }, "profile/": { json: profileReply() } }));
     expect(await outcome(run)).toEqual({ answered: answers[write] });
   });
 
@@ -178,12 +173,12 @@ describe("a write succeeds only on a reply that says so", () => {
       })),
     ),
   )("$write: $name", async ({ path, run, reply, expected }) => {
-    fake.http.respond(byPath({ [path]: { json: reply }, "profile/": { json: profileReply() } }));
+    fake().http.respond(byPath({ [path]: { json: reply }, "profile/": { json: profileReply() } }));
     expect(await outcome(run)).toEqual(expected);
   });
 
   it("keeps the held profile when an update is refused, and stores nothing for a refused sign-up", async () => {
-    fake.http.respond(
+    fake().http.respond(
       byPath({
         "profile/update/": { json: { status: "yes" } },
         "profile/": { json: profileReply() },
@@ -195,14 +190,14 @@ describe("a write succeeds only on a reply that says so", () => {
     await expect(profiles.updateProfile({ name: "Ravi" })).rejects.toThrow(UNREADABLE_REPLY);
     expect(profiles.profile).toBe(held);
 
-    fake.store.operations.length = 0;
-    fake.http.respond({ json: { ...tokens, ...profileReply(), status: "false" } });
+    fake().store.operations.length = 0;
+    fake().http.respond({ json: { ...tokens, ...profileReply(), status: "false" } });
     await expect(profiles.signUp(newReader, "secret1")).rejects.toThrow(UNREADABLE_REPLY);
-    expect(fake.store.operations).toEqual([]);
+    expect(fake().store.operations).toEqual([]);
   });
 
   it("loads the profile again after an update that says status true without the record", async () => {
-    fake.http.respond(
+    fake().http.respond(
       byPath({
         "profile/update/": { json: { status: true } },
         "profile/": { json: profileReply({ name: "Ravi" }) },
