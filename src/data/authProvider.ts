@@ -105,14 +105,9 @@ export class AuthProvider extends ChangeNotifier {
    * "status" true). A failed request fails.
    */
   async requestPasswordReset(username: string): Promise<boolean> {
-    const { ApiClient, acceptedReply, ReplyShapes } = await requests();
+    const { ApiClient, ReplyShapes, replyCounts } = await requests();
     const reply = await ApiClient.post("forgot/password/", { username }, { isPublic: true });
-    try {
-      acceptedReply(reply, ReplyShapes.status);
-      return true;
-    } catch {
-      return false;
-    }
+    return replyCounts(reply, ReplyShapes.status);
   }
 
   /**

@@ -37,11 +37,16 @@ export class RefusedReply extends AppError {
   }
 }
 
+/** Whether the reply counts as a success of a write of this shape. */
+export function replyCounts(reply: unknown, shape: ReplyShape): reply is JsonObject {
+  if (!isJsonObject(reply)) return false;
+  const status = reply.status ?? undefined;
+  if (status === true) return true;
+  return status === undefined && (shape.record?.(reply) ?? false);
+}
+
 /** The reply when it counts as a success of a write of this shape; otherwise fails (`RefusedReply`). */
 export function acceptedReply(reply: unknown, shape: ReplyShape): JsonObject {
-  if (!isJsonObject(reply)) throw new RefusedReply(reply);
-  const status = reply.status ?? undefined;
-  if (status === true) return reply;
-  if (status !== undefined || !shape.record?.(reply)) throw new RefusedReply(reply);
+  if (!replyCounts(reply, shape)) throw new RefusedReply(reply);
   return reply;
 }

@@ -24,7 +24,7 @@ import {
   NewsCategory,
   Tag,
 } from "../records/reference";
-import { acceptedReply, ReplyShapes } from "../writeReplies";
+import { ReplyShapes, replyCounts } from "../writeReplies";
 import { bareArray, dataArray, encodeSegment, publicByDefault, readList } from "./replies";
 
 /** The time frames of the technicals: daily, weekly, monthly. */
@@ -63,12 +63,8 @@ export class AppDataService extends ChangeNotifier {
     options: RequestOptions = {},
   ): Promise<boolean | undefined> {
     const reply = await ApiClient.post("watchlist/", { id: companyId }, options);
-    try {
-      const held = acceptedReply(reply, ReplyShapes.message).is_watchlist;
-      return typeof held === "boolean" ? held : undefined;
-    } catch {
-      return undefined;
-    }
+    const held = replyCounts(reply, ReplyShapes.message) ? reply.is_watchlist : undefined;
+    return typeof held === "boolean" ? held : undefined;
   }
 
   findCompaniesBySlug(slug: string, options: RequestOptions = {}): Promise<CompanyRecord[]> {
