@@ -3,7 +3,13 @@
 import { ApiClient, type RequestOptions } from "../apiClient";
 import { NewsItem, QuickByte } from "../records/news";
 import { acceptedReply, ReplyShapes } from "../writeReplies";
-import { firstDataMember, type ListReading, readList, readMember } from "./replies";
+import {
+  firstDataMember,
+  type ListReading,
+  publicByDefault,
+  readList,
+  readMember,
+} from "./replies";
 
 export type BookmarkKind = "news" | "quickBytes";
 
@@ -55,4 +61,20 @@ export function changeBookmark(
     "message",
     "string",
   );
+}
+
+/**
+ * A list whose items carry the reader's bookmark flags, asked for without the token unless
+ * `isPublic` is false. A list asked for without the token cannot know the reader: its items carry no
+ * bookmark flag.
+ */
+export async function readFlaggedList<R extends { isBookmarked?: boolean }>(
+  request: (options: RequestOptions) => Promise<unknown>,
+  options: RequestOptions,
+  reading: ListReading<R>,
+): Promise<R[]> {
+  const asked = publicByDefault(options);
+  const items = await readList(() => request(asked), reading);
+  if (asked.isPublic) for (const item of items) item.isBookmarked = undefined;
+  return items;
 }

@@ -1,4 +1,4 @@
-import { describe } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiBase } from "../../../test/support/fakes";
 import {
   failedRequest,
@@ -159,4 +159,23 @@ describe("requests", () => {
 
 describe("failure forms", () => {
   itEndsAs(outcomes, fake);
+});
+
+describe("bookmark flags", () => {
+  const lists = [
+    ["the feed", (isPublic: boolean) => news.fetchFeedPage(1, { isPublic })],
+    ["a category", (isPublic: boolean) => news.fetchCategoryPage("Markets", 0, { isPublic })],
+    ["a search", (isPublic: boolean) => news.searchFeed("steel", { isPublic })],
+  ] as const;
+
+  it.each(
+    lists.flatMap(([list, run]) => [true, false].map((isPublic) => ({ list, run, isPublic }))),
+  )(
+    "$list asked public $isPublic keeps the bookmark flag only with the token",
+    async ({ run, isPublic }) => {
+      fake().http.respond({ json: { data: [{ id: 3, title: "T", is_bookmarked: true }] } });
+      const [item] = await run(isPublic);
+      expect(item?.isBookmarked).toBe(isPublic ? undefined : true);
+    },
+  );
 });

@@ -5,15 +5,8 @@ import { ApiClient, type RequestOptions } from "../apiClient";
 import { ChangeNotifier } from "../changeNotifier";
 import { HolderKeys } from "../holderKeys";
 import { NewsItem } from "../records/news";
-import { changeBookmark, listBookmarks } from "./bookmarks";
-import {
-  dataArray,
-  encodeValue,
-  type ListReading,
-  publicByDefault,
-  readList,
-  readMember,
-} from "./replies";
+import { changeBookmark, listBookmarks, readFlaggedList } from "./bookmarks";
+import { dataArray, encodeValue, type ListReading, readMember } from "./replies";
 
 const NEWS_LIST: ListReading<NewsItem> = {
   pick: dataArray,
@@ -25,9 +18,12 @@ const NEWS_LIST: ListReading<NewsItem> = {
 export class NewsService extends ChangeNotifier {
   static readonly holderKey = HolderKeys.news;
 
+  // The feed's lists go out without the token unless `isPublic` is false; a list asked for without
+  // it says nothing of the reader's bookmarks.
   fetchFeedPage(page: number, options: RequestOptions = {}): Promise<NewsItem[]> {
-    return readList(
-      () => ApiClient.get(`rss-feed/?page=${page}`, publicByDefault(options)),
+    return readFlaggedList(
+      (asked) => ApiClient.get(`rss-feed/?page=${page}`, asked),
+      options,
       NEWS_LIST,
     );
   }
@@ -35,12 +31,13 @@ export class NewsService extends ChangeNotifier {
   /** A page of one category, asked for by its display name; page 0 asks for the first page. */
   fetchCategoryPage(category: string, page = 0, options: RequestOptions = {}): Promise<NewsItem[]> {
     const address = `${config.apiBaseUrl}rss-feed/?category=${encodeValue(category)}${page !== 0 ? `&page=${page}` : ""}`;
-    return readList(() => ApiClient.getUrl(address, publicByDefault(options)), NEWS_LIST);
+    return readFlaggedList((asked) => ApiClient.getUrl(address, asked), options, NEWS_LIST);
   }
 
   searchFeed(query: string, options: RequestOptions = {}): Promise<NewsItem[]> {
-    return readList(
-      () => ApiClient.get(`rss-feed/?query=${encodeValue(query)}`, publicByDefault(options)),
+    return readFlaggedList(
+      (asked) => ApiClient.get(`rss-feed/?query=${encodeValue(query)}`, asked),
+      options,
       NEWS_LIST,
     );
   }

@@ -5,15 +5,8 @@ import { ChangeNotifier } from "../changeNotifier";
 import { HolderKeys } from "../holderKeys";
 import { QuickByte } from "../records/news";
 import { acceptedReply, ReplyShapes } from "../writeReplies";
-import { changeBookmark, listBookmarks } from "./bookmarks";
-import {
-  dataArray,
-  emptyListFailure,
-  encodeValue,
-  type ListReading,
-  readList,
-  readMember,
-} from "./replies";
+import { changeBookmark, listBookmarks, readFlaggedList } from "./bookmarks";
+import { dataArray, emptyListFailure, encodeValue, type ListReading, readMember } from "./replies";
 
 const QUICK_BYTE_LIST: ListReading<QuickByte> = {
   pick: dataArray,
@@ -40,7 +33,7 @@ export class QuickBytesService extends ChangeNotifier {
    * A page of Quick Bytes; asked for without the token unless `isPublic` is false. A page asked for
    * without the token cannot know the reader: its items say nothing of the reader's bookmarks.
    */
-  async fetchQuickBytes(
+  fetchQuickBytes(
     { page, tags, query, language }: QuickBytesQuery,
     options: RequestOptions = {},
   ): Promise<QuickByte[]> {
@@ -51,13 +44,7 @@ export class QuickBytesService extends ChangeNotifier {
     if (tags !== "") path += `&tags=${tags.split(",").map(encodeValue).join(",")}`;
     if (query !== "") path += `&query=${encodeValue(query)}`;
     if (page !== 0) path += `&page=${page}`;
-    const isPublic = options.isPublic ?? true;
-    const items = await readList(
-      () => ApiClient.get(path, { ...options, isPublic }),
-      QUICK_BYTE_LIST,
-    );
-    if (isPublic) for (const item of items) item.isBookmarked = undefined;
-    return items;
+    return readFlaggedList((asked) => ApiClient.get(path, asked), options, QUICK_BYTE_LIST);
   }
 
   fetchQuickByteBookmarks(options: RequestOptions = {}): Promise<QuickByte[]> {
