@@ -3,7 +3,8 @@
 
 const FOCUSABLE =
   'button:not(:disabled), a[href], input:not(:disabled):not([type="hidden"]), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
-const LOADING = '[role="status"][aria-label="Loading"]';
+/** A wait still shown: a view's loader, or a list's next page on its way. */
+const LOADING = '[role="status"]:is([aria-label="Loading"], [aria-label="Loading more"])';
 /** How long a reload may take before the focus is left where it is. */
 const GIVE_UP_MS = 30_000;
 
