@@ -179,6 +179,12 @@ test("a later directory page that fails says so at the list's end; Try again ask
   await expect.poll(listed).toBe(40);
   expect(await pagesAsked()).toEqual(["1", "2", "2"]);
   await expect(failure(page)).toHaveCount(0);
+  // The focus goes to the first tile of the page that came, not back to the list's top.
+  const focusedTile = () =>
+    page.evaluate(() =>
+      document.activeElement?.closest("[aria-posinset]")?.getAttribute("aria-posinset"),
+    );
+  await expect.poll(focusedTile).toBe("21");
 });
 
 test("the Profile tab without its profile says so; Try again loads it and shows the name", async ({

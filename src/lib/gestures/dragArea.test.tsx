@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { drag, line } from "../../../test/support/gestures";
+import { drag, line, press } from "../../../test/support/gestures";
 import { PullToRefresh } from "../views/PullToRefresh";
 import { SheetSurface } from "../views/SheetSurface";
 
@@ -71,6 +71,22 @@ describe("drags in a sheet", () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it.each(["touch", "mouse"] as const)(
+    "takes the next %s drag after an area went away in the middle of one",
+    async (kind) => {
+      const onClose = vi.fn();
+      const onRefresh = vi.fn();
+      const { rerender } = render(<Sheet key="first" onClose={onClose} onRefresh={onRefresh} />);
+      const pointer = press(screen.getByText("The sheet's header"), { x: 100, y: 100 }, kind);
+      pointer.move({ x: 100, y: 160 });
+      rerender(<Sheet key="second" onClose={onClose} onRefresh={onRefresh} />);
+      drag(screen.getByText("A link"), line(100, 100, 0, 200), { kind });
+      await settle();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("does nothing for a drag the browser took, and a tap still taps", async () => {
     const onClose = vi.fn();

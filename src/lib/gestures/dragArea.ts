@@ -124,6 +124,9 @@ export function useDragArea(ref: RefObject<HTMLElement | null>, options: DragAre
     let stop: (() => void) | undefined;
 
     const onDown = (down: PointerEvent) => {
+      // A press starts its pointer's drag afresh: a claim left by an area that went away in the
+      // middle of a drag would own every later drag of that pointer (a mouse's is always the same).
+      claims.delete(down.pointerId);
       // The main button of a mouse or a pen; any finger.
       if (dragging.has(element) || (down.pointerType !== "touch" && down.button !== 0)) return;
       dragging.add(element);

@@ -33,6 +33,35 @@ describe("themes", () => {
     expect(themeFor(true)).toBe(themeFor(true));
   });
 
+  it.each([
+    ["h1", 84, 300, "#3B3B3B", "#FFFFFF"],
+    ["h4", 24, 400, "#3B3B3B", "#FFFFFF"],
+    ["body1", 16, 400, "#3B3B3B", "#FFFFFF"],
+    ["body2", 16, 400, "#9E9E9E", "#FFFFFF"],
+    ["caption", 12, 400, "#3B3B3B", "#3B3B3B"],
+    ["button", 18, 600, "#FFFFFF", "#FFFFFF"],
+    ["overline", 10, 400, "#3B3B3B", "#3B3B3B"],
+  ] as const)(
+    "style %s is %d/%d in %s (light) and %s (dark)",
+    (variant, size, weight, light, dark) => {
+      expect(lightTheme().typography[variant]).toMatchObject({
+        fontSize: size,
+        fontWeight: weight,
+        color: light,
+        letterSpacing: 0,
+      });
+      expect(darkTheme().typography[variant]).toMatchObject({ color: dark });
+    },
+  );
+
+  it("uses the brand green in both themes and the dark surfaces in the dark one", () => {
+    expect(lightTheme().palette.primary.main).toBe("#0ABD82");
+    expect(darkTheme().palette.primary.main).toBe("#0ABD82");
+    expect(darkTheme().palette.background.default).toBe("#272A2D");
+    expect(darkTheme().quillora.textColor).toBe("#F2F2F2");
+    expect(lightTheme().quillora.textColor).toBe("#000000");
+  });
+
   it.each(TEXT_STYLES)("sets the text style %s in both themes, in one size and weight", (name) => {
     const [light, dark] = [lightTheme().typography[name], darkTheme().typography[name]];
     for (const style of [light, dark]) {

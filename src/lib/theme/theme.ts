@@ -301,7 +301,10 @@ function buildTheme(isDark: boolean): Theme {
       // text colours instead, so they stay readable in both themes.
       MuiFormHelperText: {
         styleOverrides: {
-          root: { color: isDark ? "#BDBDBD" : "#757575", "&.Mui-error": { color: "#F44336" } },
+          root: {
+            color: isDark ? "#BDBDBD" : "#757575",
+            "&.Mui-error": { color: tokens.fieldError },
+          },
         },
       },
       // A field's label in error takes the red of its error text.

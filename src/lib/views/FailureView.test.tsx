@@ -5,6 +5,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { lightTheme } from "../theme/theme";
 import { FailureView } from "./FailureView";
+import { ListEnd } from "./ListEnd";
 import { LoadingIndicator } from "./LoadingIndicator";
 
 type Face = "failed" | "loading" | "loaded" | "empty";
@@ -36,6 +37,44 @@ function Screen() {
         )}
         {face === "empty" && <h2>Nothing here</h2>}
       </div>
+    </main>
+  );
+}
+
+interface PagedState {
+  rows: string[];
+  loading: boolean;
+  error?: string;
+}
+
+/** What the list's next page brings, set by the test. */
+let setPaged: (state: PagedState) => void = () => undefined;
+
+/** A list with a heading, whose next page failed under its first row. */
+function PagedList() {
+  const [state, set] = useState<PagedState>({
+    rows: ["Row 0"],
+    loading: false,
+    error: "The page is resting",
+  });
+  setPaged = set;
+  return (
+    <main>
+      <h2>The list</h2>
+      <div>
+        {state.rows.map((row, index) => (
+          <div key={row} data-index={index}>
+            <button type="button">{row}</button>
+          </div>
+        ))}
+      </div>
+      <ListEnd
+        list={{
+          isLoadingNextPage: state.loading,
+          nextPageError: state.error,
+          retry: () => set({ rows: state.rows, loading: true }),
+        }}
+      />
     </main>
   );
 }
@@ -90,5 +129,20 @@ describe("FailureView", () => {
     list.show("loaded");
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(search).toHaveFocus();
+  });
+
+  it("at a list's end, after Try again gives the focus to the first row of the page that came", async () => {
+    render(
+      <ThemeProvider theme={lightTheme()}>
+        <PagedList />
+      </ThemeProvider>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByRole("status", { name: "Loading more" })).toBeInTheDocument();
+    // While the page is on its way the focus stays put: not on the list's heading.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole("heading", { name: "The list" })).not.toHaveFocus();
+    act(() => setPaged({ rows: ["Row 0", "Row 1"], loading: false }));
+    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Row 1" })).toHaveFocus());
   });
 });

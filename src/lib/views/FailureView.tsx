@@ -51,10 +51,10 @@ interface FailureBodyProps {
   /** A row in a list, under what it loaded: the smaller heading. */
   row?: boolean;
   refs?: {
-    root: Ref<HTMLDivElement>;
-    heading: Ref<HTMLHeadingElement>;
-    text: Ref<HTMLParagraphElement>;
-    button: Ref<HTMLButtonElement>;
+    root?: Ref<HTMLDivElement>;
+    heading?: Ref<HTMLHeadingElement>;
+    text?: Ref<HTMLParagraphElement>;
+    button?: Ref<HTMLButtonElement>;
   };
 }
 
@@ -155,9 +155,8 @@ export function FailureRow({ error, onRetry }: { error: unknown; onRetry: () => 
     const next = lastRowIndex(list) + 1;
     retryInPlace(root.current, onRetry, {
       preferred: (area) =>
-        area.querySelector<HTMLElement>(`[data-index="${next}"]`)?.querySelector("button, a") as
-          | HTMLElement
-          | undefined,
+        area.querySelector(`[data-index="${next}"]`)?.querySelector<HTMLElement>("button, a") ??
+        undefined,
     });
   };
   return (
@@ -167,7 +166,7 @@ export function FailureRow({ error, onRetry }: { error: unknown; onRetry: () => 
       title={LOAD_FAILED}
       spacing={ROW_SPACING}
       row
-      refs={{ root, heading: null, text: null, button: null }}
+      refs={{ root }}
     />
   );
 }

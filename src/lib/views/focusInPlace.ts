@@ -3,7 +3,8 @@
 
 const FOCUSABLE =
   'button:not(:disabled), a[href], input:not(:disabled):not([type="hidden"]), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
-const LOADING = '[role="status"][aria-label="Loading"]';
+/** A wait still shown: a view's loader, or a list's next page on its way. */
+const LOADING = '[role="status"]:is([aria-label="Loading"], [aria-label="Loading more"])';
 /** How long a reload may take before the focus is left where it is. */
 const GIVE_UP_MS = 30_000;
 
@@ -39,6 +40,36 @@ const focusIsFree = (left: Element) =>
   document.activeElement === left ||
   !document.activeElement.isConnected;
 
+/**
+ * Asks `find` on every change under `root` (and at once when `now`) until it answers an element,
+ * which takes the focus, or "stop"; gives up after a long wait. Answers how to stop early.
+ */
+function focusWhenFound(
+  root: Element,
+  find: (left: Element) => HTMLElement | "stop" | undefined,
+  now = false,
+): () => void {
+  const left = document.activeElement ?? document.body;
+  let done = false;
+  const finish = () => {
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const attempt = () => {
+    if (done) return;
+    const found = find(left);
+    if (found === undefined) return;
+    finish();
+    if (found !== "stop") focusElement(found);
+  };
+  const observer = new MutationObserver(() => queueMicrotask(attempt));
+  observer.observe(root, { childList: true, subtree: true, attributes: true });
+  const timer = setTimeout(finish, GIVE_UP_MS);
+  if (now) attempt();
+  return finish;
+}
+
 export interface FocusInPlaceOptions {
   /** What takes the focus when it is drawn (looked for first, in `area`). */
   preferred?: (area: Element) => HTMLElement | null | undefined;
@@ -65,19 +96,11 @@ export function focusInPlace(view: HTMLElement, options: FocusInPlaceOptions = {
     around.push(box);
   }
   const before = view.previousElementSibling;
-  const left = document.activeElement ?? document.body;
-  let done = false;
-  const finish = () => {
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-  };
-  const attempt = () => {
-    if (done) return;
-    if (!focusIsFree(left)) return finish();
-    if (view.isConnected && options.ready?.() === false) return;
+  focusWhenFound(fallback, (left) => {
+    if (!focusIsFree(left)) return "stop";
+    if (view.isConnected && options.ready?.() === false) return undefined;
     const area = around.find((box) => box.isConnected) ?? fallback;
-    if (area.querySelector(LOADING)) return;
+    if (area.querySelector(LOADING)) return undefined;
     const named =
       options.region === undefined
         ? null
@@ -86,17 +109,13 @@ export function focusInPlace(view: HTMLElement, options: FocusInPlaceOptions = {
           );
     const after = before?.isConnected && area.contains(before) ? before : null;
     const place = named ?? area;
-    const target =
+    return (
       options.preferred?.(area) ??
       firstControl(place, named ? null : after) ??
-      place.querySelector<HTMLElement>("h1, h2, h3");
-    if (!target) return;
-    finish();
-    focusElement(target);
-  };
-  const observer = new MutationObserver(() => queueMicrotask(attempt));
-  observer.observe(fallback, { childList: true, subtree: true, attributes: true });
-  const timer = setTimeout(finish, GIVE_UP_MS);
+      place.querySelector<HTMLElement>("h1, h2, h3") ??
+      undefined
+    );
+  });
 }
 
 /**
@@ -104,24 +123,14 @@ export function focusInPlace(view: HTMLElement, options: FocusInPlaceOptions = {
  * has put the focus somewhere meanwhile: for a page that took the place of every page shown.
  */
 export function focusHeadingWhenDrawn(page: HTMLElement): () => void {
-  const left = document.activeElement ?? document.body;
-  let done = false;
-  const finish = () => {
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-  };
-  const attempt = () => {
-    if (done) return;
-    if (!focusIsFree(left) && document.activeElement !== page) return finish();
-    const heading = page.querySelector<HTMLElement>("h1");
-    if (!heading || heading.closest("[aria-hidden='true'], [inert]")) return;
-    finish();
-    focusElement(heading);
-  };
-  const observer = new MutationObserver(() => queueMicrotask(attempt));
-  observer.observe(page, { childList: true, subtree: true, attributes: true });
-  const timer = setTimeout(finish, GIVE_UP_MS);
-  attempt();
-  return finish;
+  return focusWhenFound(
+    page,
+    (left) => {
+      if (!focusIsFree(left) && document.activeElement !== page) return "stop";
+      const heading = page.querySelector<HTMLElement>("h1");
+      if (!heading || heading.closest("[aria-hidden='true'], [inert]")) return undefined;
+      return heading;
+    },
+    true,
+  );
 }
