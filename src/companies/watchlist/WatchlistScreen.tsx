@@ -51,7 +51,8 @@ interface Removal {
 /**
  * After a card's removal the focus goes to the next card (its name), or to the list's heading when
  * no card comes after it; a removal that failed gives it back to the card's remove button. The
- * change is said in the live region.
+ * change is said in the live region, unless the list failed to come again (its failure view then
+ * holds the focus).
  */
 function useFocusAfterRemoval(
   state: { kind: string },
@@ -78,7 +79,8 @@ function useFocusAfterRemoval(
       if (remove) focusElement(remove);
       return;
     }
-    announce(removedText(companyName(pending.company)));
+    // A list that could not be asked again knows nothing of the removal: its failure view speaks.
+    if (state.kind !== "failed") announce(removedText(companyName(pending.company)));
     const next = pending.after.map(card).find((element) => element);
     const target =
       next?.querySelector<HTMLElement>("h2 button") ??
