@@ -1,6 +1,5 @@
 // The profile tab's data and actions: the IPO links, the logout, the dark mode and the rows' taps,
 // each with its events.
-import { useState } from "react";
 import { AppDataService, AuthProvider, type IpoMenuLink, ProfileProvider } from "../../data";
 import { makerDematAddress } from "../../lib/addresses/siteAddresses";
 import { useHolder } from "../../lib/holders/HolderScope";
@@ -19,6 +18,8 @@ export function kestrovaAddress(): string {
   return `${config.kestrovaSiteUrl}/?utm_source=organic&utm_medium=quillora&utm_campaign=quillora-menu`;
 }
 
+const NO_IPO_LINKS: readonly IpoMenuLink[] = [];
+
 export function useProfileMenu() {
   const themeNotifier = useThemeNotifier();
   const analytics = useAnalytics();
@@ -27,11 +28,8 @@ export function useProfileMenu() {
   const appData = useHolder(AppDataService);
   const auth = useHolder(AuthProvider);
   const profileProvider = useHolder(ProfileProvider);
-  const [ipoLinks, setIpoLinks] = useState<IpoMenuLink[]>([]);
-
-  const ipoRequest = useLatestRequest((_: undefined, signal) => appData.fetchIpoLinks({ signal }), {
-    onSuccess: (links) => setIpoLinks((held) => [...held, ...links]),
-  });
+  // Asked once per tab: no links until they have come, and none after a failure.
+  const ipoRequest = useLatestRequest((_: undefined, signal) => appData.fetchIpoLinks({ signal }));
 
   // The sign-out leads to the start wherever the reader is by then (the app's session routing).
   const logout = useLatestRequest(
@@ -53,7 +51,7 @@ export function useProfileMenu() {
     void analytics.logAttributionEvent(event, withUsername(values));
 
   return {
-    ipoLinks,
+    ipoLinks: ipoRequest.data ?? NO_IPO_LINKS,
     /** The logout is on its way or done: the tab shows only its progress. */
     loggingOut: logout.status === "pending" || logout.status === "success",
     isDark: themeNotifier.isDark,

@@ -9,6 +9,7 @@ import { renderShell } from "../../../test/support/renderShell";
 import { ProfileProvider } from "../../data/profileProvider";
 import { readItemFlag } from "../../lib/loading";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
+import { announce } from "../../lib/views/announcer";
 import { WATCHLIST } from "../watchlistState";
 import { removedText, WatchlistScreen, watchlistCountText } from "./WatchlistScreen";
 
@@ -176,6 +177,38 @@ describe("removing a company", () => {
     );
     expect(cards()).toHaveLength(2);
   });
+
+  it.each([
+    ["failed", { status: 500, json: { message: "No" } }, ""],
+    ["went through", undefined, removedText(rows[1]!.compname)],
+  ])(
+    "focuses the failure view when the list fails to come after a removal that %s, and says only a done removal",
+    async (_case, toggleReply, said) => {
+      let listFails = false;
+      companiesBackend(fake, {
+        rows,
+        watchlist: [1, 2],
+        override: (request) => {
+          if (request.url.endsWith("/watchlist/")) {
+            listFails = true;
+            return toggleReply;
+          }
+          if (listFails && request.url.endsWith("watchlist/data/")) {
+            return { status: 500, json: { message: "Watchlist is down" } };
+          }
+          return undefined;
+        },
+      });
+      await openWatchlist();
+      act(() => announce(""));
+      await userEvent.click(
+        within(cards()[1]!).getByRole("button", { name: /^Remove From Watchlist/ }),
+      );
+      await findFailureView("Watchlist is down");
+      await waitFor(() => expect(document.activeElement).toHaveTextContent("Could not load"));
+      expect(screen.getByTestId("live-announcer").textContent).toBe(said);
+    },
+  );
 
   it("reports the held profile's user name and ends in the empty state, which opens the directory", async () => {
     companiesBackend(fake, {

@@ -3,6 +3,8 @@ import { type RefObject, useEffect, useRef } from "react";
 import { ProfileProvider } from "../../data/profileProvider";
 import type { CompanyRecord } from "../../data/records/companies";
 import { useHolder } from "../../lib/holders/HolderScope";
+import { readItemFlag } from "../../lib/loading";
+import { useAppQueryClient } from "../../lib/loading/queryClient";
 import { MarketIndexStrip, useMarketIndices } from "../../lib/market/MarketIndexStrip";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { CompanyDetailsArgs } from "../../lib/navigation/routeMap";
@@ -20,7 +22,7 @@ import { PullToRefresh } from "../../lib/views/PullToRefresh";
 import { CompanyAppBar } from "../CompanyAppBar";
 import { companyName } from "../companyTexts";
 import { CompanyListScreen } from "../directory/CompanyListScreen";
-import { useWatchlist } from "../watchlistState";
+import { useWatchlist, WATCHLIST } from "../watchlistState";
 import { WatchlistCard } from "./WatchlistCard";
 
 export const EMPTY_WATCHLIST = {
@@ -51,13 +53,15 @@ interface Removal {
 /**
  * After a card's removal the focus goes to the next card (its name), or to the list's heading when
  * no card comes after it; a removal that failed gives it back to the card's remove button. The
- * change is said in the live region.
+ * change is said in the live region. Where the list failed to come again its failure view takes the
+ * focus, and the company's flag tells whether the removal is said.
  */
 function useFocusAfterRemoval(
   state: { kind: string },
   companies: readonly CompanyRecord[],
   area: RefObject<HTMLElement | null>,
 ): (company: CompanyRecord) => void {
+  const client = useAppQueryClient();
   const removal = useRef<Removal | undefined>(undefined);
   useEffect(() => {
     const pending = removal.current;
@@ -78,13 +82,17 @@ function useFocusAfterRemoval(
       if (remove) focusElement(remove);
       return;
     }
-    announce(removedText(companyName(pending.company)));
+    const { id } = pending.company;
+    const removed =
+      state.kind !== "failed" ||
+      (id !== undefined && readItemFlag(client, WATCHLIST, id) === false);
+    if (removed) announce(removedText(companyName(pending.company)));
     const next = pending.after.map(card).find((element) => element);
     const target =
       next?.querySelector<HTMLElement>("h2 button") ??
       area.current?.querySelector<HTMLElement>("h2");
     if (target) focusElement(target);
-  }, [state, companies, area]);
+  }, [state, companies, area, client]);
   return (company) => {
     const index = companies.indexOf(company);
     removal.current = { company, after: companies.slice(index + 1), reloaded: false };

@@ -15,7 +15,6 @@ import { useMountEffect } from "../../lib/holders/useMountEffect";
 import {
   type ItemId,
   type RebuildRequest,
-  type RebuildState,
   useItemToggle,
   useLatestRequest,
   useRebuildRequest,
@@ -95,16 +94,9 @@ export function useSeedBookmarks(
   );
 }
 
-const NO_ITEMS: never[] = [];
-
-/** The items a list shows (none while it loads or when it is empty). */
-function loadedItems<T>(state: RebuildState<T>): readonly T[] {
-  return state.kind === "loaded" ? state.items : NO_ITEMS;
-}
-
 /**
- * A bookmark list, asked for when the list is created and on `rebuild()` (a pull); the items it
- * shows seed their flags as bookmarked.
+ * A bookmark list, asked for when the list is created and on `rebuild()` (a pull); every item of its
+ * reply seeds its flag as bookmarked.
  */
 function useBookmarkList<T extends Bookmarkable>(
   kind: BookmarkKind,
@@ -112,7 +104,7 @@ function useBookmarkList<T extends Bookmarkable>(
   cards: CardNeeds<T>,
 ): RebuildRequest<T> {
   const request = useRebuildRequest(fetchList, [], { cards });
-  useSeedBookmarks(kind, loadedItems(request.state), "bookmarks");
+  useSeedBookmarks(kind, request.records, "bookmarks");
   return request;
 }
 

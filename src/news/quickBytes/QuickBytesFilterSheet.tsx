@@ -17,9 +17,9 @@ export function splitTags(tags: string | undefined): string[] {
   return tags ? tags.split(",").filter((name) => name !== "") : [];
 }
 
-/** What "Apply" says when the filters could not be stored; the sheet stays open. */
 /** The sheet's tab, its name and the name of the button that opens it. */
 export const SELECT_TAGS = "Select Tags";
+/** What "Apply" says when the filters could not be stored; the sheet stays open. */
 export const FILTERS_NOT_SAVED = "The filters could not be saved. Please try again.";
 
 /** Stores the sheet's language (none removes it), then the tags text. */
