@@ -86,9 +86,15 @@ test.describe("start", () => {
     await expectOnboardingPage(page, 0);
     await page.getByRole("button", { name: "Next" }).click();
     await expectOnboardingPage(page, 1);
+    await expect(page.getByTestId("live-announcer")).toHaveText(
+      `Page 2 of 3: ${ONBOARDING[1].title}`,
+    );
     await expectAccessible(page);
     await page.getByRole("button", { name: "Next" }).click();
     await expectOnboardingPage(page, 2);
+    await expect(page.getByTestId("live-announcer")).toHaveText(
+      `Page 3 of 3: ${ONBOARDING[2].title}`,
+    );
     await expectAccessible(page);
     await page.getByRole("button", { name: "Get Started" }).click();
 

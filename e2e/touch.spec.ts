@@ -222,6 +222,9 @@ test.describe("a finger swipe", () => {
       page.getByRole("heading", { name: "Want To Read Stories In Your Language?" }),
     ).toBeInViewport();
     await expect(page.getByRole("img", { name: "Page 2 of 3" })).toBeVisible();
+    await expect(page.getByTestId("live-announcer")).toHaveText(
+      "Page 2 of 3: Want To Read Stories In Your Language?",
+    );
   });
 });
 
