@@ -61,7 +61,6 @@ export function notFound(reply: FastifyReply, message = "Not found.") {
   return reply.code(404).send({ message });
 }
 
-/** An absolute address for a path of the stand-in, or null for none. */
 /** The address a reply gives for a media path of the fixtures; undefined for none. */
 export function mediaAddress(ctx: StandInContext, path: string | null): string | undefined {
   return path === null ? undefined : publicAddress(ctx, path);

@@ -3,36 +3,23 @@ import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
+  type Control,
   expect,
   expectHome,
   finishOnboarding,
+  heldAccount,
   hooks,
   type Locator,
   type Page,
+  requestsTo,
   setDarkMode,
   startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  authorized: boolean;
-}
-
 const DARK_CARD = "rgb(39, 42, 45)";
 const LIGHT_CARD = "rgb(224, 224, 224)";
-
-/** The requests the stand-in saw for a path. */
-async function requestsTo(
-  control: (path: string, body?: unknown, method?: string) => Promise<unknown>,
-  path: string,
-): Promise<LoggedRequest[]> {
-  const all = (await control("requests", undefined, "GET")) as LoggedRequest[];
-  return all.filter((request) => request.path === path);
-}
 
 const directory = (page: Page) => topRoute(page);
 const tiles = (page: Page) =>
@@ -431,18 +418,8 @@ test("the watchlist asks again when the reader comes back from a change on a pag
 });
 
 /** What the stand-in holds as the reader's watchlist. */
-async function heldWatchlist(
-  control: (path: string, body?: unknown, method?: string) => Promise<unknown>,
-  email: string,
-): Promise<number[]> {
-  const account = (await control(
-    `account?email=${encodeURIComponent(email)}`,
-    undefined,
-    "GET",
-  )) as {
-    watchlist: number[];
-  };
-  return account.watchlist;
+async function heldWatchlist(control: Control, email: string): Promise<number[]> {
+  return (await heldAccount(control, email)).watchlist;
 }
 
 test("a tab whose tile is behind the other's ends with the company watched, as the reader asked", async ({

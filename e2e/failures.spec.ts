@@ -4,22 +4,20 @@
 import { expectAccessible } from "./a11y";
 import {
   barItem,
+  type Control,
   expect,
   finishOnboarding,
   type Locator,
   type Page,
+  requestsTo,
   startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
 
-type Control = (path: string, body?: unknown, method?: string) => Promise<unknown>;
-
 /** How many requests the stand-in saw for an API path ("rss-feed/"). */
-async function requestsTo(control: Control, path: string): Promise<number> {
-  const all = (await control("requests", undefined, "GET")) as { path: string }[];
-  return all.filter((request) => request.path === path).length;
-}
+const requestCount = async (control: Control, path: string) =>
+  (await requestsTo(control, path)).length;
 
 const failure = (page: Page): Locator =>
   topRoute(page)
@@ -37,10 +35,10 @@ async function expectFailure(page: Page, text: string, emptyTitle: string) {
 
 /** Lifts the fault, taps "Try again" and checks that the stand-in was asked once more. */
 async function tryAgainWithoutFault(page: Page, control: Control, path: string) {
-  const before = await requestsTo(control, path);
+  const before = await requestCount(control, path);
   await control("fault", undefined, "DELETE");
   await failure(page).getByRole("button", { name: "Try again" }).click();
-  await expect.poll(() => requestsTo(control, path)).toBe(before + 1);
+  await expect.poll(() => requestCount(control, path)).toBe(before + 1);
 }
 
 test("a failed first feed page says so with the reply's message; Try again shows the feed", async ({
@@ -83,13 +81,13 @@ test("failed bookmarks are not 'no bookmarks': the failure, then the empty state
   await expectAccessible(page);
 
   // The backend's answer for no bookmarks at all: "data" is an empty array.
-  const before = await requestsTo(control, "bookmarknews/");
+  const before = await requestCount(control, "bookmarknews/");
   await control("fault", { path: "bookmarknews/", emptyList: true });
   await failure(page).getByRole("button", { name: "Try again" }).click();
   await expect(topRoute(page).getByText("No Bookmarks here.")).toBeVisible();
   await expect(topRoute(page).getByText("You have not bookmarked any brizz so far")).toBeVisible();
   await expect(failure(page)).toHaveCount(0);
-  expect(await requestsTo(control, "bookmarknews/")).toBe(before + 1);
+  expect(await requestCount(control, "bookmarknews/")).toBe(before + 1);
 });
 
 test("the directory says that a page failed, also offline, keeps its letters, and Try again shows the companies", async ({
@@ -149,13 +147,8 @@ test("a later directory page that fails says so at the list's end; Try again ask
   await expect(tiles.first()).toBeVisible();
   const listed = async () => Number(await tiles.first().getAttribute("aria-setsize"));
   expect(await listed()).toBe(20);
-  const pagesAsked = async () => {
-    const all = (await control("requests", undefined, "GET")) as {
-      path: string;
-      query: Record<string, string>;
-    }[];
-    return all.filter((request) => request.path === "companymaster/").map((r) => r.query.page);
-  };
+  const pagesAsked = async () =>
+    (await requestsTo(control, "companymaster/")).map((request) => request.query.page);
 
   await control("fault", { path: "companymaster/", status: 500, message: "Page two is resting" });
   const area = topRoute(page).getByTestId("directory-results");

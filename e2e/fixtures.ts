@@ -1,6 +1,7 @@
 // Test fixtures: one stand-in backend per worker, serving the end-to-end build (E2E_STATIC_DIR, or
 // dist-e2e), reset before each test; and the helpers the specs share.
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import type { RequestRecord } from "../dev-backend/context";
 import { fixtures } from "../dev-backend/data";
 import { type StandIn, startStandIn } from "../dev-backend/server";
 import type { SignInOutcome, SignInRecord } from "../src/platform/scriptedSignIn";
@@ -123,6 +124,36 @@ export const SOCIAL_TOKENS = {
 type HooksWindow = Window & { __quillora: Hooks };
 
 export const DEMO = { email: "demo@quillora.test", password: "demo1234" } as const;
+
+/** The `control` fixture: calls a control endpoint of the stand-in. */
+export type Control = TestFixtures["control"];
+
+/** What the stand-in holds for a reader (`/__control/account`); lists in ascending order. */
+export interface HeldAccount {
+  email: string;
+  name: string;
+  mobile: string;
+  gender: string | null;
+  dob: string | null;
+  watchlist: number[];
+  bookmarks: { news: number[]; quickBytes: number[] };
+  devices: string[];
+}
+
+/** What the stand-in holds for the reader with the e-mail address (the demo reader's by default). */
+export function heldAccount(control: Control, email: string = DEMO.email): Promise<HeldAccount> {
+  return control(
+    `account?email=${encodeURIComponent(email)}`,
+    undefined,
+    "GET",
+  ) as Promise<HeldAccount>;
+}
+
+/** The requests the stand-in saw for an API path ("rss-feed/"), oldest first. */
+export async function requestsTo(control: Control, path: string): Promise<RequestRecord[]> {
+  const all = (await control("requests", undefined, "GET")) as RequestRecord[];
+  return all.filter((request) => request.path === path);
+}
 
 /** A hook as the spec calls it: the same arguments, its result once the page has answered. */
 type Remote<T> = {

@@ -8,6 +8,7 @@ import {
   expect,
   expectHome,
   finishOnboarding,
+  heldAccount,
   hooks,
   type Locator,
   type Page,
@@ -575,12 +576,7 @@ test("removing from the watchlist by the keyboard gives the focus to the next ca
   control,
 }) => {
   await startSignedIn(page);
-  const held = async () =>
-    (
-      (await control(`account?email=${encodeURIComponent(DEMO.email)}`, undefined, "GET")) as {
-        watchlist: number[];
-      }
-    ).watchlist;
+  const held = async () => (await heldAccount(control)).watchlist;
   const before = await held();
   expect(before.length).toBeGreaterThanOrEqual(3);
   await goToTab(page, "Watchlist");

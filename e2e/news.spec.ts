@@ -8,6 +8,7 @@ import {
   hooks,
   type Locator,
   type Page,
+  requestsTo,
   setDarkMode,
   startSignedIn,
   test,
@@ -118,12 +119,8 @@ test("scrolling to the end loads the next page once, with no title twice", async
   await scrollToEnd(page);
   await expect(feed(page).getByText(thirdPage[0]?.title ?? "", { exact: true })).toBeAttached();
   await expectUniqueTitles(page);
-  const requests = (await control("requests", undefined, "GET")) as {
-    path: string;
-    query: Record<string, string>;
-  }[];
-  const pages = requests
-    .filter((request) => request.path === "rss-feed/" && request.query.page !== undefined)
+  const pages = (await requestsTo(control, "rss-feed/"))
+    .filter((request) => request.query.page !== undefined)
     .map((request) => request.query.page);
   expect(pages.slice(0, 3)).toEqual(["1", "2", "3"]);
   expect(new Set(pages).size).toBe(pages.length);

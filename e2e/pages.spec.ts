@@ -8,6 +8,7 @@ import {
   hooks,
   type Page,
   type RecordedEvent,
+  requestsTo,
   test,
   topRoute,
   tour,
@@ -79,12 +80,7 @@ test.describe("the Mandatory Update dialog", () => {
       const rating = page.getByRole("dialog");
       await expect(rating.getByRole("heading", { name: "Rate this app" })).toBeVisible();
       // The home under the prompt asked for the version too, and showed nothing for it.
-      await expect
-        .poll(async () => {
-          const sent = (await control("requests", undefined, "GET")) as { path: string }[];
-          return sent.filter((request) => request.path === "getappversion/").length;
-        })
-        .toBe(2);
+      await expect.poll(async () => (await requestsTo(control, "getappversion/")).length).toBe(2);
       await expect(page.getByRole("heading", { name: "Mandatory Update" })).toHaveCount(0);
       await expect(page.getByRole("dialog")).toHaveCount(1);
     });

@@ -4,9 +4,9 @@ import { crc32, deflateSync } from "node:zlib";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
-  DEMO,
   expect,
   expectHome,
+  heldAccount,
   hooks,
   type Page,
   setDarkMode,
@@ -196,12 +196,7 @@ test("Edit Profile's Update answered 200 without success keeps the page, the typ
   page,
   control,
 }) => {
-  const held = async () =>
-    (
-      (await control(`account?email=${encodeURIComponent(DEMO.email)}`, undefined, "GET")) as {
-        name: string;
-      }
-    ).name;
+  const held = async () => (await heldAccount(control)).name;
   await openProfile(page);
   const edit = await openEditProfile(page);
   await edit.getByLabel("Full Name").fill("Demo Reader Rao");

@@ -4,10 +4,10 @@ import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
-  DEMO,
   expect,
   expectHome,
   finishOnboarding,
+  heldAccount,
   hooks,
   type Locator,
   type Page,
@@ -287,12 +287,7 @@ test("the demo reader's bookmarked Quick Bytes show as bookmarked on the list an
   page,
   control,
 }) => {
-  const held = async () =>
-    (
-      (await control(`account?email=${encodeURIComponent(DEMO.email)}`, undefined, "GET")) as {
-        bookmarks: { quickBytes: number[] };
-      }
-    ).bookmarks.quickBytes;
+  const held = async () => (await heldAccount(control)).bookmarks.quickBytes;
   expect(await held()).toEqual([302, 303]);
   const [first, second, third] = fixtures.quickBytes.filter((item) => item.language === "en");
   expect([first?.id, second?.id]).toEqual([302, 303]);

@@ -5,25 +5,20 @@ import { fixtures } from "../dev-backend/data";
 import { expectAccessible } from "./a11y";
 import {
   barItem,
+  type Control,
   DEMO,
   expect,
   expectHome,
   finishOnboarding,
+  heldAccount,
   hooks,
   type Page,
+  requestsTo,
   SOCIAL_TOKENS,
   startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
-
-interface HeldAccount {
-  email: string;
-  name: string;
-  mobile: string;
-  watchlist: number[];
-  devices: string[];
-}
 
 interface SeenRequest {
   method: string;
@@ -31,22 +26,12 @@ interface SeenRequest {
   authorized: boolean;
 }
 
-type Control = (path: string, body?: unknown, method?: string) => Promise<unknown>;
-
 const READER_B = { email: "reader.b@quillora.test", password: "readerb123", name: "Reader B" };
 /** The demo reader's watchlist in the stand-in's fixtures, and the first company on it. */
 const DEMO_WATCHLIST = [...fixtures.demo.watchlist].sort((a, b) => a - b);
 const DEMO_COMPANY = fixtures.companies.find(
   (company) => company.id === DEMO_WATCHLIST[0],
 )!.compname;
-
-function held(control: Control, email: string): Promise<HeldAccount> {
-  return control(
-    `account?email=${encodeURIComponent(email)}`,
-    undefined,
-    "GET",
-  ) as Promise<HeldAccount>;
-}
 
 async function createReaderB(page: Page, baseURL: string | undefined) {
   const response = await page.request.post(`${baseURL}api/v1/signup/m/`, {
@@ -132,13 +117,7 @@ async function expectStoredLogin(page: Page, loggedIn: boolean) {
 
 /** Waits until the stand-in has the request (its reply may still be held back). */
 async function requestArrived(control: Control, path: string) {
-  await expect
-    .poll(async () =>
-      ((await control("requests", undefined, "GET")) as SeenRequest[]).some(
-        (request) => request.path === path,
-      ),
-    )
-    .toBe(true);
+  await expect.poll(async () => (await requestsTo(control, path)).length > 0).toBe(true);
 }
 
 const WRITES = ["watchlist/", "profile/update/", "bookmark/"];
@@ -172,9 +151,9 @@ test.describe("two tabs of one browser", () => {
     await expect(topRoute(page).getByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
     await expect(topRoute(page).getByText(DEMO_COMPANY)).toHaveCount(0);
 
-    const b = await held(control, READER_B.email);
+    const b = await heldAccount(control, READER_B.email);
     expect(b).toMatchObject({ name: READER_B.name, mobile: "9123456780", watchlist: [] });
-    expect((await held(control, DEMO.email)).watchlist).toEqual(DEMO_WATCHLIST);
+    expect((await heldAccount(control, DEMO.email)).watchlist).toEqual(DEMO_WATCHLIST);
   });
 
   test("a tab that missed the other's news sends none of the first reader's changes and shows the home that is stored", async ({
@@ -220,12 +199,12 @@ test.describe("two tabs of one browser", () => {
 
     const seen = (await control("requests", undefined, "GET")) as SeenRequest[];
     expect(seen.filter((request) => WRITES.includes(request.path))).toEqual([]);
-    expect(await held(control, READER_B.email)).toMatchObject({
+    expect(await heldAccount(control, READER_B.email)).toMatchObject({
       name: READER_B.name,
       mobile: "9123456780",
       watchlist: [],
     });
-    expect(await held(control, DEMO.email)).toMatchObject({
+    expect(await heldAccount(control, DEMO.email)).toMatchObject({
       name: "Demo Reader",
       watchlist: DEMO_WATCHLIST,
     });
@@ -241,7 +220,9 @@ test("a logout ends on the guest home, whatever the reader taps while the device
   // The profile tab registers the device as it starts.
   await barItem(page, "Profile").click();
   await expect.poll(() => hooks(page).readStore("fcm_tokens")).toBe("push-logout");
-  await expect.poll(async () => (await held(control, DEMO.email)).devices).toEqual(["push-logout"]);
+  await expect
+    .poll(async () => (await heldAccount(control, DEMO.email)).devices)
+    .toEqual(["push-logout"]);
 
   await control("fault", { path: "deleteappdevice/", delayMs: 1500 });
   const home = await tapLogout(page);
@@ -256,7 +237,7 @@ test("a logout ends on the guest home, whatever the reader taps while the device
   ).toBeVisible();
   await expect(topRoute(page).getByText(DEMO_COMPANY)).toHaveCount(0);
   await expectStoredLogin(page, false);
-  expect((await held(control, DEMO.email)).devices).toEqual([]);
+  expect((await heldAccount(control, DEMO.email)).devices).toEqual([]);
 });
 
 test.describe("a sign-in closed while its request is on its way", () => {
@@ -305,7 +286,7 @@ test.describe("a sign-in closed while its request is on its way", () => {
     await barItem(page, "Profile").click();
     await expect(topRoute(page).getByRole("heading", { name: "Nandini Rao" })).toBeVisible();
     await expectStoredLogin(page, true);
-    expect((await held(control, "nandini@quillora.test")).name).toBe("Nandini Rao");
+    expect((await heldAccount(control, "nandini@quillora.test")).name).toBe("Nandini Rao");
   });
 });
 
@@ -337,14 +318,14 @@ test.describe("the device registration after a logout", () => {
       };
       await signIn();
       await expect
-        .poll(async () => (await held(control, readers[kind])).devices)
+        .poll(async () => (await heldAccount(control, readers[kind])).devices)
         .toEqual([`push-${kind}`]);
       await logOut(page);
-      expect((await held(control, readers[kind])).devices).toEqual([]);
+      expect((await heldAccount(control, readers[kind])).devices).toEqual([]);
 
       await signIn();
       await expect
-        .poll(async () => (await held(control, readers[kind])).devices)
+        .poll(async () => (await heldAccount(control, readers[kind])).devices)
         .toEqual([`push-${kind}`]);
     });
   }

@@ -9,6 +9,7 @@ import {
   finishOnboarding,
   hooks,
   type Page,
+  requestsTo,
   setDarkMode,
   startSignedIn,
   test,
@@ -86,9 +87,15 @@ test.describe("start", () => {
     await expectOnboardingPage(page, 0);
     await page.getByRole("button", { name: "Next" }).click();
     await expectOnboardingPage(page, 1);
+    await expect(page.getByTestId("live-announcer")).toHaveText(
+      `Page 2 of 3: ${ONBOARDING[1].title}`,
+    );
     await expectAccessible(page);
     await page.getByRole("button", { name: "Next" }).click();
     await expectOnboardingPage(page, 2);
+    await expect(page.getByTestId("live-announcer")).toHaveText(
+      `Page 3 of 3: ${ONBOARDING[2].title}`,
+    );
     await expectAccessible(page);
     await page.getByRole("button", { name: "Get Started" }).click();
 
@@ -247,11 +254,7 @@ test("a 401 on two private requests at once signs the reader out to the guest ho
     "failed: Given token not valid for any token type",
     "failed: Login Failed",
   ]);
-  const requests = (await control("requests", undefined, "GET")) as {
-    path: string;
-    authorized: boolean;
-  }[];
-  expect(requests.filter((request) => request.path === "profile/")).toEqual([
+  expect(await requestsTo(control, "profile/")).toEqual([
     expect.objectContaining({ authorized: true }),
     expect.objectContaining({ authorized: true }),
   ]);
@@ -291,8 +294,7 @@ test("a sign-out after the backend refused the token says once that the session 
   await expect(notice).toHaveCount(1);
   expect(await hooks(page).routeCount()).toBe(1);
   expect(await hooks(page).readStore("token_access")).toBeUndefined();
-  const requests = (await control("requests", undefined, "GET")) as { path: string }[];
-  expect(requests.some((request) => request.path === "watchlist/data/")).toBe(true);
+  expect(await requestsTo(control, "watchlist/data/")).not.toHaveLength(0);
   // It is said once: the next start says nothing of it.
   await page.reload();
   await expectHome(page);

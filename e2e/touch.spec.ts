@@ -3,24 +3,22 @@
 import { fixtures } from "../dev-backend/data";
 import {
   barItem,
+  type Control,
   expect,
   finishOnboarding,
   hooks,
   type Locator,
   type Page,
+  requestsTo,
   startSignedIn,
   test,
   topRoute,
 } from "./fixtures";
 import { fingerDrag, fingerPull, fingerSwipe, fingerSwipeDown } from "./touch";
 
-type Control = (path: string, body?: unknown, method?: string) => Promise<unknown>;
-
 /** How many requests the stand-in saw for a path. */
-async function requestCount(control: Control, path: string): Promise<number> {
-  const all = (await control("requests", undefined, "GET")) as { path: string }[];
-  return all.filter((request) => request.path === path).length;
-}
+const requestCount = async (control: Control, path: string) =>
+  (await requestsTo(control, path)).length;
 
 /** Runs `gesture` and expects exactly one more request to `path` afterwards. */
 async function expectOneMoreRequest(control: Control, path: string, gesture: () => Promise<void>) {
@@ -224,6 +222,9 @@ test.describe("a finger swipe", () => {
       page.getByRole("heading", { name: "Want To Read Stories In Your Language?" }),
     ).toBeInViewport();
     await expect(page.getByRole("img", { name: "Page 2 of 3" })).toBeVisible();
+    await expect(page.getByTestId("live-announcer")).toHaveText(
+      "Page 2 of 3: Want To Read Stories In Your Language?",
+    );
   });
 });
 

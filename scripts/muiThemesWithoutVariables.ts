@@ -28,18 +28,34 @@ export const CssVarsProvider = leftOut;
 `;
 
 export function muiThemesWithoutVariables(): Plugin {
+  // The entries a build has met: one never met means MUI's files have changed, and the code it left
+  // out is in the build again.
+  const met = new Set<(typeof LEFT_OUT)[number]>();
+  let building = false;
   return {
     name: "quillora-mui-themes-without-variables",
     enforce: "pre",
+    configResolved(config) {
+      building = config.command === "build";
+    },
     resolveId(source, importer) {
       if (!importer) return null;
-      const match = LEFT_OUT.some(
-        (entry) => entry.source === source && entry.importer.test(importer),
+      const entry = LEFT_OUT.find(
+        (candidate) => candidate.source === source && candidate.importer.test(importer),
       );
-      return match ? STUB : null;
+      if (!entry) return null;
+      met.add(entry);
+      return STUB;
     },
     load(id) {
       return id === STUB ? STUB_CODE : null;
+    },
+    buildEnd(error) {
+      if (error || !building) return;
+      for (const entry of LEFT_OUT) {
+        if (!met.has(entry))
+          this.warn(`MUI no longer imports ${entry.source}: its code may be in the build again`);
+      }
     },
   };
 }

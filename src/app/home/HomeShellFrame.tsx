@@ -1,5 +1,14 @@
 import { Box, ButtonBase, IconButton, type Theme, Typography } from "@mui/material";
-import { memo, type ReactNode, type Ref, type RefObject, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { makerDematAddress } from "../../lib/addresses/siteAddresses";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import type { Preloadable } from "../../lib/navigation/lazyPage";
@@ -47,14 +56,18 @@ export const BAR_ITEMS = [
 const BAR_LABEL_FONT = "min(14px, calc((25cqi - 12px) / 5.1))";
 
 /**
- * One function for the view's life that calls the latest `callback`: memoised children given it do
- * not render again when their parent does.
+ * One function for the view's life that calls the latest committed `callback`: memoised children
+ * given it do not render again when their parent does.
  */
 function useSteadyCallback<A extends unknown[]>(
   callback: (...args: A) => void,
 ): (...args: A) => void {
   const latest = useRef(callback);
-  latest.current = callback;
+  // Taken on commit: a tap while a render is still under way (a tab's page, as a transition) calls
+  // what is on screen.
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
   const [steady] = useState(
     () =>
       (...args: A) =>

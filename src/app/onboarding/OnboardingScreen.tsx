@@ -25,6 +25,7 @@ const PAGES = [
 type OnboardingPage = (typeof PAGES)[number];
 
 const PAGE_COUNT = PAGES.length;
+const TITLES = PAGES.map((page) => page.title);
 /**
  * The bottom band's width below which the dots and the button do not fit side by side: the dots, the
  * widest button, the gaps and the band's sides, in the type's measure (so it follows the text size).
@@ -170,7 +171,7 @@ function OnboardingFooter({
 /** The three pages that introduce the app on first use. */
 export function OnboardingScreen() {
   const { isDark } = useThemeNotifier();
-  const pages = useOnboardingPages(PAGE_COUNT);
+  const pages = useOnboardingPages(TITLES);
   const { currentPage, dragOffset, swipe } = pages;
   return (
     <Box

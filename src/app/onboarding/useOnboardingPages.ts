@@ -1,10 +1,12 @@
 // The onboarding's paging: the page on show and the finger's offset, the swipe with its hard stops at
-// the first and the last page, which pictures may load, and "Get Started".
+// the first and the last page, which pictures may load, what a screen reader hears of a new page, and
+// "Get Started".
 import { useRef, useState } from "react";
 import { StoreKeys } from "../../data/storeKeys";
 import { useLaterDragArea } from "../../lib/gestures/useLaterDragArea";
 import { useNavigator } from "../../lib/navigation/NavigatorView";
 import { afterNextPaint } from "../../lib/views/afterPaint";
+import { announce } from "../../lib/views/announcer";
 import { debugLog, platform } from "../../platform";
 import { preloadGuestHome } from "../home/pages";
 
@@ -12,7 +14,9 @@ export async function finishOnboarding(): Promise<void> {
   await platform.secureStore.write(StoreKeys.showOnboarding, "false");
 }
 
-export function useOnboardingPages(pageCount: number) {
+/** The paging of pages with these titles. */
+export function useOnboardingPages(titles: readonly string[]) {
+  const pageCount = titles.length;
   const navigator = useNavigator();
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -37,6 +41,8 @@ export function useOnboardingPages(pageCount: number) {
 
   const goToPage = (page: number) => {
     const next = Math.max(0, Math.min(pageCount - 1, page));
+    // The page changes in place, under the focus on the button or the finger.
+    if (next !== currentPage) announce(`Page ${next + 1} of ${pageCount}: ${titles[next]}`);
     setCurrentPage(next);
     setFurthestPage((furthest) => Math.max(furthest, next));
   };

@@ -1,7 +1,7 @@
 // The first-run tour of the guest home: six coach marks over the bottom bar and the news tab, shown
 // once per installation; the "tutorials" flag records that it was shown. The tour's own code loads
 // when it is due and the home's first content has been drawn.
-import { type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useState } from "react";
 import { StoreKeys } from "../../data/storeKeys";
 import { useMountEffect } from "../../lib/holders/useMountEffect";
 import { lazyPage } from "../../lib/navigation/lazyPage";
@@ -36,7 +36,7 @@ export const TUTORIAL_DELAY_MS = 1000;
  * first card. Answers the overlay to render, or null.
  */
 export function useFirstRunTutorial(targets: TutorialTargets, contentDrawn: boolean): ReactNode {
-  const [phase, setPhase] = useState<"waiting" | "due" | "shown" | "closed">("waiting");
+  const [phase, setPhase] = useState<"waiting" | "due" | "loading" | "shown" | "closed">("waiting");
 
   useMountEffect(() => {
     let cancelled = false;
@@ -65,26 +65,29 @@ export function useFirstRunTutorial(targets: TutorialTargets, contentDrawn: bool
     };
   });
 
-  // Shown once: the flag is stored as the tour shows.
-  const started = useRef(false);
+  // Shown once its code is there, and once: the flag is stored as the tour shows. Code that does not
+  // arrive leaves the home as it is and the flag unstored, for the next start to try again.
   useEffect(() => {
-    if (phase !== "due" || !contentDrawn || started.current) return;
-    started.current = true;
-    preloadTutorial().catch((error) => debugLog(`tour not loaded: ${String(error)}`));
-    setPhase("shown");
-    platform.secureStore.write(StoreKeys.tutorials, "true").catch(() => {
-      // The tour is already on screen; a later start may show it again.
-    });
+    if (phase !== "due" || !contentDrawn) return;
+    setPhase("loading");
+    preloadTutorial().then(
+      () => {
+        setPhase("shown");
+        platform.secureStore.write(StoreKeys.tutorials, "true").catch(() => {
+          // The tour is already on screen; a later start may show it again.
+        });
+      },
+      (error: unknown) => {
+        debugLog(`tour not loaded: ${String(error)}`);
+        setPhase("closed");
+      },
+    );
   }, [phase, contentDrawn]);
 
   // A dialog over the home (the update prompt of the first start) is answered first: the tour
   // waits below it and starts when the home is on top again.
   const onTop = useIsCurrentRoute();
   if (phase !== "shown" || !onTop) return null;
-  // The home stays on screen while the tour's code arrives.
-  return (
-    <Suspense fallback={null}>
-      <TutorialOverlay targets={targets} onClose={() => setPhase("closed")} />
-    </Suspense>
-  );
+  // Its code is there: the overlay renders without suspending.
+  return <TutorialOverlay targets={targets} onClose={() => setPhase("closed")} />;
 }
