@@ -9,8 +9,9 @@ import {
 import { fake, openDirectory, settled } from "../../test/support/directoryKit";
 import { type FakeReply, type SentRequest, seedSignedIn } from "../../test/support/fakes";
 import { renderShell } from "../../test/support/renderShell";
+import { markResourceChanged, readItemFlag } from "../lib/loading";
 import { WatchlistScreen } from "./watchlist/WatchlistScreen";
-import { WATCHLIST_NOT_CHANGED } from "./watchlistState";
+import { WATCHLIST, WATCHLIST_NOT_CHANGED } from "./watchlistState";
 
 const rows = companyRows(5);
 const first = rows[0]!;
@@ -125,6 +126,18 @@ describe("one watchlist flag per company, on every screen", () => {
     await waitFor(() => expect(lists()).toHaveLength(before + 1));
     expect(await screen.findByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
     expect(backend.sent("watchlist/")).toHaveLength(1);
+  });
+
+  it("a watchlist that comes back empty says that no company is watched any more", async () => {
+    const backend = companiesBackend(fake, { rows, watchlist: [first.id] });
+    const view = await openWatchlist();
+    expect(onTop().getByRole("heading", { name: first.compname })).toBeVisible();
+    expect(readItemFlag(view.queryClient, WATCHLIST, first.id)).toBe(true);
+    // Removed on another device, then the list is asked again.
+    backend.watchlist.delete(first.id);
+    act(() => markResourceChanged(view.queryClient, WATCHLIST));
+    expect(await screen.findByRole("heading", { name: "Watchlist is Empty" })).toBeVisible();
+    expect(readItemFlag(view.queryClient, WATCHLIST, first.id)).toBe(false);
   });
 });
 

@@ -112,13 +112,17 @@ export function useSeedItemFlags<T extends object>(
 ): void {
   const client = useAppQueryClient();
   const seen = useRef(new WeakSet<T>());
+  // What the view holds before its first reply: no word on the resource yet.
+  const before = useRef(records);
   const latest = useRef({ entry, complete: options.complete });
   latest.current = { entry, complete: options.complete };
   useLayoutEffect(() => {
-    const fresh = records.filter((record) => !seen.current.has(record));
-    if (fresh.length === 0) return;
-    for (const record of fresh) seen.current.add(record);
     const { entry: read, complete } = latest.current;
+    const fresh = records.filter((record) => !seen.current.has(record));
+    // A complete list that came back empty speaks too: none of the items known is in the resource.
+    const emptied = complete === true && records.length === 0 && records !== before.current;
+    if (fresh.length === 0 && !emptied) return;
+    for (const record of fresh) seen.current.add(record);
     // A complete list speaks for all its records once one of them is new.
     const speaking = complete ? records : fresh;
     const entries = speaking.flatMap((record) => {

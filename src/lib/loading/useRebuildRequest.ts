@@ -1,7 +1,7 @@
 // The loader of the views that ask for their list again on every rebuild: when they are created, when
 // one of their host's causes changes (its own state, the theme) and when the reader pulls. Only the
 // newest request decides what is shown.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { type CardNeeds, cardRecords } from "../../data/records/cardNeeds";
 import { useLatestRequest } from "./useLatestRequest";
 
@@ -16,8 +16,8 @@ export type RebuildState<T> =
 export interface RebuildRequest<T> {
   state: RebuildState<T>;
   /**
-   * Every record of the newest reply, those the list leaves out included: a list that knows the
-   * reader seeds its flags from them.
+   * Every record of the newest reply, those the list leaves out included (none after a failure that
+   * says the list is empty): a list that knows the reader seeds its flags from them.
    */
   records: readonly T[];
   /** Asks again, as a pull does: the progress shows until the new reply is in. */
@@ -86,9 +86,13 @@ export function useRebuildRequest<T>(
   else if ("unshowable" in reply) state = { kind: "failed", error: reply.unshowable };
   else if (reply.shown.length === 0) state = EMPTY;
   else state = { kind: "loaded", items: reply.shown };
+  // A failure that only says the list is empty is a reply without records: one list per reply.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list for each such failure
+  const emptyReply = useMemo((): T[] => [], [request.error]);
+  const emptied = request.status === "error" && request.failure === undefined;
   return {
     state,
-    records: reply?.records ?? NO_RECORDS,
+    records: emptied ? emptyReply : (reply?.records ?? NO_RECORDS),
     rebuild: () => setPulls((count) => count + 1),
   };
 }

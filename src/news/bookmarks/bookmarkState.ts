@@ -141,7 +141,8 @@ export function useReaderQuickByteBookmarks(): boolean {
       try {
         return await quickBytes.fetchQuickByteBookmarks({ signal });
       } catch (error) {
-        if (isEmptyResult(error)) return NO_BOOKMARKS;
+        // The reader holds none: a list of its own, which clears the flags known as bookmarked.
+        if (isEmptyResult(error)) return [];
         throw error;
       }
     },

@@ -15,6 +15,8 @@ import { renderShell } from "../../../test/support/renderShell";
 import { AppError } from "../../data/appError";
 import { QuickByte } from "../../data/records/news";
 import type { Language } from "../../data/records/reference";
+import { setItemFlag } from "../../lib/loading";
+import { BOOKMARKS } from "../bookmarks/bookmarkState";
 import { FILTERS_NOT_SAVED } from "./QuickBytesFilterSheet";
 import { QuickBytesScreen } from "./QuickBytesScreen";
 import { LANGUAGE_NOT_SAVED } from "./useQuickBytesFilters";
@@ -313,6 +315,17 @@ describe("a signed-in reader's bookmarks", () => {
     await openScreen();
     expect(bookmark("en 1.2")).toHaveAttribute("aria-pressed", "false");
     expect(services.bookmarks).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+  });
+
+  it("clear what was known as bookmarked when the reader holds none", async () => {
+    await seedSignedIn(fake.store);
+    services.state.loggedIn = true;
+    services.bookmarks.mockRejectedValue(AppError.emptyList());
+    const view = renderShell({ page: <p>start</p> });
+    setItemFlag(view.queryClient, BOOKMARKS.quickBytes, 102, true);
+    act(() => void view.navigator.push({ build: () => <QuickBytesScreen /> }));
+    await waitFor(() => expect(bookmark("en 1.2")).toHaveAttribute("aria-pressed", "false"));
+    expect(services.bookmarks).toHaveBeenCalledTimes(1);
   });
 });
 
