@@ -406,6 +406,8 @@ test("login: the fields by Tab, the form by Enter", async ({ page }) => {
   await press(page, "Enter");
   const registration = topRoute(page);
   const loginButton = registration.getByRole("button", { name: "Login", exact: true });
+  // The page is on top and drawn before the keyboard moves: a Tab meanwhile would leave the page.
+  await expect(loginButton).toBeVisible();
   await tabTo(page, loginButton);
   await expectFocusOn(page, loginButton);
   await press(page, "Enter");

@@ -50,7 +50,7 @@ function importsOf(path: string, { types = false } = {}): string[] {
 /** The top folder of `src/` a file is in ("config" for `src/config.ts`), or "outside". */
 function folderOf(path: string): string {
   const parts = relative(ROOT, path).split(sep);
-  if (parts[0] === ".." || parts.length === 0) return "outside";
+  if (parts[0] === "..") return "outside";
   if (parts.length === 1) return parts[0] === "config.ts" ? "config" : "root";
   return parts[0]!;
 }

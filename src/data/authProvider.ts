@@ -18,11 +18,11 @@ export type LoginResult = true | LoginRefusal;
 export type RegistrationMode = 1 | 2;
 
 const LOGIN_STATE_WAIT_MS = 1000;
+const INCOMPLETE_LOGIN = "The login reply from the server is incomplete";
 
 // The REST client and the replies' reading come when a reader first acts: the splash's question
 // needs neither.
 const requests = () => import("./authRequests");
-const INCOMPLETE_LOGIN = "The login reply from the server is incomplete";
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
